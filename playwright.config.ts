@@ -1,0 +1,60 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+
+/** Chromium from CHROME_PATH or the PATH; the tests never download a browser. */
+function chromiumPath(): string {
+  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROME_PATH');
+}
+
+const E2E_PORT = 4310;
+const DEMO_PORT = 4311;
+const ci = !!process.env['CI'];
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  forbidOnly: ci,
+  retries: ci ? 1 : 0,
+  workers: ci ? 6 : undefined,
+  reporter: [['list']],
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  use: {
+    ...devices['Pixel 7'],
+    browserName: 'chromium',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
+    trace: 'retain-on-failure',
+  },
+  projects: [
+    { name: 'e2e', testMatch: 'tests/**/*.e2e.ts', use: { baseURL: `http://127.0.0.1:${E2E_PORT}/` } },
+    { name: 'demo', testMatch: 'journeys/**/*.demo.ts', use: { baseURL: `http://127.0.0.1:${DEMO_PORT}/` } },
+  ],
+  webServer: [
+    {
+      command: `node scripts/serve-dist.mjs dist/e2e/browser ${E2E_PORT}`,
+      url: `http://127.0.0.1:${E2E_PORT}/index.html`,
+      reuseExistingServer: !ci,
+    },
+    {
+      command: `node scripts/serve-dist.mjs dist/demo/browser ${DEMO_PORT}`,
+      url: `http://127.0.0.1:${DEMO_PORT}/index.html`,
+      reuseExistingServer: !ci,
+    },
+  ],
+});

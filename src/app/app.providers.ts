@@ -1,0 +1,79 @@
+import { registerLocaleData } from '@angular/common';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import localeIt from '@angular/common/locales/it';
+import {
+  EnvironmentProviders,
+  ErrorHandler,
+  LOCALE_ID,
+  Provider,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { Platform, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { provideUIRouter } from '@uirouter/angular';
+import { AUTH_CONST } from './auth/auth.constants';
+import {
+  ABIS_CONFIG,
+  AbisConfig,
+  CURRENCIES,
+  Currencies,
+  MENU_ITEMS,
+  MenuItems,
+} from './frame/config/config.model';
+import { FRAMEWORK_INTERCEPTORS } from './frame/http/framework-interceptors';
+import { APP_STATES } from './frame/routing/states';
+import { AppErrorHandler } from './frame/startup/app-error-handler';
+import { PlatformReady } from './frame/startup/platform-ready';
+import { RunStep } from './frame/startup/run-step';
+import { PackagedTranslationLoader } from './frame/translate/packaged-translation-loader';
+
+registerLocaleData(localeIt);
+
+/** What the deferred start resolved before the app may start. */
+export interface StartValues {
+  abis: AbisConfig;
+  menu: MenuItems;
+  currencies: Currencies;
+}
+
+/** Providers the deferred start needs to load the configuration, before the app itself exists. */
+export function bootProviders(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(withFetch(), withInterceptors(FRAMEWORK_INTERCEPTORS)),
+    { provide: ErrorHandler, useClass: AppErrorHandler },
+  ];
+}
+
+export function appProviders(values: StartValues): (Provider | EnvironmentProviders)[] {
+  return [
+    ...bootProviders(),
+    provideBrowserGlobalErrorListeners(),
+    { provide: ABIS_CONFIG, useValue: values.abis },
+    { provide: MENU_ITEMS, useValue: values.menu },
+    { provide: CURRENCIES, useValue: values.currencies },
+    { provide: LOCALE_ID, useValue: 'it' },
+    provideIonicAngular({
+      swipeBackEnabled: false,
+      backButtonText: '',
+      hardwareBackButton: true,
+      innerHTMLTemplatesEnabled: false,
+    }),
+    provideTranslateService({
+      loader: provideTranslateLoader(PackagedTranslationLoader),
+      fallbackLang: 'it',
+      lang: 'it',
+    }),
+    provideUIRouter({ states: APP_STATES, otherwise: '/' + AUTH_CONST.LOGIN_PAGE_URL, useHash: true }),
+    provideAppInitializer(() => {
+      inject(RunStep).run();
+      const ready = inject(PlatformReady);
+      void inject(Platform)
+        .ready()
+        .then(() => ready.run());
+    }),
+  ];
+}

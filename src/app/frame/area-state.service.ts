@@ -1,0 +1,32 @@
+import { inject } from '@angular/core';
+import { Cache, CacheFactory } from './cache-factory';
+import { RootScope, clearListState } from './root-scope';
+
+type RootField = Parameters<typeof clearListState>[2][number];
+
+/** One group of list state on the root scope: its search listener and its fields. */
+export interface ListStateFields {
+  listener: RootField | null;
+  fields: RootField[];
+}
+
+/**
+ * What every business service that keeps per-user data shares: a named cache
+ * and list state on the root scope, both emptied by `reset` at login and logout.
+ */
+export abstract class AreaStateService {
+  protected readonly root = inject(RootScope);
+  protected readonly cache: Cache;
+
+  protected constructor(
+    cacheName: string,
+    private readonly state: ListStateFields[],
+  ) {
+    this.cache = inject(CacheFactory).get(cacheName);
+  }
+
+  reset(): void {
+    this.cache.removeAll();
+    for (const group of this.state) clearListState(this.root, group.listener, group.fields);
+  }
+}

@@ -1,0 +1,26 @@
+import { ApplicationRef } from '@angular/core';
+import { APP_LIFECYCLE, BrowserAppLifecycle } from './platform/app-lifecycle';
+
+/** What browser tests may fire, in the test build only. */
+export interface E2eHook {
+  /** The phone's hardware back button. */
+  back(): void;
+  /** The app coming back to the foreground. */
+  resume(): void;
+  /** A return to the app's own URL scheme. */
+  openUrl(url: string): void;
+  /** Whether the app asked to quit. */
+  exited(): boolean;
+}
+
+export function installE2eHook(app: ApplicationRef): void {
+  const lifecycle = app.injector.get(APP_LIFECYCLE);
+  const browser = lifecycle instanceof BrowserAppLifecycle ? lifecycle : null;
+  const hook: E2eHook = {
+    back: () => document.dispatchEvent(new Event('backbutton')),
+    resume: () => browser?.fireResume(),
+    openUrl: (url) => browser?.fireUrlOpen(url),
+    exited: () => browser?.exited ?? false,
+  };
+  (window as unknown as { __e2e: E2eHook }).__e2e = hook;
+}

@@ -1,0 +1,2 @@
+export * from './ravolt-util';
+export { createOaep } from './oaep';

@@ -1,0 +1,37 @@
+import { bootstrapApplication, createApplication } from '@angular/platform-browser';
+import { APP_CONFIG } from './app-config';
+import { AppComponent } from './app/app.component';
+import { StartValues, appProviders, bootProviders } from './app/app.providers';
+import { ConfigService } from './app/frame/config/config.service';
+import { installE2eHook } from './e2e-hook';
+
+/**
+ * The deferred start: nothing of the app runs until the three configuration
+ * files have loaded; if any of them fails, the app stays unstarted.
+ */
+async function loadConfiguration(): Promise<StartValues> {
+  const boot = await createApplication({ providers: bootProviders() });
+  try {
+    const config = boot.injector.get(ConfigService);
+    const [abis, menu, currencies] = await Promise.allSettled([
+      config.loadAbisConfig(),
+      config.loadMenuItems(),
+      config.loadCurrencies(),
+    ]);
+    for (const r of [abis, menu, currencies]) if (r.status === 'rejected') throw r.reason;
+    return {
+      abis: (abis as PromiseFulfilledResult<StartValues['abis']>).value,
+      menu: (menu as PromiseFulfilledResult<StartValues['menu']>).value,
+      currencies: (currencies as PromiseFulfilledResult<StartValues['currencies']>).value,
+    };
+  } finally {
+    boot.destroy();
+  }
+}
+
+loadConfiguration()
+  .then((values) => bootstrapApplication(AppComponent, { providers: appProviders(values) }))
+  .then((app) => installE2eHook(app))
+  .catch((reason: unknown) => {
+    if (APP_CONFIG.forceDebugMode) console.error('Could not bootstrap the app!', reason);
+  });

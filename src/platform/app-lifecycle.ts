@@ -1,0 +1,93 @@
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { App } from '@capacitor/app';
+import { isNativePlatform } from './platform';
+
+type Stop = () => void;
+
+/**
+ * The app's life on the phone: coming back to the foreground, going to the
+ * background, returns to the app's own URL scheme, and quitting. The hardware
+ * back button goes through the screen framework, which orders it after overlays.
+ */
+export interface AppLifecyclePort {
+  onResume(fn: () => void): Stop;
+  onPause(fn: () => void): Stop;
+  onUrlOpen(fn: (url: string) => void): Stop;
+  exitApp(): void;
+}
+
+@Injectable()
+export class CapacitorAppLifecycle implements AppLifecyclePort {
+  private readonly zone = inject(NgZone);
+
+  onResume(fn: () => void): Stop {
+    return this.listen(App.addListener('resume', () => this.zone.run(fn)));
+  }
+
+  onPause(fn: () => void): Stop {
+    return this.listen(App.addListener('pause', () => this.zone.run(fn)));
+  }
+
+  onUrlOpen(fn: (url: string) => void): Stop {
+    return this.listen(App.addListener('appUrlOpen', (e) => this.zone.run(() => fn(e.url))));
+  }
+
+  exitApp(): void {
+    void App.exitApp();
+  }
+
+  private listen(handle: Promise<{ remove: () => Promise<void> }>): Stop {
+    return () => void handle.then((h) => h.remove());
+  }
+}
+
+/**
+ * In a browser the page's visibility stands for resume and pause; returns to the
+ * URL scheme and quitting exist only as events that a test can fire.
+ */
+@Injectable()
+export class BrowserAppLifecycle implements AppLifecyclePort {
+  private readonly resume = new Set<() => void>();
+  private readonly pause = new Set<() => void>();
+  private readonly urlOpen = new Set<(url: string) => void>();
+  exited = false;
+
+  constructor() {
+    document.addEventListener('visibilitychange', () => {
+      const set = document.visibilityState === 'visible' ? this.resume : this.pause;
+      set.forEach((fn) => fn());
+    });
+  }
+
+  onResume(fn: () => void): Stop {
+    this.resume.add(fn);
+    return () => this.resume.delete(fn);
+  }
+
+  onPause(fn: () => void): Stop {
+    this.pause.add(fn);
+    return () => this.pause.delete(fn);
+  }
+
+  onUrlOpen(fn: (url: string) => void): Stop {
+    this.urlOpen.add(fn);
+    return () => this.urlOpen.delete(fn);
+  }
+
+  exitApp(): void {
+    this.exited = true;
+  }
+
+  fireResume(): void {
+    this.resume.forEach((fn) => fn());
+  }
+
+  fireUrlOpen(url: string): void {
+    this.urlOpen.forEach((fn) => fn(url));
+  }
+}
+
+export const APP_LIFECYCLE = new InjectionToken<AppLifecyclePort>('AppLifecycle', {
+  providedIn: 'root',
+  factory: () => (isNativePlatform() ? new CapacitorAppLifecycle() : new BrowserAppLifecycle()),
+});

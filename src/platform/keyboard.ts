@@ -1,0 +1,46 @@
+import { Injectable, InjectionToken } from '@angular/core';
+import { Keyboard } from '@capacitor/keyboard';
+import { isNativePlatform, platformName } from './platform';
+
+export interface KeyboardPort {
+  /** Whether the on-screen keyboard can be driven on this platform. */
+  available(): boolean;
+  /** Shows or hides the iOS form accessory bar (previous, next, done). */
+  setAccessoryBarVisible(visible: boolean): Promise<void>;
+  hide(): Promise<void>;
+}
+
+@Injectable()
+export class CapacitorKeyboard implements KeyboardPort {
+  available(): boolean {
+    return true;
+  }
+
+  async setAccessoryBarVisible(visible: boolean): Promise<void> {
+    if (platformName() === 'ios') await Keyboard.setAccessoryBarVisible({ isVisible: visible });
+  }
+
+  hide(): Promise<void> {
+    return Keyboard.hide();
+  }
+}
+
+@Injectable()
+export class BrowserKeyboard implements KeyboardPort {
+  available(): boolean {
+    return false;
+  }
+
+  async setAccessoryBarVisible(): Promise<void> {
+    // no on-screen keyboard to drive
+  }
+
+  async hide(): Promise<void> {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  }
+}
+
+export const KEYBOARD = new InjectionToken<KeyboardPort>('Keyboard', {
+  providedIn: 'root',
+  factory: () => (isNativePlatform() ? new CapacitorKeyboard() : new BrowserKeyboard()),
+});

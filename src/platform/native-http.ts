@@ -1,0 +1,185 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { CapacitorHttp, HttpResponse } from '@capacitor/core';
+import { EnvironmentManager } from '../app/frame/config/environment-manager';
+import { isNativePlatform } from './platform';
+
+export interface NativeHttpRequest {
+  url: string;
+  method: string;
+  responseType: 'text' | 'json';
+  params?: Record<string, string>;
+  data?: unknown;
+  headers?: Record<string, string>;
+}
+
+export interface NativeHttpResponse {
+  data: unknown;
+  status: number;
+}
+
+/** What a failed request rejects with; status 0 when no reply came. */
+export interface NativeHttpFailure {
+  data: unknown;
+  status: number;
+  headers: Record<string, string>;
+}
+
+/**
+ * The HTTP client that carries every REST and authentication request. It
+ * resolves 2xx replies and rejects everything else with a NativeHttpFailure.
+ */
+export interface NativeHttp {
+  send(request: NativeHttpRequest): Promise<NativeHttpResponse>;
+  /** Headers sent with every later request (set once the platform is ready). */
+  setDefaultHeaders(headers: Record<string, string>): void;
+}
+
+/** Appends query parameters, with "&" when the URL already has a query. */
+export function appendParams(url: string, params?: Record<string, string>): string {
+  if (!params) return url;
+  const query = Object.entries(params)
+    .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v))
+    .join('&');
+  if (!query) return url;
+  return url + (url.includes('?') ? '&' : '?') + query;
+}
+
+/** The JSON body serialiser: text goes as it is, anything else as JSON. */
+export function serializeBody(data: unknown): string | undefined {
+  if (data === undefined || data === null) return undefined;
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+/** A reply body as the caller asked for it: text as received, or JSON parsed when it parses. */
+export function readBody(text: string, responseType: 'text' | 'json'): unknown {
+  if (responseType === 'text') return text;
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+abstract class HeaderDefaults {
+  protected defaults: Record<string, string> = {};
+
+  setDefaultHeaders(headers: Record<string, string>): void {
+    this.defaults = { ...headers };
+  }
+
+  protected headersFor(request: NativeHttpRequest): Record<string, string> {
+    return { ...this.defaults, ...(request.headers ?? {}) };
+  }
+}
+
+/** Browser transport; the session lives in the cookies. */
+@Injectable()
+export class FetchHttp extends HeaderDefaults implements NativeHttp {
+  async send(request: NativeHttpRequest): Promise<NativeHttpResponse> {
+    const method = request.method.toUpperCase();
+    let reply: Response;
+    try {
+      reply = await fetch(appendParams(request.url, request.params), {
+        method,
+        headers: this.headersFor(request),
+        body: method === 'GET' || method === 'HEAD' ? undefined : serializeBody(request.data),
+        credentials: 'include',
+      });
+    } catch {
+      throw { data: null, status: 0, headers: {} } satisfies NativeHttpFailure;
+    }
+    const data = readBody(await reply.text(), request.responseType);
+    if (reply.status >= 200 && reply.status < 300) return { data, status: reply.status };
+    const headers: Record<string, string> = {};
+    reply.headers.forEach((v, k) => (headers[k] = v));
+    throw { data, status: reply.status, headers } satisfies NativeHttpFailure;
+  }
+}
+
+/** Phone transport over the platform's own HTTP stack (standard certificate validation). */
+@Injectable()
+export class CapacitorNativeHttp extends HeaderDefaults implements NativeHttp {
+  async send(request: NativeHttpRequest): Promise<NativeHttpResponse> {
+    const method = request.method.toUpperCase();
+    let reply: HttpResponse;
+    try {
+      reply = await CapacitorHttp.request({
+        url: appendParams(request.url, request.params),
+        method,
+        headers: this.headersFor(request),
+        data: method === 'GET' ? undefined : serializeBody(request.data),
+        responseType: 'text',
+      });
+    } catch {
+      throw { data: null, status: 0, headers: {} } satisfies NativeHttpFailure;
+    }
+    // the plug-in may already have parsed a JSON reply: give text callers the text back
+    const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data ?? '');
+    const data = readBody(text, request.responseType);
+    if (reply.status >= 200 && reply.status < 300) return { data, status: reply.status };
+    throw { data, status: reply.status, headers: reply.headers ?? {} } satisfies NativeHttpFailure;
+  }
+}
+
+/** Demo replies whose packaged file name does not follow the path rule. */
+export const DEMO_FILE_EXCEPTIONS: Readonly<Record<string, string>> = {};
+
+/** The prefix that every REST and authentication address has in demo mode. */
+const DEMO_AUTH_PREFIX = '/auth';
+
+/**
+ * The packaged reply that answers a request in demo mode: the request path
+ * (without the demo prefix and the query) with every "/" turned into "_" and the
+ * leading "_" dropped, or the name the exception table gives.
+ */
+export function demoFileName(url: string): string {
+  let path = url
+    .replace(/^[a-z]+:\/\/[^/]+/i, '')
+    .split('?')[0]
+    .split('#')[0];
+  if (path === DEMO_AUTH_PREFIX || path.startsWith(DEMO_AUTH_PREFIX + '/'))
+    path = path.slice(DEMO_AUTH_PREFIX.length);
+  const name = path.replace(/\//g, '_').replace(/^_/, '');
+  return DEMO_FILE_EXCEPTIONS[name] ?? name;
+}
+
+/** Demo transport: any method reads the packaged reply named by the request path. */
+@Injectable()
+export class DemoHttp extends HeaderDefaults implements NativeHttp {
+  private readonly folder = 'api/zd/';
+
+  async send(request: NativeHttpRequest): Promise<NativeHttpResponse> {
+    let reply: Response;
+    try {
+      reply = await fetch(this.folder + demoFileName(request.url));
+    } catch {
+      throw { data: null, status: 0, headers: {} } satisfies NativeHttpFailure;
+    }
+    const data = readBody(await reply.text(), request.responseType);
+    if (reply.ok) return { data, status: reply.status };
+    throw { data, status: reply.status, headers: {} } satisfies NativeHttpFailure;
+  }
+}
+
+/** Sends through the demo transport while demo mode is on, else through the platform's. */
+@Injectable()
+export class AppNativeHttp implements NativeHttp {
+  private readonly env = inject(EnvironmentManager);
+  private readonly live: NativeHttp = isNativePlatform() ? new CapacitorNativeHttp() : new FetchHttp();
+  private readonly demo: NativeHttp = new DemoHttp();
+
+  send(request: NativeHttpRequest): Promise<NativeHttpResponse> {
+    return (this.env.isDemoMode() ? this.demo : this.live).send(request);
+  }
+
+  setDefaultHeaders(headers: Record<string, string>): void {
+    this.live.setDefaultHeaders(headers);
+    this.demo.setDefaultHeaders(headers);
+  }
+}
+
+export const NATIVE_HTTP = new InjectionToken<NativeHttp>('NativeHttp', {
+  providedIn: 'root',
+  factory: () => new AppNativeHttp(),
+});
