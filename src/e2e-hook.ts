@@ -1,4 +1,4 @@
-import { ApplicationRef } from '@angular/core';
+import { ApplicationRef, NgZone } from '@angular/core';
 import { APP_LIFECYCLE, BrowserAppLifecycle } from './platform/app-lifecycle';
 
 /** What browser tests may fire, in the test build only. */
@@ -11,6 +11,8 @@ export interface E2eHook {
   openUrl(url: string): void;
   /** Whether the app asked to quit. */
   exited(): boolean;
+  /** An uncaught error raised inside the app, as a screen's fault would be. */
+  throwError(message?: string): void;
 }
 
 export function installE2eHook(app: ApplicationRef): void {
@@ -21,6 +23,12 @@ export function installE2eHook(app: ApplicationRef): void {
     resume: () => browser?.fireResume(),
     openUrl: (url) => browser?.fireUrlOpen(url),
     exited: () => browser?.exited ?? false,
+    throwError: (message = 'e2e: a fault in a screen') =>
+      app.injector.get(NgZone).run(() =>
+        setTimeout(() => {
+          throw new Error(message);
+        }),
+      ),
   };
   (window as unknown as { __e2e: E2eHook }).__e2e = hook;
 }

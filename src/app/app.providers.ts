@@ -24,6 +24,8 @@ import {
   MenuItems,
 } from './frame/config/config.model';
 import { FRAMEWORK_INTERCEPTORS } from './frame/http/framework-interceptors';
+import { FRAME_SESSION_RESET_PROVIDERS } from './frame/lifecycle/session-reset';
+import { provideIonicOverlays } from './frame/ui/ionic-overlays';
 import { APP_STATES } from './frame/routing/states';
 import { AppErrorHandler } from './frame/startup/app-error-handler';
 import { PlatformReady } from './frame/startup/platform-ready';
@@ -56,12 +58,14 @@ export function appProviders(values: StartValues): (Provider | EnvironmentProvid
     { provide: MENU_ITEMS, useValue: values.menu },
     { provide: CURRENCIES, useValue: values.currencies },
     { provide: LOCALE_ID, useValue: 'it' },
+    ...FRAME_SESSION_RESET_PROVIDERS,
     provideIonicAngular({
       swipeBackEnabled: false,
       backButtonText: '',
       hardwareBackButton: true,
       innerHTMLTemplatesEnabled: false,
     }),
+    provideIonicOverlays(),
     provideTranslateService({
       loader: provideTranslateLoader(PackagedTranslationLoader),
       fallbackLang: 'it',

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { Cache, CacheFactory } from './cache-factory';
+import { BaseApi } from './rest/base-api';
 import { RootScope, clearListState } from './root-scope';
 
 type RootField = Parameters<typeof clearListState>[2][number];
@@ -11,10 +12,11 @@ export interface ListStateFields {
 }
 
 /**
- * What every business service that keeps per-user data shares: a named cache
- * and list state on the root scope, both emptied by `reset` at login and logout.
+ * What every business service that keeps per-user data shares: the REST
+ * client, a named cache and list state on the root scope, the last two emptied
+ * by `reset` at login and logout.
  */
-export abstract class AreaStateService {
+export abstract class AreaStateService extends BaseApi {
   protected readonly root = inject(RootScope);
   protected readonly cache: Cache;
 
@@ -22,6 +24,7 @@ export abstract class AreaStateService {
     cacheName: string,
     private readonly state: ListStateFields[],
   ) {
+    super();
     this.cache = inject(CacheFactory).get(cacheName);
   }
 

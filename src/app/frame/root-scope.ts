@@ -1,7 +1,35 @@
 import { Injectable } from '@angular/core';
+import type { Cache } from './cache-factory';
+import type { AppConfig, Environment } from './config/app-config.model';
+import type { PopupRef } from './ui/popup';
+import { Utilities, UtilitiesApi } from './util/utilities';
+import { Validators, ValidatorsApi } from './util/validators';
 
 export type Listener = (...args: unknown[]) => void;
 export type Deregister = () => void;
+
+/** Parameters of a router state. */
+export type StateParams = Record<string, unknown>;
+
+/** Where the back button leads from the screen now shown. */
+export interface BackObj {
+  status?: string | null;
+  params?: StateParams | null;
+  function?: () => void;
+  disabled?: boolean;
+  modalCloseFunction?: () => void;
+}
+
+/** The current-user record the login leaves in the store under "auth-userInfo". */
+export interface CurrentUserInfo {
+  dataUltimoLogon?: string;
+  codiceAbi?: string;
+  codiceProdotto?: string;
+}
+
+export interface NavigateOptions {
+  reload?: boolean;
+}
 
 /**
  * The app's root scope: shared fields every screen reads, and the event bus.
@@ -12,9 +40,72 @@ export type Deregister = () => void;
 export class RootScope {
   private readonly listeners = new Map<string, Listener[]>();
 
+  // the shared helpers and input checks, for templates
+  utilities?: UtilitiesApi = Utilities;
+  validators?: ValidatorsApi = Validators;
+
+  // shared caches; the cache reset empties all but the countries
+  accountsCache?: Cache;
+  paramsCache?: Cache;
+  restCache?: Cache;
+  countriesCache?: Cache;
+
+  // the page's two style elements, filled by the theme
+  cssThemeString?: string;
+  cssFontString?: string;
+
+  // the single error pop-up and whether it is open
+  errorPopup?: PopupRef | null;
+  errorDisplaied?: boolean;
+
+  backObj?: BackObj;
+  barColor?: string;
+  language?: string;
+  socialSharingEnabled?: boolean;
+
   // device and connection
   deviceId?: string;
+  deviceType?: string;
+  deviceTypeForAuth?: string;
+  isWindowsPhone?: boolean;
+  isWindows?: boolean;
+  isIOS?: boolean;
   connectionAvailable?: boolean;
+
+  // session
+  stateBeforeLogon?: string;
+  currentUser?: CurrentUserInfo | null;
+  currentUsername?: string | null;
+  accountHolder?: string | null;
+  lastLoginDate?: string;
+  disambiguazioneList?: unknown[];
+
+  // root functions the run step installs
+  showAlert!: (title: string, template: string, timer?: unknown) => void;
+  refreshCurrentUser!: (forceMainTheme: boolean) => void;
+  getAppConfig!: () => AppConfig | Record<string, never>;
+  getLanguage!: () => string;
+  setLanguage!: (language: string | null | undefined, persist: boolean) => Promise<void>;
+  setDemoMode!: (enabled: boolean) => void;
+  isDemoMode!: () => boolean;
+  isDebugMode!: () => boolean;
+  getBaseUrl!: () => string;
+  getAuthUrl!: () => string;
+  getConfigUrl!: () => string;
+  getEnvironment!: () => Environment | undefined;
+  setEnvironment!: (environment?: Environment) => void;
+
+  // root functions of navigation, files and theme: installed by those parts of the frame when they exist
+  navigateTo?: (state: string, params?: StateParams, options?: NavigateOptions) => void;
+  setBackStatus?: (state: string | null | undefined, params?: StateParams | null) => void;
+  setBackFunction?: (fn: () => void) => void;
+  setBackEnabled?: (enabled: boolean) => void;
+  resetBackStatus?: () => void;
+  setModalCloseFunction?: (fn?: () => void) => void;
+  openFile?: (url: string, mimeType?: string, fileName?: string, dialog?: boolean) => void;
+  openURI?: (uri: string) => void;
+  switchTheme?: () => void;
+  switchAbiProduct?: (abi: string, product?: string) => void;
 
   // list state of the business areas (rows, page start, more-data flag, filter, summary, search listener)
   cc?: unknown;

@@ -1,8 +1,15 @@
 import { HttpInterceptorFn } from '@angular/common/http';
+import { frameworkErrorInterceptor } from '../errors/framework-error-interceptor';
+import { busyOverlayInterceptor } from './busy-overlay-interceptor';
 import { credentialsInterceptor } from './http-context';
 
 /**
  * The interceptors of the framework's own HTTP layer, in order. They see only
  * packaged files (configuration, translations); the REST client never passes them.
+ * The busy overlay comes first so that it stays up until the failure handling is done.
  */
-export const FRAMEWORK_INTERCEPTORS: HttpInterceptorFn[] = [credentialsInterceptor];
+export const FRAMEWORK_INTERCEPTORS: HttpInterceptorFn[] = [
+  credentialsInterceptor,
+  busyOverlayInterceptor,
+  frameworkErrorInterceptor,
+];

@@ -33,3 +33,21 @@ describe('AppErrorHandler', () => {
     expect(events).toHaveLength(1);
   });
 });
+
+describe('AppErrorHandler with REST failures', () => {
+  it.each([
+    ['a REST error object', { errorData: 'x', status: 500 }, 0],
+    [
+      'a REST error object wrapped as an unhandled rejection',
+      { rejection: { errorData: null, status: 0 } },
+      0,
+    ],
+    ['an object that only looks alike', { errorData: 'x', status: 500, more: 1 }, 1],
+  ])('%s raises %i generic errors', (_name, error, count) => {
+    TestBed.configureTestingModule({ providers: [...frameTestProviders(), AppErrorHandler] });
+    const events: unknown[] = [];
+    TestBed.inject(RootScope).on('app:generic-error', (p) => events.push(p));
+    TestBed.inject(AppErrorHandler).handleError(error);
+    expect(events).toHaveLength(count);
+  });
+});

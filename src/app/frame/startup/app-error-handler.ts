@@ -18,6 +18,22 @@ export function isFilteredWebViewFault(error: unknown): boolean {
   );
 }
 
+/**
+ * The REST error object of a request whose failure no caller handled: the
+ * screens report failures themselves, so this one is only worth a debug line.
+ */
+export function isUnhandledRestFailure(error: unknown): boolean {
+  // an unhandled rejection reaches the handler wrapped, the rejected value under `rejection`
+  const value = (error as { rejection?: unknown } | null)?.rejection ?? error;
+  if (typeof value !== 'object' || value === null) return false;
+  const keys = Object.keys(value);
+  return (
+    keys.length === 2 &&
+    keys.includes('errorData') &&
+    typeof (value as { status?: unknown }).status === 'number'
+  );
+}
+
 /** Every uncaught exception becomes the generic-error event, then goes to the console in debug mode. */
 @Injectable()
 export class AppErrorHandler implements ErrorHandler {
@@ -29,6 +45,10 @@ export class AppErrorHandler implements ErrorHandler {
       root = this.injector.get(RootScope, null);
     } catch {
       root = null;
+    }
+    if (isUnhandledRestFailure(error)) {
+      this.injector.get(Logger).debug('Unhandled REST failure', error);
+      return;
     }
     if (root) {
       if (isFilteredWebViewFault(error)) return;

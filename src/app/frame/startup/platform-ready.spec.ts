@@ -9,6 +9,7 @@ import { FakeNativeHttp } from '../../../testing/fake-native-http';
 import { MemoryKeyValueStore } from '../../../testing/memory-key-value-store';
 import { RootScope } from '../root-scope';
 import { TranslateService } from '../translate/translate.service';
+import { OfflineOverlay } from '../ui/offline-overlay';
 import { PlatformReady } from './platform-ready';
 import { RunStep } from './run-step';
 
@@ -67,6 +68,7 @@ async function start(
         provide: TranslateService,
         useValue: {
           init: async () => undefined,
+          instant: (key: string) => key,
           setLanguage: async (l: string, p: boolean) => void languages.push([l, p]),
         },
       },
@@ -102,8 +104,9 @@ describe('platform-ready steps', () => {
     expect(failing.languages).toEqual([['it', false]]);
   });
 
-  it('marks the connection unavailable when the app starts offline', async () => {
+  it('marks the connection unavailable and shows the offline overlay when the app starts offline', async () => {
     const { root } = await start(new MemoryKeyValueStore(), async () => 'it', 'none');
     expect(root.connectionAvailable).toBe(false);
+    expect(TestBed.inject(OfflineOverlay).message()).toBe('In attesa di una connessione ad internet...');
   });
 });

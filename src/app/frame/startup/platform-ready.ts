@@ -8,12 +8,12 @@ import { NETWORK } from '../../../platform/network';
 import { isNativePlatform } from '../../../platform/platform';
 import { APP_CONST } from '../app.constants';
 import { Logger } from '../logger';
+import { DEVICE_UUID_HEADER, JSON_CONTENT_TYPE } from '../rest/base-api';
 import { RootScope } from '../root-scope';
 import { TRANSLATE_CONST, TranslateService } from '../translate/translate.service';
+import { OfflineOverlay } from '../ui/offline-overlay';
 import { getDeviceId } from '../util/device-id';
 import { ResumeHandler } from './resume-handler';
-
-export const DEVICE_UUID_HEADER = 'X-KVOWS-DEVICE-UUID';
 
 /** The steps run once, when the native platform reports that it is ready. */
 @Injectable({ providedIn: 'root' })
@@ -28,6 +28,7 @@ export class PlatformReady {
   private readonly translate = inject(TranslateService);
   private readonly resume = inject(ResumeHandler);
   private readonly log = inject(Logger);
+  private readonly offline = inject(OfflineOverlay);
   private done = false;
 
   async run(): Promise<void> {
@@ -38,7 +39,7 @@ export class PlatformReady {
     await this.translate.init();
 
     const status = await this.network.status().catch(() => null);
-    if (status && status.connectionType === 'none') this.root.connectionAvailable = false;
+    if (status && status.connectionType === 'none') this.offline.show();
 
     if (!this.root.deviceId) {
       const platformUuid = isNativePlatform() ? await this.device.identifier().catch(() => null) : null;
@@ -47,7 +48,7 @@ export class PlatformReady {
     }
 
     this.http.setDefaultHeaders({
-      'Content-Type': 'application/json;charset=utf-8',
+      'Content-Type': JSON_CONTENT_TYPE,
       [DEVICE_UUID_HEADER]: this.root.deviceId,
     });
 

@@ -1,0 +1,249 @@
+import { inject } from '@angular/core';
+import { NATIVE_HTTP, NativeHttpFailure } from '../../../platform/native-http';
+import { EnvironmentManager } from '../config/environment-manager';
+import { Logger } from '../logger';
+import { RootScope } from '../root-scope';
+import { CONSTANTS } from '../util/constants';
+import { ErrorObj, QueryParams, buildErrorObj } from '../util/request-params';
+
+export type { QueryParams };
+
+/** The still-open result of a request, handed to a caller's callback, which alone settles it. */
+export interface Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+  reject(reason?: unknown): void;
+}
+
+/** Receives the parsed reply and its status; it settles the request's promise itself. */
+export type SuccessCallback<T> = (deferred: Deferred<T>, data: unknown, status: number) => void;
+/** Receives the error object of a failure; it settles the request's promise itself. */
+export type ErrorCallback<T> = (deferred: Deferred<T>, error: ErrorObj) => void;
+
+export type RestMethod = 'get' | 'post' | 'put' | 'delete';
+
+export const JSON_CONTENT_TYPE = 'application/json;charset=utf-8';
+/** The header that names this installation to the back end. */
+export const DEVICE_UUID_HEADER = 'X-KVOWS-DEVICE-UUID';
+
+function defer<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (reason?: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/**
+ * Turns every value of a parameter map into its text form, in place; nested
+ * objects (maps, lists, dates, null) stay objects and are converted the same way.
+ */
+export function objectValueToString<T extends object>(map: T | null | undefined): T | undefined {
+  if (!map) return undefined;
+  const record = map as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    const value = record[key];
+    if (typeof value === 'object') {
+      if (value !== null) objectValueToString(value);
+    } else {
+      record[key] = String(value);
+    }
+  }
+  return map;
+}
+
+/** A success body: JSON when it parses, else the text as received; an empty body stays empty text. */
+function parseReply(data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+/**
+ * The REST client every service that talks to the back end extends. Requests go
+ * through the native HTTP client, never through the framework's HttpClient, so
+ * no framework interceptor, time-out or busy overlay applies to them.
+ */
+export abstract class BaseApi {
+  readonly #http = inject(NATIVE_HTTP);
+  readonly #env = inject(EnvironmentManager);
+  readonly #root = inject(RootScope);
+  readonly #log = inject(Logger);
+
+  objectValueToString<T extends object>(map: T | null | undefined): T | undefined {
+    return objectValueToString(map);
+  }
+
+  /** Masks a value in demo mode. */
+  _cd<T>(value: T): T | string {
+    return this.#env.isDemoMode() ? CONSTANTS.jolly_ch : value;
+  }
+
+  protected _doGetRequest<T = unknown>(
+    url: string,
+    params?: QueryParams | null,
+    callback?: SuccessCallback<T>,
+    errorCallback?: ErrorCallback<T>,
+    rejectOnError?: boolean,
+  ): Promise<T> {
+    return this._doRequest('get', url, params, undefined, callback, errorCallback, rejectOnError);
+  }
+
+  protected _doGetRequestHtml<T = unknown>(
+    url: string,
+    params?: QueryParams | null,
+    callback?: SuccessCallback<T>,
+    errorCallback?: ErrorCallback<T>,
+    rejectOnError?: boolean,
+  ): Promise<T> {
+    return this._doRequest(
+      'get',
+      url,
+      params,
+      undefined,
+      callback,
+      errorCallback,
+      rejectOnError,
+      'text/html',
+    );
+  }
+
+  protected _doPostRequest<T = unknown>(
+    url: string,
+    postData?: unknown,
+    params?: QueryParams | null,
+    callback?: SuccessCallback<T>,
+    errorCallback?: ErrorCallback<T>,
+    rejectOnError?: boolean,
+    contentType?: string,
+  ): Promise<T> {
+    return this._doRequest(
+      'post',
+      url,
+      params,
+      postData,
+      callback,
+      errorCallback,
+      rejectOnError,
+      contentType,
+    );
+  }
+
+  protected _doPutRequest<T = unknown>(
+    url: string,
+    putData?: unknown,
+    params?: QueryParams | null,
+    callback?: SuccessCallback<T>,
+    errorCallback?: ErrorCallback<T>,
+    rejectOnError?: boolean,
+  ): Promise<T> {
+    return this._doRequest('put', url, params, putData, callback, errorCallback, rejectOnError);
+  }
+
+  protected _doDeleteRequest<T = unknown>(
+    url: string,
+    params?: QueryParams | null,
+    callback?: SuccessCallback<T>,
+    errorCallback?: ErrorCallback<T>,
+    rejectOnError?: boolean,
+  ): Promise<T> {
+    return this._doRequest('delete', url, params, undefined, callback, errorCallback, rejectOnError);
+  }
+
+  /**
+   * A post whose reply is read as JSON and whose address carries no time stamp;
+   * the body goes as given, query parameters and content type are not used.
+   */
+  protected _doPostRequestText<T = unknown>(
+    url: string,
+    postData?: unknown,
+    _params?: QueryParams | null,
+    callback?: SuccessCallback<T>,
+    errorCallback?: ErrorCallback<T>,
+    rejectOnError?: boolean,
+    _contentType?: string,
+  ): Promise<T> {
+    this.#log.debug('post', url, undefined, postData);
+    const deferred = defer<T>();
+    this.#http
+      .send({
+        url: this.#env.getAuthUrl() + url,
+        method: 'post',
+        responseType: 'json',
+        data: postData,
+        headers: this.#headers(),
+      })
+      .then(
+        (reply) => {
+          this.#log.debug(reply.data);
+          if (callback) callback(deferred, reply.data, reply.status);
+          else deferred.resolve(parseReply(reply.data) as T);
+        },
+        (failure: unknown) => this.#fail(deferred, failure, errorCallback, rejectOnError),
+      );
+    return deferred.promise;
+  }
+
+  protected _doRequest<T = unknown>(
+    method: RestMethod,
+    url: string,
+    params?: QueryParams | null,
+    data?: unknown,
+    callback?: SuccessCallback<T>,
+    errorCallback?: ErrorCallback<T>,
+    rejectOnError?: boolean,
+    contentType?: string,
+  ): Promise<T> {
+    this.#log.debug(method, url, params, data);
+    // a bare time stamp, so no cache on the way answers for the back end
+    const address = this.#env.getAuthUrl() + url + (url.includes('?') ? '&' : '?') + Date.now();
+    const query = objectValueToString(params);
+    const deferred = defer<T>();
+    this.#http
+      .send({
+        url: address,
+        method,
+        responseType: 'text',
+        // nested values go as the transport writes them; no caller sends any
+        params: query as Record<string, string> | undefined,
+        data: method === 'post' || method === 'put' ? (data ?? {}) : undefined,
+        headers: this.#headers(contentType),
+      })
+      .then(
+        (reply) => {
+          const result = parseReply(reply.data);
+          this.#log.debug(result);
+          if (callback) callback(deferred, result, reply.status);
+          else deferred.resolve(result as T);
+        },
+        (failure: unknown) => this.#fail(deferred, failure, errorCallback, rejectOnError),
+      );
+    return deferred.promise;
+  }
+
+  #headers(contentType?: string): Record<string, string> {
+    const headers: Record<string, string> = { 'Content-Type': contentType || JSON_CONTENT_TYPE };
+    const deviceId = this.#root.deviceId;
+    if (deviceId) headers[DEVICE_UUID_HEADER] = deviceId;
+    return headers;
+  }
+
+  #fail<T>(
+    deferred: Deferred<T>,
+    failure: unknown,
+    errorCallback: ErrorCallback<T> | undefined,
+    rejectOnError: boolean | undefined,
+  ): void {
+    const f = (failure ?? {}) as Partial<NativeHttpFailure>;
+    this.#log.debug(f.data);
+    const error = buildErrorObj(f.data, typeof f.status === 'number' ? f.status : 0);
+    if (errorCallback) errorCallback(deferred, error);
+    else if (rejectOnError === false) deferred.resolve(f.data as T);
+    else deferred.reject(error);
+  }
+}

@@ -1,0 +1,20 @@
+/**
+ * Rounds to the decimals, halves away from zero, on the number's decimal text: 1.005 is 1.01 here, where
+ * binary arithmetic would give 1.00.
+ */
+export function roundHalfAwayFromZero(value: number, decimals: number): number {
+  if (!Number.isFinite(value)) return value;
+  const shift = (n: number, by: number) => {
+    const [mantissa, exponent] = n.toExponential().split('e');
+    return Number(`${mantissa}e${Number(exponent) + by}`);
+  };
+  const rounded = shift(Math.round(shift(Math.abs(value), decimals)), -decimals);
+  return value < 0 ? -rounded : rounded;
+}
+
+/** The value as a text with that many decimals; an absent value gives the default when it is a number, else itself. */
+export function roundTo(value: unknown, decimals: number, fallback?: unknown): unknown {
+  if (value === null || value === undefined) return typeof fallback === 'number' ? fallback : value;
+  const places = Math.min(100, Math.max(0, Math.trunc(Number(decimals)) || 0));
+  return roundHalfAwayFromZero(Number(value), places).toFixed(places);
+}
