@@ -1,4 +1,5 @@
 import { ApplicationRef, NgZone } from '@angular/core';
+import { RootScope } from './app/frame/root-scope';
 import { APP_LIFECYCLE, BrowserAppLifecycle } from './platform/app-lifecycle';
 
 /** What browser tests may fire, in the test build only. */
@@ -13,6 +14,8 @@ export interface E2eHook {
   exited(): boolean;
   /** An uncaught error raised inside the app, as a screen's fault would be. */
   throwError(message?: string): void;
+  /** What a screen's tap on a link to another screen calls. */
+  navigate(state: string, params?: Record<string, unknown>): void;
 }
 
 export function installE2eHook(app: ApplicationRef): void {
@@ -29,6 +32,8 @@ export function installE2eHook(app: ApplicationRef): void {
           throw new Error(message);
         }),
       ),
+    navigate: (state, params) =>
+      app.injector.get(NgZone).run(() => app.injector.get(RootScope).navigateTo?.(state, params)),
   };
   (window as unknown as { __e2e: E2eHook }).__e2e = hook;
 }

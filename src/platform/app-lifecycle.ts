@@ -14,6 +14,12 @@ export interface AppLifecyclePort {
   onPause(fn: () => void): Stop;
   onUrlOpen(fn: (url: string) => void): Stop;
   exitApp(): void;
+  /**
+   * Takes the hardware back button from the platform, whose own action would
+   * step back in the web view's history; the press then reaches the screen
+   * framework's dispatch as the document's "backbutton" event.
+   */
+  claimBackButton(): void;
 }
 
 @Injectable()
@@ -34,6 +40,10 @@ export class CapacitorAppLifecycle implements AppLifecyclePort {
 
   exitApp(): void {
     void App.exitApp();
+  }
+
+  claimBackButton(): void {
+    void App.addListener('backButton', () => undefined);
   }
 
   private listen(handle: Promise<{ remove: () => Promise<void> }>): Stop {
@@ -76,6 +86,10 @@ export class BrowserAppLifecycle implements AppLifecyclePort {
 
   exitApp(): void {
     this.exited = true;
+  }
+
+  claimBackButton(): void {
+    // a browser has no back button of its own; tests fire the document's "backbutton" event
   }
 
   fireResume(): void {

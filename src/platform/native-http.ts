@@ -1,12 +1,14 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { CapacitorHttp, HttpResponse } from '@capacitor/core';
 import { EnvironmentManager } from '../app/frame/config/environment-manager';
+import { base64ToBytes } from './bytes';
 import { isNativePlatform } from './platform';
 
 export interface NativeHttpRequest {
   url: string;
   method: string;
-  responseType: 'text' | 'json';
+  /** "bytes" gives a successful reply's body as a Uint8Array; a failure's body is then read as text. */
+  responseType: 'text' | 'json' | 'bytes';
   params?: Record<string, string>;
   data?: unknown;
   headers?: Record<string, string>;
@@ -51,8 +53,8 @@ export function serializeBody(data: unknown): string | undefined {
 }
 
 /** A reply body as the caller asked for it: text as received, or JSON parsed when it parses. */
-export function readBody(text: string, responseType: 'text' | 'json'): unknown {
-  if (responseType === 'text') return text;
+export function readBody(text: string, responseType: NativeHttpRequest['responseType']): unknown {
+  if (responseType !== 'json') return text;
   if (text === '') return null;
   try {
     return JSON.parse(text);
@@ -89,8 +91,12 @@ export class FetchHttp extends HeaderDefaults implements NativeHttp {
     } catch {
       throw { data: null, status: 0, headers: {} } satisfies NativeHttpFailure;
     }
-    const data = readBody(await reply.text(), request.responseType);
-    if (reply.status >= 200 && reply.status < 300) return { data, status: reply.status };
+    const ok = reply.status >= 200 && reply.status < 300;
+    const data =
+      ok && request.responseType === 'bytes'
+        ? new Uint8Array(await reply.arrayBuffer())
+        : readBody(await reply.text(), request.responseType);
+    if (ok) return { data, status: reply.status };
     const headers: Record<string, string> = {};
     reply.headers.forEach((v, k) => (headers[k] = v));
     throw { data, status: reply.status, headers } satisfies NativeHttpFailure;
@@ -109,11 +115,14 @@ export class CapacitorNativeHttp extends HeaderDefaults implements NativeHttp {
         method,
         headers: this.headersFor(request),
         data: method === 'GET' ? undefined : serializeBody(request.data),
-        responseType: 'text',
+        responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
       });
     } catch {
       throw { data: null, status: 0, headers: {} } satisfies NativeHttpFailure;
     }
+    const ok = reply.status >= 200 && reply.status < 300;
+    if (ok && request.responseType === 'bytes')
+      return { data: nativeBytes(reply.data), status: reply.status };
     // the plug-in may already have parsed a JSON reply: give text callers the text back
     const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data ?? '');
     const data = readBody(text, request.responseType);
@@ -122,8 +131,20 @@ export class CapacitorNativeHttp extends HeaderDefaults implements NativeHttp {
   }
 }
 
+/** The plug-in hands binary bodies over as Base64 text on the phones. */
+function nativeBytes(data: unknown): Uint8Array {
+  if (typeof data === 'string') return base64ToBytes(data);
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  return new Uint8Array(0);
+}
+
 /** Demo replies whose packaged file name does not follow the path rule. */
-export const DEMO_FILE_EXCEPTIONS: Readonly<Record<string, string>> = {};
+export const DEMO_FILE_EXCEPTIONS: Readonly<Record<string, string>> = {
+  // the demo login: the status says logged out, the first credential logs in at once
+  auth_stato: 'auth_auth_stato_logout',
+  auth_login_primolivello: 'auth_auth_login_primolivello',
+  auth_logoutInvalidateToken: 'auth_logout',
+};
 
 /** The prefix that every REST and authentication address has in demo mode. */
 const DEMO_AUTH_PREFIX = '/auth';
@@ -152,11 +173,18 @@ export class DemoHttp extends HeaderDefaults implements NativeHttp {
   async send(request: NativeHttpRequest): Promise<NativeHttpResponse> {
     let reply: Response;
     try {
-      reply = await fetch(this.folder + demoFileName(request.url));
+      // a document address that the demo rewrite already turned into its packaged file
+      const name = request.url.startsWith(this.folder)
+        ? request.url.slice(this.folder.length)
+        : demoFileName(request.url);
+      reply = await fetch(this.folder + name);
     } catch {
       throw { data: null, status: 0, headers: {} } satisfies NativeHttpFailure;
     }
-    const data = readBody(await reply.text(), request.responseType);
+    const data =
+      reply.ok && request.responseType === 'bytes'
+        ? new Uint8Array(await reply.arrayBuffer())
+        : readBody(await reply.text(), request.responseType);
     if (reply.ok) return { data, status: reply.status };
     throw { data, status: reply.status, headers: {} } satisfies NativeHttpFailure;
   }

@@ -6,6 +6,8 @@ export interface StatusBarPort {
   /** Light text on a dark bar, or dark text on a light bar. */
   setLightContent(light: boolean): Promise<void>;
   setBackgroundColor(color: string): Promise<void>;
+  /** Lets the web view extend under the status bar. */
+  setOverlaysWebView(overlay: boolean): Promise<void>;
 }
 
 @Injectable()
@@ -17,6 +19,10 @@ export class CapacitorStatusBar implements StatusBarPort {
   setBackgroundColor(color: string): Promise<void> {
     return StatusBar.setBackgroundColor({ color });
   }
+
+  setOverlaysWebView(overlay: boolean): Promise<void> {
+    return StatusBar.setOverlaysWebView({ overlay });
+  }
 }
 
 @Injectable()
@@ -27,6 +33,10 @@ export class BrowserStatusBar implements StatusBarPort {
 
   async setBackgroundColor(color: string): Promise<void> {
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', color);
+  }
+
+  async setOverlaysWebView(): Promise<void> {
+    // the page is the whole window already
   }
 }
 

@@ -1,39 +1,605 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { NATIVE_HTTP, NativeHttpFailure } from '../../platform/native-http';
+import { CacheFactory } from '../frame/cache-factory';
+import { APP_CONFIG_TOKEN } from '../frame/config/config.model';
+import { EnvironmentManager } from '../frame/config/environment-manager';
+import { Logger } from '../frame/logger';
+import {
+  DEVICE_UUID_HEADER,
+  Deferred,
+  ErrorCallback,
+  JSON_CONTENT_TYPE,
+  SuccessCallback,
+  defer,
+} from '../frame/rest/base-api';
+import { Deregister, RootScope } from '../frame/root-scope';
+import { buildErrorObj } from '../frame/util/request-params';
+import { isObj } from '../frame/util/value-tests';
+import {
+  AUTH_CONST,
+  AUTH_CONST_NS,
+  AUTH_EVENTS,
+  AUTH_SERVICE_CONST,
+  CREDENZIALE_NUMERO_VERDE,
+} from './auth.constants';
+import {
+  AuthResponse,
+  AuthStep,
+  CredentialEnvelope,
+  DispositiveEnvelope,
+  FirstLevelCredential,
+  FirstLevelEnvelope,
+  GreenNumberEnvelope,
+  PinPair,
+  SecondLevelCredential,
+  SecondLevelEnvelope,
+  StepInfo,
+  TokenLoginUser,
+  TokenLogonResponse,
+} from './auth.model';
+import { SECURE_PIN } from './secure-pin';
 
-/** One step of the back end's authentication dialogue. */
-export interface AuthStep {
-  stato?: string;
-  fase?: string;
-  [key: string]: unknown;
+export type { Deferred, ErrorCallback, SuccessCallback };
+
+/** A handler of failed authentication requests; it settles the pending result itself, when it settles it at all. */
+export type AuthErrorCallback = ErrorCallback<unknown>;
+
+type AuthMethod = 'get' | 'post' | 'put';
+type Rec = Record<string, unknown>;
+
+const { CREDENTIAL_TYPE: TYPE, STEP_INFO, AUTH_TYPE, AUTH_STATUS } = AUTH_SERVICE_CONST;
+
+/** The step that stands for the absence of any step. */
+const DEFAULT_STEP: Readonly<AuthStep> = Object.freeze({
+  stato: AUTH_STATUS.LoggedOut,
+  prossimoPasso: AUTH_TYPE.PrimoLivello,
+  tipoCredenzialeRichiesta: TYPE.Password,
+});
+
+/** Where each credential type keeps its parameters; a PASSWORD step is its own information. */
+const STEP_INFO_FIELD: Readonly<Record<string, string>> = {
+  [TYPE.Otp]: STEP_INFO.Otp,
+  [TYPE.Payload]: STEP_INFO.Otp,
+  [TYPE.Firma]: STEP_INFO.Firma,
+  [TYPE.Signature]: STEP_INFO.Signature,
+  [TYPE.Pin]: STEP_INFO.Pin,
+  [TYPE.NumeroVerde]: STEP_INFO.NumeroVerde,
+  [TYPE.NumeroVerdeEstero]: STEP_INFO.NumeroVerde,
+  [TYPE.NumeroVerdeCodice]: STEP_INFO.NumeroVerde,
+  [TYPE.NumeroVerdeCodiceEstero]: STEP_INFO.NumeroVerde,
+  [TYPE.vqTxs]: STEP_INFO.vqTxs,
+  [TYPE.oneSpanVascoTx]: STEP_INFO.oneSpanVascoTx,
+};
+
+const APP_TO_APP_CACHE = 'authorization';
+const APP_TO_APP_KEY = 'isAppToApp';
+
+/** A value is given when it is set: neither none nor absent. The empty text and false are given. */
+function given<T>(value: T | null | undefined): value is T {
+  return value !== null && value !== undefined;
 }
 
-/** The session with the back end. */
+/**
+ * The session with the back end's authentication service: the steps received,
+ * every request of the authentication family over a transport of its own, the
+ * failure handlers the login screens install, and the credential builders.
+ */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private steps: AuthStep[] = [];
+  private readonly http = inject(NATIVE_HTTP);
+  private readonly env = inject(EnvironmentManager);
+  private readonly config = inject(APP_CONFIG_TOKEN);
+  private readonly root = inject(RootScope);
+  private readonly log = inject(Logger);
+  private readonly securePin = inject(SECURE_PIN);
+  private readonly appToApp = inject(CacheFactory).get<boolean>(APP_TO_APP_CACHE);
 
+  private steps: (AuthStep | undefined)[] = [];
+  private testUser = false;
+  private errorCallback?: AuthErrorCallback | null;
+  private errorCallbackToken?: AuthErrorCallback | null;
+  private errorCallbackRefreshToken?: AuthErrorCallback | null;
+
+  // ---- transport ----
+
+  _doGetRequest<T = unknown>(
+    path: string,
+    callback?: SuccessCallback<T> | null,
+    errorCallback?: ErrorCallback<T> | null,
+    rejectOnError?: boolean,
+  ): Promise<T> {
+    return this.send('get', path, undefined, callback, errorCallback, rejectOnError);
+  }
+
+  _doPostRequest<T = unknown>(
+    path: string,
+    body?: unknown,
+    callback?: SuccessCallback<T> | null,
+    errorCallback?: ErrorCallback<T> | null,
+    rejectOnError?: boolean,
+  ): Promise<T> {
+    return this.send('post', path, body, callback, errorCallback, rejectOnError);
+  }
+
+  _doPutRequest<T = unknown>(
+    path: string,
+    body?: unknown,
+    callback?: SuccessCallback<T> | null,
+    errorCallback?: ErrorCallback<T> | null,
+    rejectOnError?: boolean,
+  ): Promise<T> {
+    return this.send('put', path, body, callback, errorCallback, rejectOnError);
+  }
+
+  private send<T>(
+    method: AuthMethod,
+    path: string,
+    body: unknown,
+    callback: SuccessCallback<T> | null | undefined,
+    errorCallback: ErrorCallback<T> | null | undefined,
+    rejectOnError: boolean | undefined,
+  ): Promise<T> {
+    // the body is never written: it carries passwords, PINs, one-time codes and tokens
+    this.log.debug(method, path);
+    const deferred = defer<T>();
+    const headers: Record<string, string> = { 'Content-Type': JSON_CONTENT_TYPE };
+    const deviceId = this.root.deviceId;
+    if (deviceId) headers[DEVICE_UUID_HEADER] = deviceId;
+    this.http
+      .send({
+        url: this.env.getAuthUrl() + path,
+        method,
+        responseType: 'json',
+        data: method === 'get' ? undefined : (body ?? {}),
+        headers,
+      })
+      .then(
+        (reply) => {
+          if (callback) this.runHandler(() => callback(deferred, reply.data, reply.status));
+          else deferred.resolve(reply.data as T);
+        },
+        (failure: unknown) => {
+          const f = (isObj(failure) ? failure : {}) as Partial<NativeHttpFailure>;
+          const status = typeof f.status === 'number' ? f.status : 0;
+          if (errorCallback) {
+            const error = buildErrorObj(f.data ?? '', status);
+            this.runHandler(() => errorCallback(deferred, error));
+          } else if (rejectOnError === false) {
+            deferred.resolve(f.data as T);
+          } else {
+            deferred.reject(buildErrorObj(f.data, status));
+          }
+        },
+      );
+    return deferred.promise;
+  }
+
+  /** A handler that throws (the login's handlers raise an error identifier) must not break the transport. */
+  private runHandler(handler: () => void): void {
+    try {
+      handler();
+    } catch (e) {
+      this.log.debug('authentication handler failed', e instanceof Error ? e.message : e);
+    }
+  }
+
+  // ---- steps ----
+
+  getSteps(): (AuthStep | undefined)[] {
+    return this.steps;
+  }
+
+  /** A list replaces the steps; a record with at least one field becomes the only step; anything else is ignored. */
+  setSteps(data: unknown): void {
+    if (Array.isArray(data)) this.steps = data as (AuthStep | undefined)[];
+    else if (isObj(data) && Object.keys(data).length > 0) this.steps = [data as AuthStep];
+  }
+
+  getStep(index: number): AuthStep | undefined {
+    const step = this.steps[index];
+    return isObj(step) ? step : undefined;
+  }
+
+  /** The step's credential type; an OTP step that carries a payload counts as PAYLOAD. */
+  getStepType(index: number): string | undefined {
+    const step = this.getStep(index);
+    if (!step) return undefined;
+    if (step.tipoCredenzialeRichiesta === TYPE.Otp && step.parametriOtp?.authType === TYPE.Payload) {
+      return TYPE.Payload;
+    }
+    return step.tipoCredenzialeRichiesta;
+  }
+
+  getStepInfo(index: number): StepInfo | undefined {
+    const step = this.getStep(index);
+    const type = this.getStepType(index);
+    if (!step || type === undefined) return undefined;
+    if (type === TYPE.Password) return step;
+    const field = STEP_INFO_FIELD[type];
+    const info = field ? step[field] : undefined;
+    return isObj(info) ? (info as StepInfo) : undefined;
+  }
+
+  getStepCredentialsInfo(index: number): unknown {
+    return this.getStep(Math.max(index, 0))?.infoCredenziali;
+  }
+
+  /** The last step, or a fresh copy of the default step when there is none. */
   getCurrentStep(): AuthStep {
-    return this.steps[this.steps.length - 1] ?? {};
+    return this.getStep(this.steps.length - 1) ?? { ...DEFAULT_STEP };
   }
 
-  isLoggedIn(step: AuthStep = this.getCurrentStep()): boolean {
-    return step.stato === 'LoggedIn';
+  getCurrentStepType(): string {
+    return this.getStepType(this.steps.length - 1) ?? TYPE.Password;
   }
 
-  isDispositiva(step: AuthStep = this.getCurrentStep()): boolean {
-    return step.fase === 'Dispositiva';
+  getCurrentStepInfo(): StepInfo | undefined {
+    return this.getStepInfo(this.steps.length - 1);
   }
 
-  /** Asks the back end for the session status. */
-  async getRemoteStatus(): Promise<AuthStep> {
-    return this.getCurrentStep();
+  isCaptchaRequired(info?: StepInfo | null): unknown {
+    return info ? info.richiediCaptcha : false;
   }
 
-  async logout(): Promise<void> {
-    this.steps = [];
+  _isStatus(step: unknown, status: string): boolean {
+    const s = isObj(step) ? step : this.getCurrentStep();
+    return s['stato'] === status;
   }
 
+  isLogon(step?: unknown): boolean {
+    return this._isStatus(step, AUTH_STATUS.Logon);
+  }
+
+  isLoggedIn(step?: unknown): boolean {
+    return this._isStatus(step, AUTH_STATUS.LoggedIn);
+  }
+
+  isLoggedOut(step?: unknown): boolean {
+    return this._isStatus(step, AUTH_STATUS.LoggedOut);
+  }
+
+  isDispositiva(step?: unknown): boolean {
+    return this._isStatus(step, AUTH_STATUS.Dispositiva);
+  }
+
+  _isTestUser(): boolean {
+    return this.testUser;
+  }
+
+  // ---- failure handlers of the login screens (the last one set wins) ----
+  // Each setter returns the removal that a screen calls when it is destroyed: it
+  // clears the slot only while the slot still holds that screen's handler, so a
+  // screen created later keeps its own.
+
+  setErrorCallback(handler: AuthErrorCallback | null | undefined): Deregister {
+    this.errorCallback = handler;
+    return () => {
+      if (this.errorCallback === handler) this.errorCallback = undefined;
+    };
+  }
+
+  getErrorCallback(): AuthErrorCallback | null | undefined {
+    return this.errorCallback;
+  }
+
+  setErrorCallbackToken(handler: AuthErrorCallback | null | undefined): Deregister {
+    this.errorCallbackToken = handler;
+    return () => {
+      if (this.errorCallbackToken === handler) this.errorCallbackToken = undefined;
+    };
+  }
+
+  getErrorCallbackToken(): AuthErrorCallback | null | undefined {
+    return this.errorCallbackToken;
+  }
+
+  setErrorCallbackRefreshToken(handler: AuthErrorCallback | null | undefined): Deregister {
+    this.errorCallbackRefreshToken = handler;
+    return () => {
+      if (this.errorCallbackRefreshToken === handler) this.errorCallbackRefreshToken = undefined;
+    };
+  }
+
+  getErrorCallbackRefreshToken(): AuthErrorCallback | null | undefined {
+    return this.errorCallbackRefreshToken;
+  }
+
+  // ---- session operations ----
+
+  /** Appends the step of a reply, also an absent one, and resolves with the whole reply. */
+  private readonly stepReply: SuccessCallback<AuthResponse> = (deferred, data) => {
+    this.steps.push(
+      isObj(data) ? (data[AUTH_SERVICE_CONST.QLM_AUTH_OBJ] as AuthStep | undefined) : undefined,
+    );
+    deferred.resolve(data as AuthResponse);
+  };
+
+  /** Broadcasts the users a token opens, the empty list when the reply names none. */
+  private readonly tokenReply: SuccessCallback<TokenLogonResponse | undefined> = (deferred, data) => {
+    const record = isObj(data) ? data[AUTH_SERVICE_CONST.QLM_AUTH_TOKEN_RESPONSE] : undefined;
+    const users = isObj(record) ? record[AUTH_SERVICE_CONST.QLM_AUTH_TOKEN_RESPONSE_USERS] : undefined;
+    if (given(users)) {
+      let list: TokenLoginUser[] = [];
+      if (Array.isArray(users)) list = [...users];
+      else if (isObj(users) && Object.keys(users).length > 0) list = [users as TokenLoginUser];
+      this.root.broadcast(AUTH_EVENTS.authLoginTokenConfirmed, list);
+      deferred.resolve(data as TokenLogonResponse);
+    } else {
+      this.root.broadcast(AUTH_EVENTS.authLoginTokenConfirmed, []);
+      deferred.resolve(undefined);
+    }
+  };
+
+  private postStep(path: string, body: unknown): Promise<AuthResponse> {
+    return this._doPostRequest<AuthResponse>(path, body, this.stepReply, this.errorCallback);
+  }
+
+  getRemoteStatus(): Promise<AuthResponse> {
+    return this._doGetRequest<AuthResponse>(AUTH_CONST.STATUS_PATH, this.stepReply);
+  }
+
+  /** The status request for a caller that reads the reply itself (the maintenance check); no step is kept. */
+  checkRemoteConnection<T = unknown>(callback: SuccessCallback<T>): Promise<T> {
+    return this._doGetRequest<T>(AUTH_CONST.STATUS_PATH, callback);
+  }
+
+  /** Posts a credential to the path of the step's level; a first-level one also picks the environment. */
+  credentials(envelope: CredentialEnvelope | Rec, step?: AuthStep | null): Promise<AuthResponse> {
+    const next = step?.prossimoPasso;
+    if (next === AUTH_TYPE.PrimoLivello) {
+      const record = (envelope as Rec | null)?.[AUTH_CONST_NS.CREDENZIALE_PRIMO_LIVELLO];
+      const user = isObj(record) ? record['user'] : undefined;
+      const testUser = this.config.testUser;
+      this.testUser = given(user) && given(testUser) && String(user) === String(testUser);
+      const environments = this.config.environments ?? [];
+      this.env.setEnvironment(
+        this.testUser && given(this.config.testEnv) ? environments[this.config.testEnv] : undefined,
+      );
+    }
+    let path: string;
+    if (next === AUTH_TYPE.SecondoLivello) {
+      path = this.config.hideSpinnerLoginSecondoLivello
+        ? AUTH_CONST.LOGIN_SECONDO_LIVELLO_VER_PATH
+        : AUTH_CONST.LOGIN_SECONDO_LIVELLO_PATH;
+    } else if (next === AUTH_TYPE.Dispositiva) {
+      path = AUTH_CONST.DISPOSITIVA_PATH;
+    } else {
+      path = AUTH_CONST.LOGIN_PRIMO_LIVELLO_PATH;
+    }
+    return this.postStep(path, envelope);
+  }
+
+  logon(body: unknown): Promise<AuthResponse> {
+    return this.postStep(AUTH_CONST.LOGIN_PRIMO_LIVELLO_PATH, body);
+  }
+
+  logonToken(token: string, needsVqsaEnrollment: boolean): Promise<TokenLogonResponse | undefined> {
+    const body = {
+      [AUTH_SERVICE_CONST.QLM_AUTH_TOKEN_REQUEST]: {
+        token,
+        codAbi: this.config.mainAbi,
+        needsVqsaEnrollment,
+      },
+    };
+    return this._doPostRequest(
+      AUTH_CONST.LOGIN_TOKEN_PRIMO_LIVELLO_PATH,
+      body,
+      this.tokenReply,
+      this.errorCallbackToken,
+    );
+  }
+
+  /** The stored fingerprint credential is the refresh token and its `eid`, joined by the keychain separator. */
+  logonRefreshToken(stored: string): Promise<TokenLogonResponse | undefined> {
+    const [token, eid] = String(stored).split(AUTH_CONST.KEYSTORE_TOUCHID_SPLITTER);
+    const request: Rec = { token };
+    if (eid !== undefined) request['eid'] = eid;
+    request['codAbi'] = this.config.mainAbi;
+    return this._doPostRequest(
+      AUTH_CONST.LOGIN_TOKEN_REFRESH_TOKEN_PATH,
+      { [AUTH_SERVICE_CONST.QLM_AUTH_TOKEN_REQUEST]: request },
+      this.tokenReply,
+      this.errorCallbackRefreshToken,
+    );
+  }
+
+  logonDisambiguazione(user: TokenLoginUser): Promise<AuthResponse> {
+    return this.postStep(AUTH_CONST.LOGIN_TOKEN_SECONDO_LIVELLO_PATH, {
+      [AUTH_SERVICE_CONST.QLM_AUTH_TOKEN_USER]: user,
+    });
+  }
+
+  initStep(token: string, chiamataUscente: boolean): Promise<AuthResponse> {
+    return this.postStep(AUTH_CONST.INIT_PATH, {
+      [AUTH_CONST_NS.INIT_SECURE_CALL_NS]: { token, chiamataUscente },
+    });
+  }
+
+  getDispositiveStatus(token: string, tokenNumeroVerde: string): Promise<AuthResponse> {
+    return this.postStep(AUTH_CONST.DISPOSITIVA_PATH, {
+      [AUTH_CONST_NS.CREDENZIALE_DISPOSITIVA_NS]: { token, tokenNumeroVerde },
+    });
+  }
+
+  getLoginNumVerdeStatus(tokenNumeroVerde: string): Promise<AuthResponse> {
+    return this.postStep(AUTH_CONST.LOGIN_SECONDO_LIVELLO_VER_PATH, {
+      [AUTH_CONST_NS.CREDENZIALE_SECONDO_LIVELLO]: { token: '', tokenNumeroVerde },
+    });
+  }
+
+  /**
+   * Ends the session. It never fails: the steps are emptied when the reply or the
+   * failure arrives, and the result is the reply body or the error object. With a
+   * flag (false and null included) the refresh token's fate goes with it.
+   */
+  logout(invalidateToken?: unknown): Promise<unknown> {
+    const done = (deferred: Deferred<unknown>, value: unknown) => {
+      this.steps = [];
+      deferred.resolve(value);
+    };
+    const withFlag = invalidateToken !== undefined;
+    const path = withFlag ? AUTH_CONST.LOGOUT_INVALIDATETOKEN_PATH : AUTH_CONST.LOGOUT_PATH;
+    const body = withFlag
+      ? {
+          [AUTH_SERVICE_CONST.QLM_AUTH_TOKEN_LOGOUT_REQUEST]: {
+            [AUTH_SERVICE_CONST.QLM_AUTH_INVALIDATE_TOKEN]: invalidateToken,
+          },
+        }
+      : {};
+    return this._doPostRequest<unknown>(path, body, done, done, false);
+  }
+
+  getInfo(): Promise<unknown> {
+    return this._doGetRequest(AUTH_CONST.INFO_PATH);
+  }
+
+  postInfo(body: unknown): Promise<unknown> {
+    return this._doPutRequest(AUTH_CONST.INFO_PATH, body);
+  }
+
+  /** Forgets the steps and the test-user mark; handlers, the app-to-app flag and the environment stay. */
   reset(): void {
     this.steps = [];
+    this.testUser = false;
+  }
+
+  // ---- the external authenticator app ----
+
+  setAppToAppManager(flag: unknown): void {
+    this.appToApp.put(APP_TO_APP_KEY, flag === true);
+  }
+
+  getAppToAppInfo(): boolean {
+    return this.appToApp.get(APP_TO_APP_KEY) ?? false;
+  }
+
+  // ---- credential builders: each returns the envelope at once and sends nothing ----
+
+  _addCaptcha<R extends Rec>(record: R, captcha: unknown): R {
+    if (given(captcha)) (record as Rec)['captcha'] = captcha;
+    return record;
+  }
+
+  buildPasswordRequest(
+    _info: unknown,
+    captcha: string | null | undefined,
+    bankCode: string | undefined,
+    user?: string | null,
+    password?: string | null,
+    alias?: string | null,
+  ): FirstLevelEnvelope {
+    // the record's fields go out in this order
+    const record: FirstLevelCredential = {
+      codiceIstituto: bankCode,
+      releaseApp: this.config.version,
+      deviceType: this.root.deviceTypeForAuth ?? '',
+      // an empty user code is still sent: only a missing one is left out
+      ...(given(user) ? { user } : {}),
+      alias: given(alias) ? alias : '',
+      ...(given(password) ? { passwordNoCrypt: password } : {}),
+      ...(this.root.oneSpanApp2appAvailable === true ? { isAppToApp: true as const } : {}),
+    };
+    return { [AUTH_CONST_NS.CREDENZIALE_PRIMO_LIVELLO]: this._addCaptcha(record, captcha) };
+  }
+
+  buildPinRequest(
+    _info: unknown,
+    captcha: string | null | undefined,
+    pairs?: PinPair[] | null,
+  ): SecondLevelEnvelope {
+    const record: SecondLevelCredential = { posizioniPin: given(pairs) ? pairs : [] };
+    return { [AUTH_CONST_NS.CREDENZIALE_SECONDO_LIVELLO]: this._addCaptcha(record, captcha) };
+  }
+
+  /** The challenge always comes from the step, never from what the user typed. */
+  buildOtpRequest(
+    info: StepInfo | null | undefined,
+    captcha: string | null | undefined,
+    code?: string | null,
+    nextCode?: string | null,
+  ): SecondLevelEnvelope {
+    const record: SecondLevelCredential = {};
+    if (given(code)) record.codiceOtp = code;
+    if (given(nextCode)) record.codiceOtpNext = nextCode;
+    const firma = isObj(info) ? info['firma'] : undefined;
+    if (given(firma)) record.codiceOtpFirma = String(firma);
+    return { [AUTH_CONST_NS.CREDENZIALE_SECONDO_LIVELLO]: this._addCaptcha(record, captcha) };
+  }
+
+  buildPayloadRequest(
+    captcha: string | null | undefined,
+    code?: string | null,
+    payload?: string | null,
+  ): SecondLevelEnvelope {
+    const record: SecondLevelCredential = {};
+    if (given(code)) record.codiceOtp = code;
+    if (given(payload)) record.payload = payload;
+    return { [AUTH_CONST_NS.CREDENZIALE_SECONDO_LIVELLO]: this._addCaptcha(record, captcha) };
+  }
+
+  /**
+   * With a PIN the PIN and the code leave the phone only encrypted; a failure of
+   * the encryptor reaches the caller unchanged. A code without PIN goes in clear.
+   */
+  buildFirmaRequest(
+    _info: unknown,
+    captcha: string | null | undefined,
+    pin?: string | null,
+    code?: string | null,
+  ): SecondLevelEnvelope {
+    const record: SecondLevelCredential = {};
+    if (given(pin) && given(code)) {
+      const secure = this.securePin.getSecurePIN(pin, code);
+      record.codiceOtp = secure.KeyPIN;
+      record.codicePIN = secure.PIN;
+      record.sessionKey = secure.SessionKey;
+    } else if (given(code)) {
+      record.codiceOtp = code;
+      record.codicePIN = '';
+      record.sessionKey = '';
+    }
+    return { [AUTH_CONST_NS.CREDENZIALE_SECONDO_LIVELLO]: this._addCaptcha(record, captcha) };
+  }
+
+  buildVqTxsRequest(code?: string | null): SecondLevelEnvelope {
+    return { [AUTH_CONST_NS.CREDENZIALE_SECONDO_LIVELLO]: given(code) ? { password: code } : {} };
+  }
+
+  /** Without a code: the empty record of the asynchronous approval poll. */
+  buildOnespanVascoTxRequest(code?: string | null): SecondLevelEnvelope {
+    return { [AUTH_CONST_NS.CREDENZIALE_SECONDO_LIVELLO]: given(code) ? { password: code } : {} };
+  }
+
+  buildDispositionPasswordRequest(
+    _info: unknown,
+    captcha: string | null | undefined,
+    password?: string | null,
+    token?: string | null,
+  ): DispositiveEnvelope {
+    const record: Rec = {};
+    if (given(password)) record['passwordNoCrypt'] = password;
+    if (given(token)) record['token'] = token;
+    return { [AUTH_CONST_NS.CREDENZIALE_DISPOSITIVA_NS]: this._addCaptcha(record, captcha) };
+  }
+
+  buildGreenNumberRequest(_info?: unknown, _credentials?: unknown): GreenNumberEnvelope {
+    return { [CREDENZIALE_NUMERO_VERDE]: {} };
+  }
+
+  /** Starts loading the signature-PIN certificate; returns at once and reports the outcome to nobody. */
+  initializeFirmaLib(certificateUrl: string): void {
+    this.securePin.configureSecurePINCertificate(
+      () => this.firmaOK(),
+      (message) => this.firmaKO(message),
+      certificateUrl,
+    );
+  }
+
+  firmaOK(..._args: unknown[]): void {
+    this.log.debug('secure PIN certificate loaded');
+  }
+
+  firmaKO(...args: unknown[]): void {
+    this.log.debug('secure PIN certificate not loaded', ...args);
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { Cache } from './cache-factory';
 import type { AppConfig, Environment } from './config/app-config.model';
+import type { ShareCard, ShareOptions } from './files/share-text';
 import type { PopupRef } from './ui/popup';
 import { Utilities, UtilitiesApi } from './util/utilities';
 import { Validators, ValidatorsApi } from './util/validators';
@@ -80,6 +81,10 @@ export class RootScope {
   lastLoginDate?: string;
   disambiguazioneList?: unknown[];
 
+  // login and session
+  /** The OneSpan authenticator app was found on the phone; the first-level credential then says so. */
+  oneSpanApp2appAvailable?: boolean;
+
   // root functions the run step installs
   showAlert!: (title: string, template: string, timer?: unknown) => void;
   refreshCurrentUser!: (forceMainTheme: boolean) => void;
@@ -106,6 +111,11 @@ export class RootScope {
   openURI?: (uri: string) => void;
   switchTheme?: () => void;
   switchAbiProduct?: (abi: string, product?: string) => void;
+
+  // sharing and demo documents, installed with the file and link functions
+  share?: (message: string, subject: string) => void;
+  fieldsRowRenderAndShare?: (record: unknown, card?: ShareCard | null, options?: ShareOptions | null) => void;
+  replaceUrl?: (url: string) => string;
 
   // list state of the business areas (rows, page start, more-data flag, filter, summary, search listener)
   cc?: unknown;

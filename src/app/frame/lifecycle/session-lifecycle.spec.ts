@@ -71,7 +71,14 @@ function setup(currentState = 'app.cc.list', changes: Partial<AppConfig> = {}) {
       { provide: SESSION_MENU, useExisting: FakeMenu },
       { provide: OVERLAY_CONTROLLERS, useValue: overlays },
       { provide: TranslateService, useValue: { instant: (k: string) => k } },
-      { provide: UIRouter, useValue: { globals: { current: { name: currentState } } } },
+      {
+        provide: UIRouter,
+        useValue: {
+          globals: { current: { name: currentState } },
+          stateService: { current: { name: currentState }, defaultErrorHandler: () => undefined },
+          transitionService: { onSuccess: () => () => undefined },
+        },
+      },
     ],
   });
   const auth = TestBed.inject(AuthService);

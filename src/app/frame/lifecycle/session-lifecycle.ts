@@ -53,8 +53,8 @@ export class SessionLifecycle {
   install(): void {
     const root = this.root;
     root.on(AUTH_EVENTS.authLogoutComplete, () => this.onLogoutCompleted());
-    root.on(AUTH_EVENTS.loginRequired, () => this.onLoginRequired());
-    root.on(AUTH_EVENTS.loginConfirmed, () => void this.onLoginConfirmed());
+    root.on(AUTH_EVENTS.authLoginRequired, () => this.onLoginRequired());
+    root.on(AUTH_EVENTS.authLoginConfirmed, () => void this.onLoginConfirmed());
     root.on(APP_EVENTS.VIEW_LOADING_INIT, (payload) => this.onViewLoadingInit(payload));
     this.resume.afterLogout = () => this.resetCaches();
   }
@@ -74,7 +74,7 @@ export class SessionLifecycle {
   }
 
   async onLoginConfirmed(): Promise<void> {
-    this.log.debug('EVENTO:', AUTH_EVENTS.loginConfirmed);
+    this.log.debug('EVENTO:', AUTH_EVENTS.authLoginConfirmed);
     this.root.refreshCurrentUser(false);
     this.resetCaches();
     // started after the reset, which would release it at once; the home screen stops it
@@ -95,7 +95,7 @@ export class SessionLifecycle {
   }
 
   onLoginRequired(): void {
-    this.log.debug('EVENTO:', AUTH_EVENTS.loginRequired);
+    this.log.debug('EVENTO:', AUTH_EVENTS.authLoginRequired);
     this.busy.reset();
     this.resetCaches();
     this.menu?.reset();

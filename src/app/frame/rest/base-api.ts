@@ -26,7 +26,8 @@ export const JSON_CONTENT_TYPE = 'application/json;charset=utf-8';
 /** The header that names this installation to the back end. */
 export const DEVICE_UUID_HEADER = 'X-KVOWS-DEVICE-UUID';
 
-function defer<T>(): Deferred<T> {
+/** A pending result whose settling is handed to whoever holds it. */
+export function defer<T>(): Deferred<T> {
   let resolve!: (value: T) => void;
   let reject!: (reason?: unknown) => void;
   const promise = new Promise<T>((res, rej) => {

@@ -62,6 +62,7 @@ async function start(
           onPause: () => () => undefined,
           onUrlOpen: () => () => undefined,
           exitApp: () => undefined,
+          claimBackButton: () => undefined,
         },
       },
       {

@@ -7,8 +7,11 @@ import { CacheFactory } from '../cache-factory';
 import { APP_CONFIG_TOKEN } from '../config/config.model';
 import { EnvironmentManager } from '../config/environment-manager';
 import { GenericErrorListener } from '../errors/generic-error-listener';
+import { FileFunctions } from '../files/file-functions';
 import { RootFunctions } from '../lifecycle/root-functions';
 import { SessionLifecycle } from '../lifecycle/session-lifecycle';
+import { HardwareBack } from '../navigation/hardware-back';
+import { Navigation } from '../navigation/navigation';
 import { RootScope } from '../root-scope';
 import { OfflineOverlay } from '../ui/offline-overlay';
 import { getDeviceType, getDeviceTypeForAuth } from '../util/device-type';
@@ -30,6 +33,9 @@ export class RunStep {
   private readonly functions = inject(RootFunctions);
   private readonly errors = inject(GenericErrorListener);
   private readonly lifecycle = inject(SessionLifecycle);
+  private readonly navigation = inject(Navigation);
+  private readonly hardwareBack = inject(HardwareBack);
+  private readonly fileFunctions = inject(FileFunctions);
 
   run(): void {
     const root = this.root;
@@ -48,7 +54,10 @@ export class RunStep {
     root.connectionAvailable = true;
     this.network.onChange((status) => (status.connected ? this.offline.hide() : this.offline.show()));
 
+    this.hardwareBack.install();
     this.functions.install();
+    this.navigation.install();
+    this.fileFunctions.install();
     root.switchAbiProduct?.(this.config.mainAbi, this.config.mainProduct);
 
     const stored = this.store.get<string>(APP_CONST.LS_KEY_DEVICEID);
