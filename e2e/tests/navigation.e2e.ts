@@ -49,7 +49,11 @@ test.describe('hardware back button', () => {
     expect(await app.exited()).toBe(false);
     expect(backend.requests('/auth/logout')).toEqual([]);
 
-    await app.back();
+    // the question can be asked again once the first one has finished closing
+    await expect(async () => {
+      await app.back();
+      await expect(question).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await question.getByRole('button', { name: 'Sì' }).click();
     await expect.poll(() => app.exited()).toBe(true);
     expect(backend.requests('/auth/logout').map((r) => r.method)).toEqual(['POST']);

@@ -25,12 +25,15 @@ import {
 } from './frame/config/config.model';
 import { FRAMEWORK_INTERCEPTORS } from './frame/http/framework-interceptors';
 import { FRAME_SESSION_RESET_PROVIDERS } from './frame/lifecycle/session-reset';
+import { MENU_PROVIDERS } from './frame/menu/menu.providers';
 import { provideIonicOverlays } from './frame/ui/ionic-overlays';
 import { APP_STATES } from './frame/routing/states';
 import { AppErrorHandler } from './frame/startup/app-error-handler';
 import { PlatformReady } from './frame/startup/platform-ready';
 import { RunStep } from './frame/startup/run-step';
 import { PackagedTranslationLoader } from './frame/translate/packaged-translation-loader';
+import { TranslateService } from './frame/translate/translate.service';
+import { SERVER_TRANSLATIONS } from './frame/lifecycle/session-lifecycle';
 
 registerLocaleData(localeIt);
 
@@ -59,6 +62,7 @@ export function appProviders(values: StartValues): (Provider | EnvironmentProvid
     { provide: CURRENCIES, useValue: values.currencies },
     { provide: LOCALE_ID, useValue: 'it' },
     ...FRAME_SESSION_RESET_PROVIDERS,
+    ...MENU_PROVIDERS,
     provideIonicAngular({
       swipeBackEnabled: false,
       backButtonText: '',
@@ -71,6 +75,7 @@ export function appProviders(values: StartValues): (Provider | EnvironmentProvid
       fallbackLang: 'it',
       lang: 'it',
     }),
+    { provide: SERVER_TRANSLATIONS, useExisting: TranslateService },
     provideUIRouter({ states: APP_STATES, otherwise: '/' + AUTH_CONST.LOGIN_PAGE_URL, useHash: true }),
     provideAppInitializer(() => {
       inject(RunStep).run();

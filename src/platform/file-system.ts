@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { bytesToBase64 } from './bytes';
 import { isNativePlatform } from './platform';
 
@@ -10,6 +10,12 @@ import { isNativePlatform } from './platform';
 export interface FileSystemPort {
   /** Writes the bytes under that name; resolves with the address a file opener understands. */
   write(name: string, bytes: Uint8Array, mimeType: string): Promise<string>;
+  /** Whether a file of that name exists. */
+  exists(name: string): Promise<boolean>;
+  /** The file's content read as UTF-8 text; rejects when it cannot be read. */
+  readText(name: string): Promise<string>;
+  /** Writes a UTF-8 text under that name, replacing what was there. */
+  writeText(name: string, text: string): Promise<void>;
 }
 
 @Injectable()
@@ -22,6 +28,35 @@ export class CapacitorFileSystem implements FileSystemPort {
     });
     return result.uri;
   }
+
+  async exists(name: string): Promise<boolean> {
+    try {
+      const found = await Filesystem.stat({ path: name, directory: Directory.Data });
+      return found.type === 'file';
+    } catch {
+      // the plug-in answers a missing file with an error
+      return false;
+    }
+  }
+
+  async readText(name: string): Promise<string> {
+    const result = await Filesystem.readFile({
+      path: name,
+      directory: Directory.Data,
+      encoding: Encoding.UTF8,
+    });
+    if (typeof result.data !== 'string') throw new Error(`${name} was not read as text`);
+    return result.data;
+  }
+
+  async writeText(name: string, text: string): Promise<void> {
+    await Filesystem.writeFile({
+      path: name,
+      data: text,
+      directory: Directory.Data,
+      encoding: Encoding.UTF8,
+    });
+  }
 }
 
 /**
@@ -33,10 +68,12 @@ const ACTIVE_TYPES = ['text/html', 'application/xhtml+xml', 'image/svg+xml', 'te
 /**
  * A browser has no storage the user can open documents from: a file is a Blob
  * held by the page, and its address a Blob URL, released when the name is written again.
+ * Texts last as long as the page.
  */
 @Injectable()
 export class BrowserFileSystem implements FileSystemPort {
   private readonly urls = new Map<string, string>();
+  private readonly texts = new Map<string, string>();
 
   async write(name: string, bytes: Uint8Array, mimeType: string): Promise<string> {
     const previous = this.urls.get(name);
@@ -45,6 +82,20 @@ export class BrowserFileSystem implements FileSystemPort {
     const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
     this.urls.set(name, url);
     return url;
+  }
+
+  async exists(name: string): Promise<boolean> {
+    return this.texts.has(name);
+  }
+
+  async readText(name: string): Promise<string> {
+    const text = this.texts.get(name);
+    if (text === undefined) throw new Error(`${name} does not exist`);
+    return text;
+  }
+
+  async writeText(name: string, text: string): Promise<void> {
+    this.texts.set(name, text);
   }
 }
 

@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
 import type { Cache } from './cache-factory';
 import type { AppConfig, Environment } from './config/app-config.model';
+import type { AbiConfig, ThemeDef } from './config/config.model';
 import type { ShareCard, ShareOptions } from './files/share-text';
+import type { ColorScope } from './theme/color-scope';
 import type { PopupRef } from './ui/popup';
 import { Utilities, UtilitiesApi } from './util/utilities';
 import { Validators, ValidatorsApi } from './util/validators';
@@ -55,6 +57,15 @@ export class RootScope {
   cssThemeString?: string;
   cssFontString?: string;
 
+  // the chosen bank entry, its parts, and the theme with its colour scope
+  currentConfig?: AbiConfig;
+  currentLayouts?: AbiConfig['layouts'];
+  currentParams?: AbiConfig['params'];
+  currentFilters?: AbiConfig['filters'];
+  currentProduct?: string;
+  currentTheme?: ThemeDef;
+  jsoncolor?: ColorScope;
+
   // the single error pop-up and whether it is open
   errorPopup?: PopupRef | null;
   errorDisplaied?: boolean;
@@ -90,7 +101,12 @@ export class RootScope {
   refreshCurrentUser!: (forceMainTheme: boolean) => void;
   getAppConfig!: () => AppConfig | Record<string, never>;
   getLanguage!: () => string;
-  setLanguage!: (language: string | null | undefined, persist: boolean) => Promise<void>;
+  /** A tag ("it-IT") or a record whose `value` is one; the callback runs once the language is in use. */
+  setLanguage!: (
+    language: string | { value?: unknown } | null | undefined,
+    persist: boolean,
+    callback?: () => void,
+  ) => Promise<void>;
   setDemoMode!: (enabled: boolean) => void;
   isDemoMode!: () => boolean;
   isDebugMode!: () => boolean;

@@ -33,7 +33,8 @@ export class RootFunctions {
     root.refreshCurrentUser = (forceMainTheme) => this.refreshCurrentUser(forceMainTheme);
     root.getAppConfig = () => this.config ?? {};
     root.getLanguage = () => this.getLanguage();
-    root.setLanguage = (language, persist) => this.translate.setLanguage(language, persist);
+    root.setLanguage = (language, persist, callback) =>
+      this.translate.setLanguage(language, persist, callback);
     root.setDemoMode = (enabled) => env.setDemoMode(enabled);
     root.isDemoMode = () => env.isDemoMode();
     root.isDebugMode = () => env.isDebugMode();

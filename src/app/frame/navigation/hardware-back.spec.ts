@@ -10,7 +10,7 @@ import { TranslateService } from '../translate/translate.service';
 import { BusyOverlay } from '../ui/busy-overlay';
 import { OfflineOverlay } from '../ui/offline-overlay';
 import { AlertSpec, OVERLAY_CONTROLLERS } from '../ui/popup';
-import { BackButtonEvent, HardwareBack } from './hardware-back';
+import { BackButtonEvent, HardwareBack, MUST_ANSWER_OVERLAY_CLASS } from './hardware-back';
 
 const IT: Record<string, string> = JSON.parse(
   readFileSync('public/api/config/it.quilmar.kvo.tarvellin/i18n/it.json', 'utf8'),
@@ -199,6 +199,21 @@ describe('back-button dispatch', () => {
     offered[0].run();
     expect(newer.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
     expect(older.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('takes the press for a pop-up that only its own buttons close, and leaves it and the screen as they are', () => {
+    const { back, navigated } = setup('app.cc.list');
+    const blocking = Object.assign(document.createElement('ion-modal'), {
+      overlayIndex: 1,
+      dismiss: vi.fn(),
+    });
+    blocking.classList.add(MUST_ANSWER_OVERLAY_CLASS);
+    document.body.append(blocking);
+    const offered = press(back);
+    expect(offered.map((o) => o.priority)).toEqual([100, 0]);
+    offered[0].run();
+    expect(blocking.dismiss).not.toHaveBeenCalled();
+    expect(navigated).toEqual([]);
   });
 
   it('ignores the press while the app waits for a connection', () => {

@@ -23,6 +23,9 @@ export const WAITING_BACK_PRIORITY = 101;
 /** Screen navigation: below the overlays and the side menu. */
 export const SCREEN_BACK_PRIORITY = 0;
 
+/** The class of a pop-up that only its own buttons close: a back press while it is up does nothing. */
+export const MUST_ANSWER_OVERLAY_CLASS = 'app-must-answer';
+
 /** The overlays that a back press closes, as the framework marks those presented. */
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-modal, ion-popover';
 
@@ -68,7 +71,12 @@ export class HardwareBack {
       return;
     }
     const overlay = this.topOverlay();
-    if (overlay) register(OVERLAY_BACK_PRIORITY, () => void overlay.dismiss(undefined, 'backdrop'));
+    if (overlay) {
+      const mustAnswer = overlay.classList.contains(MUST_ANSWER_OVERLAY_CLASS);
+      register(OVERLAY_BACK_PRIORITY, () => {
+        if (!mustAnswer) void overlay.dismiss(undefined, 'backdrop');
+      });
+    }
     register(SCREEN_BACK_PRIORITY, () => this.onBack());
   }
 

@@ -16,9 +16,8 @@ const SCREENS: Readonly<Record<string, ComponentLoader>> = {
 
 const PLACEHOLDER: ComponentLoader = () => import('./screen-placeholder').then((m) => m.ScreenPlaceholder);
 
-/** The page around the screens of every logged-in area. */
-const AREA_LAYOUT: ComponentLoader = () =>
-  import('./menu-layout.placeholder').then((m) => m.MenuLayoutPlaceholder);
+/** The page around the screens of every logged-in area: the side menu. */
+const AREA_LAYOUT: ComponentLoader = () => import('../menu/menu.controller').then((m) => m.MenuController);
 
 /** The slot of the root's page that the login branch and the areas fill. */
 export const PUBLIC_CONTENT = 'public-content';

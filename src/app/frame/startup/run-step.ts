@@ -13,6 +13,7 @@ import { SessionLifecycle } from '../lifecycle/session-lifecycle';
 import { HardwareBack } from '../navigation/hardware-back';
 import { Navigation } from '../navigation/navigation';
 import { RootScope } from '../root-scope';
+import { ThemeService } from '../theme/theme.service';
 import { OfflineOverlay } from '../ui/offline-overlay';
 import { getDeviceType, getDeviceTypeForAuth } from '../util/device-type';
 
@@ -36,6 +37,7 @@ export class RunStep {
   private readonly navigation = inject(Navigation);
   private readonly hardwareBack = inject(HardwareBack);
   private readonly fileFunctions = inject(FileFunctions);
+  private readonly theme = inject(ThemeService);
 
   run(): void {
     const root = this.root;
@@ -58,6 +60,7 @@ export class RunStep {
     this.functions.install();
     this.navigation.install();
     this.fileFunctions.install();
+    this.theme.install();
     root.switchAbiProduct?.(this.config.mainAbi, this.config.mainProduct);
 
     const stored = this.store.get<string>(APP_CONST.LS_KEY_DEVICEID);

@@ -1,3 +1,4 @@
+import { shadeColor } from '../theme/shade-color';
 import { CONSTANTS, FIELD_TYPES, ICONS, PAY_STEPS, PAY_TYPES } from './constants';
 import { initDatePicker, initDatePicker2 } from './date-picker';
 import { decodeDate, getCurrentTime } from './dates';
@@ -127,6 +128,7 @@ export const Utilities = Object.freeze({
   getPositionInArray,
   computeColorStatus,
   getCurrentTime,
+  shadeColor,
 });
 
 export type UtilitiesApi = typeof Utilities;

@@ -1,0 +1,83 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../fixtures/test';
+
+/** The screen shown now, by the controller its placeholder names. */
+const screen = (page: Page) => page.locator('.screen-placeholder');
+/** The blocking messages on the page (one closing may linger while the next opens). */
+const message = (page: Page) => page.locator('app-blocking-message');
+const entries = (page: Page) => page.locator('ion-menu .menu-entry');
+
+/** Ticks the message's box and accepts it; "Accetta" waits for the tick. */
+async function accept(popup: Locator): Promise<void> {
+  const button = popup.getByRole('button', { name: 'Accetta' });
+  await expect(button).toBeDisabled();
+  await popup.getByRole('checkbox', { name: 'Accetto i termini e condizioni.' }).click();
+  await expect(button).toBeEnabled();
+  await button.click();
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.locator('ion-menu');
+  await expect
+    .poll(() => menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
+}
+
+/**
+ * The demo login screen has no form yet, and a demo login goes straight to
+ * logged in: the journey opens the first screen after login by its address.
+ */
+test('the blocking messages gate the menu after login and before a bound entry', async ({ page, app }) => {
+  await app.open('/app/dashboard/home');
+  await expect(screen(page)).toHaveText('HomeController');
+
+  const popup = message(page);
+  await expect(popup.locator('ion-title')).toHaveText(['Nuove condizioni del servizio']);
+  await expect(popup.getByRole('button', { name: 'Condizioni del servizio' })).toBeVisible();
+  await accept(popup);
+
+  // one at a time: the list of titles holds the second alone once the first has gone
+  await expect(popup.locator('ion-title')).toHaveText(['Informativa sul trattamento dei dati']);
+  // until the last message is accepted the menu offers only the logout
+  await expect(entries(page)).toHaveText(['Disconnetti']);
+  await accept(popup);
+  await expect(popup).toHaveCount(0);
+
+  await openMenu(page);
+  await expect(entries(page)).toHaveText([
+    'Home',
+    'Movimenti Conto Corrente',
+    'Movimenti Portafoglio Finanziario',
+    'Lista saldi',
+    'Lista distinte',
+    'Autorizza-Invia distinte',
+    'Bonifico SEPA',
+    'Rubrica',
+    'Profilo',
+    'Disconnetti',
+  ]);
+  await expect(page.locator('ion-menu .menu-entry[data-level="2"]').first()).toBeFocused();
+
+  await page.getByRole('button', { name: 'Lista distinte' }).click();
+  await expect(popup.locator('ion-title')).toHaveText(['Distinte: nuove modalità di invio']);
+  await expect(screen(page)).toHaveText('HomeController');
+  await accept(popup);
+  await expect(popup).toHaveCount(0);
+  await expect(screen(page)).toHaveText('DistinteListController');
+
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Movimenti Conto Corrente' }).click();
+  await expect(screen(page)).toHaveText('CcListController');
+  await expect(popup).toHaveCount(0);
+});
+
+test('"Logout" on a blocking message returns to the login screen', async ({ page, app }) => {
+  await app.open('/app/dashboard/home');
+  const popup = message(page);
+  await expect(popup.locator('ion-title')).toHaveText(['Nuove condizioni del servizio']);
+  await popup.getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/#\/app\/auth\/login$/);
+  await expect(page.locator('app-login')).toBeVisible();
+  await expect(popup).toHaveCount(0);
+});

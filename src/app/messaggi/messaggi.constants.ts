@@ -1,0 +1,20 @@
+/** Paths, field names and wire root keys of the bank's messages. */
+export const MESSAGGI_CONST = Object.freeze({
+  SERVICE_PATH: '/messaggi',
+  BLOCCANTI_LOGIN_PATH: '/bloccantilogin',
+  BLOCCANTI_FUNZIONE_PATH: '/bloccantifunzione',
+  INFORMATIVI_PATH: '/informativi',
+  INFORMATIVO_PRIMO_PATH: '/informativo/primo',
+  ALLEGATO_PATH: '/messaggio/{idMessaggio}/allegato/{idAllegato}',
+  ACCETTA_PATH: '/messaggio/{idMessaggio}/accetta',
+  LIST_FIELD: 'messaggi',
+  ALLEGATI_FIELD: 'allegati',
+  DATE_FORMAT: 'YYYYMMDDHHmmss',
+  NS: 'kvo.ws.messaggi',
+} as const);
+
+/** The root keys of the replies: the list record and a message that travels alone. */
+export const MESSAGGI_CONST_NS = Object.freeze({
+  LIST_NS: `${MESSAGGI_CONST.NS}.messaggiList`,
+  ENTRY_NS: `${MESSAGGI_CONST.NS}.messaggiEntry`,
+} as const);
