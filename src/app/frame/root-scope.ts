@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Deregister, EventBus } from './event-bus';
 import type { Cache } from './cache-factory';
 import type { AppConfig, Environment } from './config/app-config.model';
 import type { AbiConfig, ThemeDef } from './config/config.model';
@@ -8,8 +9,7 @@ import type { PopupRef } from './ui/popup';
 import { Utilities, UtilitiesApi } from './util/utilities';
 import { Validators, ValidatorsApi } from './util/validators';
 
-export type Listener = (...args: unknown[]) => void;
-export type Deregister = () => void;
+export type { Deregister, Listener } from './event-bus';
 
 /** Parameters of a router state. */
 export type StateParams = Record<string, unknown>;
@@ -40,9 +40,7 @@ export interface NavigateOptions {
  * reset clears is deleted, never set to undefined, so absent and empty differ.
  */
 @Injectable({ providedIn: 'root' })
-export class RootScope {
-  private readonly listeners = new Map<string, Listener[]>();
-
+export class RootScope extends EventBus {
   // the shared helpers and input checks, for templates
   utilities?: UtilitiesApi = Utilities;
   validators?: ValidatorsApi = Validators;
@@ -188,25 +186,6 @@ export class RootScope {
   comunicazioni?: unknown;
   comunicazioniList?: unknown[];
   comunicazioniFilterSearchListener?: Deregister;
-
-  /** Registers a listener; the returned function removes it. */
-  on(name: string, fn: Listener): Deregister {
-    const list = this.listeners.get(name) ?? [];
-    list.push(fn);
-    this.listeners.set(name, list);
-    return () => {
-      const current = this.listeners.get(name);
-      if (!current) return;
-      const i = current.indexOf(fn);
-      if (i >= 0) current.splice(i, 1);
-    };
-  }
-
-  /** Calls every listener of the event synchronously, in registration order. */
-  broadcast(name: string, ...args: unknown[]): void {
-    // a copy, so a listener that deregisters itself does not skip the next one
-    for (const fn of [...(this.listeners.get(name) ?? [])]) fn(...args);
-  }
 }
 
 type Field = Exclude<keyof RootScope, 'on' | 'broadcast'>;
