@@ -12,7 +12,11 @@ module.exports = tseslint.config(
       // screens carry their controller's name (CcListController), not a "Component" suffix
       '@angular-eslint/component-class-suffix': 'off',
       '@angular-eslint/directive-class-suffix': 'off',
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      // the credential widgets keep the element names their hosts place (auth-pin, auth-otp, ...)
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: ['app', 'auth'], style: 'kebab-case' },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
     },

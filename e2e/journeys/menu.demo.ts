@@ -3,6 +3,8 @@ import { expect, test } from '../fixtures/test';
 
 /** The screen shown now, by the controller its placeholder names. */
 const screen = (page: Page) => page.locator('.screen-placeholder');
+/** The home screen, a page of its own. */
+const home = (page: Page) => page.locator('app-home');
 /** The blocking messages on the page (one closing may linger while the next opens). */
 const message = (page: Page) => page.locator('app-blocking-message');
 const entries = (page: Page) => page.locator('ion-menu .menu-entry');
@@ -30,7 +32,7 @@ async function openMenu(page: Page): Promise<void> {
  */
 test('the blocking messages gate the menu after login and before a bound entry', async ({ page, app }) => {
   await app.open('/app/dashboard/home');
-  await expect(screen(page)).toHaveText('HomeController');
+  await expect(home(page)).toBeVisible();
 
   const popup = message(page);
   await expect(popup.locator('ion-title')).toHaveText(['Nuove condizioni del servizio']);
@@ -61,7 +63,7 @@ test('the blocking messages gate the menu after login and before a bound entry',
 
   await page.getByRole('button', { name: 'Lista distinte' }).click();
   await expect(popup.locator('ion-title')).toHaveText(['Distinte: nuove modalità di invio']);
-  await expect(screen(page)).toHaveText('HomeController');
+  await expect(home(page)).toBeVisible();
   await accept(popup);
   await expect(popup).toHaveCount(0);
   await expect(screen(page)).toHaveText('DistinteListController');

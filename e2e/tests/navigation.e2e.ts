@@ -3,6 +3,13 @@ import { expect, test } from '../fixtures/test';
 
 /** The screen shown now, by the controller its placeholder names. */
 const screen = (page: Page) => page.locator('.screen-placeholder');
+/** The home screen, a page of its own. */
+const home = (page: Page) => page.locator('app-home');
+/**
+ * The home screen lowers the login's busy overlay a while after its first
+ * message has settled; a test that leaves home waits until it has done so.
+ */
+const HOME_SETTLE_MS = 900;
 
 /**
  * The screen framework takes the hardware button only once the browser is first
@@ -12,7 +19,10 @@ function idle(page: Page): Promise<unknown> {
   return page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
 }
 
-/** Opens a screen as the router would after a login; no screen of these tests asks the back end. */
+/**
+ * Opens a screen as the router would after a login; of these screens only home
+ * asks the back end, which answers nothing it was not told to.
+ */
 async function openScreen(
   page: Page,
   open: (hash: string) => Promise<void>,
@@ -20,7 +30,12 @@ async function openScreen(
   controller: string,
 ) {
   await open(hash);
-  await expect(screen(page)).toHaveText(controller);
+  if (controller === 'HomeController') {
+    await expect(home(page)).toBeVisible();
+    await page.waitForTimeout(HOME_SETTLE_MS);
+  } else {
+    await expect(screen(page)).toHaveText(controller);
+  }
   await idle(page);
 }
 
@@ -31,7 +46,7 @@ test.describe('hardware back button', () => {
     await expect(screen(page)).toHaveText('CcListController');
     await expect(page).toHaveURL(/#\/app\/cc\/list$/);
     await app.back();
-    await expect(screen(page)).toHaveText('HomeController');
+    await expect(home(page)).toBeVisible();
     await expect(page).toHaveURL(/#\/app\/dashboard\/home$/);
   });
 
@@ -45,7 +60,7 @@ test.describe('hardware back button', () => {
     await expect(question.locator('.alert-message')).toHaveText("Stai per chiudere l'app, continuare?");
     await question.getByRole('button', { name: 'No' }).click();
     await expect(question).toHaveCount(0);
-    await expect(screen(page)).toHaveText('HomeController');
+    await expect(home(page)).toBeVisible();
     expect(await app.exited()).toBe(false);
     expect(backend.requests('/auth/logout')).toEqual([]);
 

@@ -8,6 +8,8 @@ export interface KeyboardPort {
   /** Shows or hides the iOS form accessory bar (previous, next, done). */
   setAccessoryBarVisible(visible: boolean): Promise<void>;
   hide(): Promise<void>;
+  /** Stops the iOS keyboard from scrolling the page itself. */
+  setScrollDisabled(disabled: boolean): Promise<void>;
 }
 
 @Injectable()
@@ -23,6 +25,10 @@ export class CapacitorKeyboard implements KeyboardPort {
   hide(): Promise<void> {
     return Keyboard.hide();
   }
+
+  async setScrollDisabled(disabled: boolean): Promise<void> {
+    if (platformName() === 'ios') await Keyboard.setScroll({ isDisabled: disabled });
+  }
 }
 
 @Injectable()
@@ -37,6 +43,10 @@ export class BrowserKeyboard implements KeyboardPort {
 
   async hide(): Promise<void> {
     (document.activeElement as HTMLElement | null)?.blur?.();
+  }
+
+  async setScrollDisabled(): Promise<void> {
+    // the browser scrolls to the focused field itself
   }
 }
 

@@ -79,6 +79,18 @@ function given<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
 }
 
+/** One handler slot: the last handler set wins, and its removal clears the slot only while it still holds it. */
+class HandlerSlot {
+  handler?: AuthErrorCallback | null;
+
+  set(handler: AuthErrorCallback | null | undefined): Deregister {
+    this.handler = handler;
+    return () => {
+      if (this.handler === handler) this.handler = undefined;
+    };
+  }
+}
+
 /**
  * The session with the back end's authentication service: the steps received,
  * every request of the authentication family over a transport of its own, the
@@ -96,9 +108,9 @@ export class AuthService {
 
   private steps: (AuthStep | undefined)[] = [];
   private testUser = false;
-  private errorCallback?: AuthErrorCallback | null;
-  private errorCallbackToken?: AuthErrorCallback | null;
-  private errorCallbackRefreshToken?: AuthErrorCallback | null;
+  private readonly errorCallback = new HandlerSlot();
+  private readonly errorCallbackToken = new HandlerSlot();
+  private readonly errorCallbackRefreshToken = new HandlerSlot();
 
   // ---- transport ----
 
@@ -272,36 +284,27 @@ export class AuthService {
   // screen created later keeps its own.
 
   setErrorCallback(handler: AuthErrorCallback | null | undefined): Deregister {
-    this.errorCallback = handler;
-    return () => {
-      if (this.errorCallback === handler) this.errorCallback = undefined;
-    };
+    return this.errorCallback.set(handler);
   }
 
   getErrorCallback(): AuthErrorCallback | null | undefined {
-    return this.errorCallback;
+    return this.errorCallback.handler;
   }
 
   setErrorCallbackToken(handler: AuthErrorCallback | null | undefined): Deregister {
-    this.errorCallbackToken = handler;
-    return () => {
-      if (this.errorCallbackToken === handler) this.errorCallbackToken = undefined;
-    };
+    return this.errorCallbackToken.set(handler);
   }
 
   getErrorCallbackToken(): AuthErrorCallback | null | undefined {
-    return this.errorCallbackToken;
+    return this.errorCallbackToken.handler;
   }
 
   setErrorCallbackRefreshToken(handler: AuthErrorCallback | null | undefined): Deregister {
-    this.errorCallbackRefreshToken = handler;
-    return () => {
-      if (this.errorCallbackRefreshToken === handler) this.errorCallbackRefreshToken = undefined;
-    };
+    return this.errorCallbackRefreshToken.set(handler);
   }
 
   getErrorCallbackRefreshToken(): AuthErrorCallback | null | undefined {
-    return this.errorCallbackRefreshToken;
+    return this.errorCallbackRefreshToken.handler;
   }
 
   // ---- session operations ----
@@ -331,7 +334,7 @@ export class AuthService {
   };
 
   private postStep(path: string, body: unknown): Promise<AuthResponse> {
-    return this._doPostRequest<AuthResponse>(path, body, this.stepReply, this.errorCallback);
+    return this._doPostRequest<AuthResponse>(path, body, this.stepReply, this.errorCallback.handler);
   }
 
   getRemoteStatus(): Promise<AuthResponse> {
@@ -385,7 +388,7 @@ export class AuthService {
       AUTH_CONST.LOGIN_TOKEN_PRIMO_LIVELLO_PATH,
       body,
       this.tokenReply,
-      this.errorCallbackToken,
+      this.errorCallbackToken.handler,
     );
   }
 
@@ -399,7 +402,7 @@ export class AuthService {
       AUTH_CONST.LOGIN_TOKEN_REFRESH_TOKEN_PATH,
       { [AUTH_SERVICE_CONST.QLM_AUTH_TOKEN_REQUEST]: request },
       this.tokenReply,
-      this.errorCallbackRefreshToken,
+      this.errorCallbackRefreshToken.handler,
     );
   }
 

@@ -93,6 +93,8 @@ export class RootScope extends EventBus {
   // login and session
   /** The OneSpan authenticator app was found on the phone; the first-level credential then says so. */
   oneSpanApp2appAvailable?: boolean;
+  /** Set true to end the polling for an approval in an external authenticator app. */
+  extAppAuthorizationValidResponse?: boolean;
 
   // root functions the run step installs
   showAlert!: (title: string, template: string, timer?: unknown) => void;

@@ -1,6 +1,7 @@
-import { inject } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { ControlContainer } from '@angular/forms';
 import type { CredentialEnvelope, StepInfo } from '../auth/auth.model';
+import { RandomSource, cryptoRandom } from '../frame/util/random';
 
 /** The captcha's record in `interfaces`; it is no widget record. */
 export interface CaptchaRecord {
@@ -87,3 +88,37 @@ export const JOIN_HOST_FORM = [
     useFactory: () => inject(ControlContainer, { skipSelf: true }),
   },
 ];
+
+/** The keys a widget may register under: every widget's, and the captcha's. */
+export type RegistrationKey = WidgetKey | 'captcha';
+
+/**
+ * Puts a widget's record under its key, replacing what stood there; the returned
+ * function takes it out again when the widget goes, unless a widget created
+ * later has put its own record there meanwhile. A record that outlived its
+ * widget could otherwise be submitted by a later step that shows no widget.
+ */
+export function registerWidget<K extends RegistrationKey>(
+  interfaces: AuthInterfaces,
+  key: K,
+  record: NonNullable<AuthInterfaces[K]>,
+): () => void {
+  interfaces[key] = record;
+  return () => {
+    if (interfaces[key] === record) delete interfaces[key];
+  };
+}
+
+/** Milliseconds since 1970; injected so that time stamps the widgets make are testable. */
+export type Clock = () => number;
+
+export const WIDGET_CLOCK = new InjectionToken<Clock>('WidgetClock', {
+  providedIn: 'root',
+  factory: () => () => Date.now(),
+});
+
+/** The random source of the widgets' draws (the PIN positions). */
+export const WIDGET_RANDOM = new InjectionToken<RandomSource>('WidgetRandom', {
+  providedIn: 'root',
+  factory: () => cryptoRandom,
+});

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import {
   IonButtons,
   IonContent,
@@ -8,9 +8,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { Transition } from '@uirouter/angular';
-import { APP_CONST } from '../app.constants';
 import { RootScope } from '../root-scope';
-import { BusyOverlay } from '../ui/busy-overlay';
 
 /** Stands for a screen whose area is not built yet: it names the screen's controller, so every state opens. */
 @Component({
@@ -31,15 +29,9 @@ import { BusyOverlay } from '../ui/busy-overlay';
     </ion-content>
   `,
 })
-export class ScreenPlaceholder implements OnInit {
+export class ScreenPlaceholder {
   protected readonly root = inject(RootScope);
-  private readonly busy = inject(BusyOverlay);
   private readonly target = inject(Transition).to();
   protected readonly state = this.target.name;
   protected readonly controller: string = this.target.data?.controller ?? this.state;
-
-  ngOnInit(): void {
-    // the home screen lowers the overlay that the frame raises when a login is confirmed
-    if (this.state === APP_CONST.FINAL_BACK_STATE) this.busy.stop();
-  }
 }

@@ -12,6 +12,8 @@ export type ComponentLoader = () => Promise<Type<unknown>>;
  */
 const SCREENS: Readonly<Record<string, ComponentLoader>> = {
   'app.auth.login': () => import('../../auth/login/login.controller').then((m) => m.LoginController),
+  'app.dashboard.home': () => import('../../user/home.controller').then((m) => m.HomeController),
+  'app.user.profilo': () => import('../../user/profile.controller').then((m) => m.ProfileController),
 };
 
 const PLACEHOLDER: ComponentLoader = () => import('./screen-placeholder').then((m) => m.ScreenPlaceholder);

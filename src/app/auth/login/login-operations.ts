@@ -1,0 +1,558 @@
+import { DestroyRef, Type, inject } from '@angular/core';
+import { APP_LIFECYCLE } from '../../../platform/app-lifecycle';
+import { KEYBOARD } from '../../../platform/keyboard';
+import { isNativePlatform } from '../../../platform/platform';
+import { URL_LAUNCHER } from '../../../platform/url-launcher';
+import { APP_EVENTS } from '../../frame/app.constants';
+import { ABIS_CONFIG } from '../../frame/config/config.model';
+import { Logger } from '../../frame/logger';
+import { Deregister } from '../../frame/root-scope';
+import { Popup, PopupRef } from '../../frame/ui/popup';
+import { isObj } from '../../frame/util/value-tests';
+import type { AuthWidgetInterface } from '../../widgets/widget-contract';
+import { AUTH_CONST, AUTH_EVENTS, AUTH_SERVICE_CONST } from '../auth.constants';
+import { AuthErrorCallback } from '../auth.service';
+import { AuthResponse, AuthStep, CredentialEnvelope } from '../auth.model';
+import {
+  AUTH_ERROR_NUMBERS,
+  BaseAuthController,
+  failureStatus,
+  serverErrorRecord,
+} from '../base-auth.controller';
+import { AuthStepType } from '../host-scope';
+import { LoginService } from '../login.service';
+import { HelpPart, dialAddress, helpTextParts } from './help-text';
+import { LOGIN_SOFTWARE_TOKEN, SOFTWARE_TOKEN_PIN_CHECK } from './software-token';
+
+const { CREDENTIAL_TYPE: TYPE, AUTH_TYPE, QLM_AUTH_OBJ } = AUTH_SERVICE_CONST;
+
+type LoginFlag = Exclude<keyof AuthStepType, 'authStepMessage'>;
+
+/** The flag the login screen sets for each credential type; any other type offers only a retry. */
+export const LOGIN_STEP_FLAGS: Readonly<Record<string, LoginFlag>> = Object.freeze({
+  [TYPE.Password]: 'isPassword',
+  [TYPE.Pin]: 'isPin',
+  [TYPE.Otp]: 'isOtp',
+  [TYPE.Payload]: 'isPayload',
+  [TYPE.oneSpanVascoTx]: 'isOneSpanVascoTx',
+  [TYPE.vqTxs]: 'isVqTxs',
+  [TYPE.Signature]: 'isSignature',
+  [TYPE.NumeroVerde]: 'isNumeroVerde',
+  [TYPE.NumeroVerdeEstero]: 'isNumeroVerdeEstero',
+  [TYPE.NumeroVerdeCodice]: 'isNumeroVerdeCodice',
+  [TYPE.NumeroVerdeCodiceEstero]: 'isNumeroVerdeCodiceEstero',
+});
+
+/** The error numbers that the base acts on; a login failure with any of them goes to it. */
+const BASE_NUMBERS: readonly string[] = [
+  AUTH_ERROR_NUMBERS.BLOCKED,
+  AUTH_ERROR_NUMBERS.RESTART,
+  AUTH_ERROR_NUMBERS.WRONG_CREDENTIALS,
+  AUTH_ERROR_NUMBERS.CAPTCHA_WRONG,
+  AUTH_ERROR_NUMBERS.CAPTCHA_REQUIRED,
+];
+
+/** How long the page waits before it scrolls to the top of the next step. */
+export const SCROLL_TOP_DELAY_MS = 20;
+
+const MANDATORY_KEY = 'mob_app_auth_mandatory_credential';
+const TOKEN_GENERATOR_STATE = 'app.auth.rsatokengenerator';
+const TOKEN_ENROLLMENT_STATE = 'app.auth.rsatokenenrollment';
+const TOKEN_SET_PIN_STATE = 'app.auth.rsasetpin';
+
+type WidgetRecord = Partial<AuthWidgetInterface>;
+
+/** What the help pop-up is given. */
+export interface LoginHelpInputs {
+  title: string;
+  parts: HelpPart[];
+  dial: (phone: string) => void;
+  close: () => void;
+}
+
+/** The text of a failure of a request builder. */
+function failureText(reason: unknown): string {
+  return reason instanceof Error ? reason.message : String(reason);
+}
+
+/**
+ * The login screen's step machine, apart from drawing it: it asks the back end
+ * for the session's state only when the user retries, shows the widget of the
+ * step that the back end asks for, sends each credential and follows the
+ * answers until the login is confirmed. It keeps the records of the screen on
+ * the screen's `HostScope`, shared with the widgets.
+ */
+export abstract class LoginOperations extends BaseAuthController {
+  protected readonly loginService = inject(LoginService);
+  protected readonly popup = inject(Popup);
+  private readonly softwareToken = inject(LOGIN_SOFTWARE_TOKEN);
+  private readonly abis = inject(ABIS_CONFIG, { optional: true });
+  private readonly launcher = inject(URL_LAUNCHER);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly log = inject(Logger);
+
+  /** The page of the help pop-up. */
+  protected abstract readonly helpPage: Type<unknown>;
+
+  readonly appName: string | undefined = this.root.currentConfig?.name;
+  readonly logoUrl: string | undefined = this.root.currentTheme?.logo?.['large'];
+  readonly logoStyle = LoginOperations.logoLimits();
+  readonly isDemoMode: boolean = this.env.isDemoMode();
+  /** The step asks for a credential this screen does not take: only a retry is offered. */
+  reInitProcess = false;
+  /** A software token is installed: the page offers the code generator. */
+  isRSAGeneratorActive = false;
+  isPinRSAAlreadySet = true;
+  readonly privacyUrl: string;
+  readonly showSelfReset: boolean;
+  readonly selfReset: string;
+  readonly showAccessibilityStatement: boolean;
+  readonly urlAccessibilityStatement: string;
+  /** The asynchronous approval in the authenticator app is under way. */
+  onespanAsincrona = false;
+  /** False from the time a credential is sent until its answer has been handled. */
+  responseAuthProcessed = true;
+  /** A credential is on its way: the submit button waits for its answer. */
+  submitting = false;
+  successTokenLogin = false;
+  inAppBrowserIsOpen = false;
+  inAppBrowserRef: { close(): void } | null = null;
+
+  /** The widget record kept across a move to another environment; used once. */
+  private redirectRecord?: WidgetRecord;
+  private helpPopup?: PopupRef;
+  private readonly offs: Deregister[] = [];
+
+  constructor() {
+    super();
+    const config = this.getAppConfig();
+    this.privacyUrl = config.privacyUrl ?? '';
+    this.showSelfReset = config.showSelfReset === true;
+    this.selfReset = config.selfReset ?? '';
+    this.showAccessibilityStatement = config.showAccessibilityStatement === true;
+    this.urlAccessibilityStatement = config.urlAccessibilityStatement ?? '';
+    this.root.extAppAuthorizationValidResponse = false;
+    this.activateTokenGenerator();
+
+    this.offs.push(this.lifecycle.onPause(() => this.closeHelp()));
+
+    // replaces the base's handler: on this screen every failure is the login's to show
+    this.offs.push(
+      this.auth.setErrorCallbackRefreshToken(this.refreshTokenErrorHandler),
+      this.auth.setErrorCallbackToken(this.tokenErrorHandler),
+      this.auth.setErrorCallback(this.credentialErrorHandler),
+    );
+    this.interfaces.authContext = AUTH_CONST.CONTEXT_LOGIN;
+    this.hostScope.greenPhoneCallback = () => this.greenPhoneCallback();
+
+    this.offs.push(
+      this.hostScope.on(AUTH_EVENTS.authAbortGreenPhone, () => {
+        this._reset();
+        this._initLogon(true);
+      }),
+      this.root.on(AUTH_EVENTS.authLoginTokenConfirmed, (users) => {
+        const list = Array.isArray(users) ? users : [];
+        this.root.disambiguazioneList = list;
+        if (list.length === 0) this.genericError(this.translate.instant('mob_app_error_token_login_1'));
+      }),
+      this.root.on(AUTH_EVENTS.authLogoutComplete, () => (this.successTokenLogin = false)),
+    );
+    inject(DestroyRef).onDestroy(() => this.offs.forEach((off) => off()));
+  }
+
+  /** The logo's limits: a fifth of the screen's height, and within the app 90 % of its width. */
+  private static logoLimits(): { maxHeight: string; maxWidth: string } {
+    const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+    const width = typeof window === 'undefined' ? 0 : window.innerWidth;
+    return {
+      maxHeight: `${Math.round(height / 5)}px`,
+      maxWidth: isNativePlatform() ? `${Math.round(width * 0.9)}px` : '100%',
+    };
+  }
+
+  /** Moves the page to its top, once the next step's widget is drawn. */
+  protected abstract scrollToTop(): void;
+
+  // ---- view events ----
+
+  /** The screen is shown: the step type is worked out from the steps held, without a request. */
+  onEntered(): void {
+    this._initLogon(true);
+    if (this.root.isIOS && this.keyboard.available()) {
+      this.keyboard.setScrollDisabled(true).catch((e: unknown) => this.log.debug(e));
+    }
+  }
+
+  /** The screen has gone: the next one starts from the first level. */
+  onLeft(): void {
+    this.auth.reset();
+    this.closeHelp();
+  }
+
+  // ---- the step machine ----
+
+  get step(): AuthStep | undefined {
+    return this.hostScope.step;
+  }
+
+  set step(value: AuthStep | undefined) {
+    this.hostScope.step = value;
+  }
+
+  /** The form shows in demo mode, or while there is a connection. */
+  get showForm(): boolean {
+    return this.isDemoMode || this.root.connectionAvailable !== false;
+  }
+
+  /** Whether the submit button stands on the page. */
+  get showSubmit(): boolean {
+    const t = this.authStepType;
+    if (this.reInitProcess || t.isNumeroVerde) return false;
+    return !(t.isOneSpanVascoTx && this.onespanAsincrona && !this.showCrontoOnAsincrona());
+  }
+
+  computeStepType(): void {
+    const type = this.auth.getCurrentStepType();
+    this.interfaces.stepInfo = this.auth.getCurrentStepInfo();
+    const flags = this.authStepType;
+    let any = false;
+    for (const [word, flag] of Object.entries(LOGIN_STEP_FLAGS)) {
+      flags[flag] = type === word;
+      any ||= flags[flag];
+    }
+    this.reInitProcess = !any;
+    this.toogleCaptcha();
+  }
+
+  retry(): void {
+    this._initLogon(false);
+  }
+
+  /** Submits the credential of the widget shown. */
+  async doAction(): Promise<void> {
+    if (this.submitting) return;
+    if (!this.onespanAsincrona) this.authStepType.authStepMessage = '';
+    const record = this.redirectRecord ?? this.getInterface();
+    this.redirectRecord = undefined;
+    const captcha = this.interfaces.captcha;
+    const captchaAnswer =
+      captcha && typeof captcha.captchaAnswer === 'string' && captcha.captchaAnswer !== ''
+        ? captcha.captchaAnswer
+        : '';
+    const credentials = record.credentials;
+    record.prepareCredentials?.(this.auth.getCurrentStepInfo(), credentials ?? {});
+    if (!record.verifyCredentials || !record.verifyCredentials(credentials ?? {})) {
+      // translated when shown: the first screen after start may come before the table has loaded
+      this.authStepType.authStepMessage = this.translate.instant(MANDATORY_KEY);
+      return;
+    }
+    record.persitCredentials?.(credentials ?? {});
+    if (this.redirectIfAsked(record)) return;
+    if (!credentials || !record.requestBuilder) return;
+
+    this.submitting = true;
+    let body: CredentialEnvelope;
+    try {
+      body = await record.requestBuilder(this.auth.getCurrentStepInfo(), captchaAnswer, credentials);
+    } catch (e) {
+      this.submitting = false;
+      this.genericError(this.translate.instant('mob_app_auth_requestbuilderror') + failureText(e));
+      return;
+    }
+    const currentStep = this.auth.getCurrentStep();
+    // the asynchronous approval without the authenticator app has a page of its own to show
+    const quiet =
+      currentStep.prossimoPasso === AUTH_TYPE.SecondoLivello &&
+      this.onespanAsincrona &&
+      this.root.oneSpanApp2appAvailable !== true;
+    if (!quiet) this.busy.start();
+    this.responseAuthProcessed = false;
+    this.startAuthCredentials(body, currentStep, record, !quiet);
+  }
+
+  /**
+   * A production environment may hand the institute to the environment its
+   * bank configuration names; the submission then starts again there.
+   * Answers whether the submission stops here.
+   */
+  private redirectIfAsked(record: WidgetRecord): boolean {
+    const current = this.env.getEnvironment();
+    if (!record.forceRedirect || current?.isProduction !== true || !record.forceRedirect()) return false;
+    const abi = this.interfaces.password?.credentials?.['abiCode'];
+    const target = typeof abi === 'string' ? this.abis?.[abi]?.redirectEnv : undefined;
+    const index = Number(target);
+    if (target === undefined || target === null || target === '' || !index) return false;
+    if (index < 0) {
+      this.env.setDemoMode(true);
+      this._initLogon(false);
+      return false;
+    }
+    const next = this.getAppConfig().environments?.[index];
+    if (!next || next.desc === current.desc) return false;
+    this.env.setEnvironment(next);
+    this.redirectRecord = record;
+    this._initLogon(false);
+    return true;
+  }
+
+  /** Sends the body and follows the answer; a failure goes to the credential handler instead. */
+  private startAuthCredentials(
+    body: CredentialEnvelope,
+    currentStep: AuthStep,
+    record: WidgetRecord,
+    overlayStarted: boolean,
+  ): void {
+    void this.auth.credentials(body, currentStep).then((answer) => {
+      this.responseAuthProcessed = true;
+      this.submitting = false;
+      // lowered before the answer is followed: a confirmed login raises the frame's own overlay
+      if (overlayStarted) this.busy.stop();
+      const step = isObj(answer) ? (answer[QLM_AUTH_OBJ] as AuthStep | undefined) : undefined;
+      const secondLevel = step?.prossimoPasso === AUTH_TYPE.SecondoLivello;
+      if (
+        secondLevel &&
+        step?.tipoCredenzialeRichiesta === TYPE.Otp &&
+        step.parametriOtp?.authType === TYPE.Payload
+      ) {
+        this.followSoftwareTokenStep(answer, record);
+      } else if (secondLevel && step?.tipoCredenzialeRichiesta === TYPE.oneSpanVascoTx) {
+        this.followOneSpanStep(answer, step, record);
+      } else {
+        this.followAnswer(answer, record, true);
+      }
+    });
+  }
+
+  /** The general case: the message of the answer, then the login's end or the next step's widget. */
+  private followAnswer(answer: AuthResponse, record: WidgetRecord, stopsPolling: boolean): void {
+    this.authStepType.authStepMessage = this._extractError(answer);
+    if (this.auth.isLoggedIn()) {
+      if (stopsPolling) this.root.extAppAuthorizationValidResponse = true;
+      this.loginService.loginConfirmed(answer);
+      return;
+    }
+    this.computeStepType();
+    record.clearInputs?.();
+    setTimeout(() => this.scrollToTop(), SCROLL_TOP_DELAY_MS);
+  }
+
+  /** An OTP step served by the software token: the token and its PIN must be in place first. */
+  private followSoftwareTokenStep(answer: AuthResponse, record: WidgetRecord): void {
+    // a check that fails leaves no usable step: the login starts over
+    const fail = () => {
+      this.genericError(this.translate.instant('mob_app_auth_rsa_genericerror'));
+      this._reset();
+    };
+    this.softwareToken.hasInstalledToken((installed) => {
+      if (installed !== true) {
+        this._reset();
+        this.root.navigateTo?.(TOKEN_ENROLLMENT_STATE);
+        return;
+      }
+      this.softwareToken.isPinRSAAlreadySet().then((reply) => {
+        const result = isObj(reply) ? reply[SOFTWARE_TOKEN_PIN_CHECK.RESPONSE_NS] : undefined;
+        const success = isObj(result) ? result[SOFTWARE_TOKEN_PIN_CHECK.SUCCESS_KEY] : undefined;
+        if (typeof success !== 'string' && typeof success !== 'boolean') {
+          fail();
+          return;
+        }
+        this.isPinRSAAlreadySet = typeof success === 'string' ? success === 'true' : success;
+        if (!this.isPinRSAAlreadySet) {
+          this._reset();
+          this.root.navigateTo?.(TOKEN_SET_PIN_STATE);
+          return;
+        }
+        this.followAnswer(answer, record, false);
+      }, fail);
+    }, fail);
+  }
+
+  /**
+   * A OneSpan step. The code read from a Cronto image is an ordinary step; an
+   * approval in the authenticator app has no exchange on this screen yet, so
+   * the user is told that it cannot be validated rather than left waiting.
+   */
+  private followOneSpanStep(answer: AuthResponse, step: AuthStep, record: WidgetRecord): void {
+    const params = step.parametriOneSpan;
+    if (!isObj(params) || typeof params.asincrona !== 'boolean' || params.asincrona) {
+      this.genericError(this.translate.instant('mob_app_error_onespan_validation_1'));
+      return;
+    }
+    this.authStepType.authStepMessage = this._extractError(answer);
+    if (this.auth.isLoggedIn()) {
+      this.root.extAppAuthorizationValidResponse = true;
+      this.loginService.loginConfirmed(answer);
+      return;
+    }
+    this.computeStepType();
+    this.step = step;
+    this.auth.setSteps(step);
+    record.clearInputs?.();
+    setTimeout(() => this.scrollToTop(), SCROLL_TOP_DELAY_MS);
+  }
+
+  /** The refusal's text of an answer; "" when it carries none. */
+  _extractError(answer: AuthResponse | undefined): string {
+    const error = answer?.[QLM_AUTH_OBJ]?.loginError;
+    return typeof error?.errorMessage === 'string' ? error.errorMessage : '';
+  }
+
+  /** Starts or restarts the step machine; with restart no request is sent. */
+  protected _initLogon(restart?: boolean): void {
+    this.reInitProcess = false;
+    this.authStepType.authStepMessage = '';
+    if (restart) {
+      this.computeStepType();
+      return;
+    }
+    this.busy.start();
+    this.auth.getRemoteStatus().then(
+      () => {
+        this.busy.stop();
+        if (this.auth.isLoggedIn()) {
+          this.loginService.loginConfirmed();
+          this.root.navigateTo?.(AUTH_CONST.HOME_PAGE);
+        } else {
+          this.computeStepType();
+        }
+      },
+      () => {
+        this.busy.stop();
+        this.computeStepType();
+      },
+    );
+  }
+
+  /** Forgets every step and starts over at the first level. */
+  protected _reset(): void {
+    this.auth.reset();
+    delete this.authStepType.authStepMessage;
+    this.isRetriable = false;
+    this.computeStepType();
+  }
+
+  greenPhoneCallback(): void {
+    if (this.auth.isLoggedIn()) this.loginService.loginConfirmed();
+    else this.computeStepType();
+  }
+
+  /** Whether the widget shown draws the Cronto image. */
+  showCrontoOnAsincrona(): boolean {
+    try {
+      return this.getInterface().showCronto?.() === true;
+    } catch {
+      return false;
+    }
+  }
+
+  // ---- the three failure handlers; none settles the pending request ----
+
+  /**
+   * A credential that could not be sent or was answered with a failure. The
+   * numbers the base knows (captcha, restart, wrong credentials, blocked
+   * account) go to it, so the captcha shows and a dead session starts over;
+   * any other server record shows its message alone, and a failure without
+   * one the frame's error pop-up. Typed values stay.
+   */
+  readonly credentialErrorHandler: AuthErrorCallback = (_pending, error) => {
+    this.submitting = false;
+    this.busy.stop();
+    const record = serverErrorRecord(error);
+    const number = String(record?.errorNumber ?? '');
+    if (
+      record &&
+      (BASE_NUMBERS.includes(number) ||
+        (number === AUTH_ERROR_NUMBERS.FORBIDDEN && failureStatus(error) === 403))
+    ) {
+      this._errorCallback(undefined, error);
+      return;
+    }
+    if (record && typeof record.errorMessage === 'string') {
+      this.authStepType.authStepMessage = record.errorMessage;
+      return;
+    }
+    this.root.broadcast(APP_EVENTS.GENERIC_ERROR, { status: error.status, errorData: error.errorData });
+  };
+
+  /** A token logon that failed. */
+  readonly tokenErrorHandler: AuthErrorCallback = (_pending, error) => {
+    if (this.inAppBrowserIsOpen) this.inAppBrowserRef?.close();
+    this.busy.stop();
+    if (typeof serverErrorRecord(error)?.errorMessage === 'string') {
+      this.genericError(this.translate.instant('mob_app_error_token_login_1'));
+    } else {
+      this.root.broadcast(APP_EVENTS.GENERIC_ERROR, { status: error.status, errorData: error.errorData });
+    }
+  };
+
+  /** A fingerprint logon that failed: the browser login takes over. */
+  readonly refreshTokenErrorHandler: AuthErrorCallback = () => {
+    this.busy.stop();
+    this.loginInAppBrowser();
+  };
+
+  /**
+   * The login in the in-app browser. This build offers only the credential
+   * steps, so there is no browser page to open and the form stays the way in.
+   */
+  loginInAppBrowser(): void {
+    this.log.debug('in-app browser login not available');
+  }
+
+  // ---- the software token ----
+
+  activateTokenGenerator(): void {
+    this.softwareToken.hasInstalledToken(
+      (installed) => {
+        if (installed === true) this.isRSAGeneratorActive = true;
+      },
+      // without an answer the generator is simply not offered
+      () => undefined,
+    );
+  }
+
+  tokenGenerator(): void {
+    this.root.navigateTo?.(TOKEN_GENERATOR_STATE);
+  }
+
+  // ---- the public links ----
+
+  /** The privacy entry's text; a server table may carry the markup escape of "&". */
+  get privacyText(): string {
+    return this.translate.instant('mob_app_auth_privacy').replaceAll('amp;', '');
+  }
+
+  openLink(url: string): void {
+    this.root.openURI?.(url);
+  }
+
+  /** The help desk's text, whose phone numbers dial when tapped. */
+  showHelp(): void {
+    const parts = helpTextParts(this.translate.instant('mob_app_auth_help_text'));
+    this.closeHelp();
+    let ref: PopupRef | undefined = undefined;
+    const inputs: LoginHelpInputs = {
+      title: this.translate.instant('mob_app_auth_help_title'),
+      parts,
+      dial: (phone) => this.dial(phone),
+      close: () => ref?.close(),
+    };
+    ref = this.popup.component(this.helpPage, { ...inputs });
+    this.helpPopup = ref;
+    const opened = ref;
+    void opened.closed.then(() => {
+      if (this.helpPopup === opened) this.helpPopup = undefined;
+    });
+  }
+
+  /** The number goes to the phone's dialler, never to the in-app browser. */
+  dial(phone: string): void {
+    this.launcher.open(dialAddress(phone)).catch((e: unknown) => this.log.debug('dial', e));
+  }
+
+  private closeHelp(): void {
+    this.helpPopup?.close();
+    this.helpPopup = undefined;
+  }
+}
