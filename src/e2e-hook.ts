@@ -1,5 +1,7 @@
 import { ApplicationRef, NgZone } from '@angular/core';
+import { Ng2ViewDeclaration, UIRouter } from '@uirouter/angular';
 import { RootScope } from './app/frame/root-scope';
+import { LOGGED_CONTENT } from './app/frame/routing/states';
 import { APP_LIFECYCLE, BrowserAppLifecycle } from './platform/app-lifecycle';
 
 /** What browser tests may fire, in the test build only. */
@@ -18,7 +20,24 @@ export interface E2eHook {
   navigate(state: string, params?: Record<string, unknown>): void;
 }
 
+/** The test-only host of the authorisation pop-up, below the logged-in areas' page. */
+export const E2E_DISPOSITIVE_STATE = 'app.dashboard.e2edispositiva';
+
+function registerTestScreens(app: ApplicationRef): void {
+  const view: Ng2ViewDeclaration = { component: undefined };
+  app.injector.get(UIRouter).stateRegistry.register({
+    name: E2E_DISPOSITIVE_STATE,
+    url: '/e2edispositiva',
+    views: { [LOGGED_CONTENT]: view },
+    lazyLoad: async () => {
+      view.component = (await import('./e2e-harness/dispositive-harness.component')).DispositiveHarness;
+      return {};
+    },
+  });
+}
+
 export function installE2eHook(app: ApplicationRef): void {
+  registerTestScreens(app);
   const lifecycle = app.injector.get(APP_LIFECYCLE);
   const browser = lifecycle instanceof BrowserAppLifecycle ? lifecycle : null;
   const hook: E2eHook = {

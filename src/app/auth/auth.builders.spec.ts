@@ -236,6 +236,15 @@ describe('signature-PIN library set-up', () => {
     configureSecurePin(new FakeNativeHttp(), testConfig());
   });
 
+  it.each([undefined, '', '000102030405060708090a0b0c0d0e', '000102030405060708090a0b0c0d0e0g'])(
+    'refuses the vector %j at once, before any certificate',
+    (securePinIv) => {
+      expect(() => configureSecurePin(new FakeNativeHttp(), testConfig({ securePinIv }))).toThrow(
+        'Invalid securePinIv: 32 hexadecimal digits expected',
+      );
+    },
+  );
+
   it('encrypts nothing before a certificate is loaded', () => {
     const lib = TestBed.configureTestingModule({
       providers: [...frameTestProviders(), { provide: NATIVE_HTTP, useValue: new FakeNativeHttp() }],

@@ -111,6 +111,8 @@ export class AuthService {
   private readonly errorCallback = new HandlerSlot();
   private readonly errorCallbackToken = new HandlerSlot();
   private readonly errorCallbackRefreshToken = new HandlerSlot();
+  /** Ends when the latest signature-certificate load has answered. */
+  private firmaLoad?: Promise<void>;
 
   // ---- transport ----
 
@@ -591,18 +593,41 @@ export class AuthService {
 
   /** Starts loading the signature-PIN certificate; returns at once and reports the outcome to nobody. */
   initializeFirmaLib(certificateUrl: string): void {
+    let settle!: () => void;
+    const load = new Promise<void>((resolve) => (settle = resolve));
+    this.firmaLoad = load;
     this.securePin.configureSecurePINCertificate(
-      () => this.firmaOK(),
-      (message) => this.firmaKO(message),
+      () => {
+        settle();
+        this.firmaOK();
+      },
+      (message) => {
+        settle();
+        this.firmaKO(message);
+      },
       certificateUrl,
     );
+  }
+
+  /**
+   * Resolves once the latest certificate load has ended, whatever its outcome,
+   * or after `maxMs` at the latest, so that a PIN typed faster than the
+   * certificate arrived is encrypted rather than refused; never rejects.
+   */
+  firmaLibSettled(maxMs: number): Promise<void> {
+    const load = this.firmaLoad;
+    if (!load) return Promise.resolve();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<void>((resolve) => (timer = setTimeout(resolve, maxMs)));
+    return Promise.race([load, bound]).finally(() => clearTimeout(timer));
   }
 
   firmaOK(..._args: unknown[]): void {
     this.log.debug('secure PIN certificate loaded');
   }
 
-  firmaKO(...args: unknown[]): void {
-    this.log.debug('secure PIN certificate not loaded', ...args);
+  firmaKO(..._args: unknown[]): void {
+    // the library's own words stay out of the log, as everything of it does
+    this.log.debug('secure PIN certificate not loaded');
   }
 }

@@ -58,6 +58,10 @@ class LazySecurePin implements SecurePinLib {
 
 /** Sets the library up from the build record: fetcher, vector agreed with the back end, smallest key. */
 export function configureSecurePin(http: NativeHttp, config: AppConfig): SecurePinLib {
+  // a build with a broken vector fails at its start, not at the first signature of a user
+  if (!/^[0-9a-fA-F]{32}$/.test(config.securePinIv ?? '')) {
+    throw new Error('Invalid securePinIv: 32 hexadecimal digits expected');
+  }
   return new LazySecurePin(async () => {
     const { ravoltUtil } = await import('../../lib/vq-firma');
     ravoltUtil.configure({

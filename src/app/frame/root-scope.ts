@@ -89,6 +89,8 @@ export class RootScope extends EventBus {
   accountHolder?: string | null;
   lastLoginDate?: string;
   disambiguazioneList?: unknown[];
+  /** The profile chosen at login; `soloInformativo` false lets the user dispose. */
+  selectedUser?: { soloInformativo?: boolean; [key: string]: unknown };
 
   // login and session
   /** The OneSpan authenticator app was found on the phone; the first-level credential then says so. */

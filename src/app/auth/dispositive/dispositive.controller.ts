@@ -1,0 +1,475 @@
+import { DestroyRef, inject } from '@angular/core';
+import { APP_LIFECYCLE } from '../../../platform/app-lifecycle';
+import { KEYBOARD } from '../../../platform/keyboard';
+import { NATIVE_PLATFORM } from '../../../platform/platform';
+import { URL_LAUNCHER } from '../../../platform/url-launcher';
+import { APP_EVENTS } from '../../frame/app.constants';
+import { Deregister } from '../../frame/root-scope';
+import { isObj } from '../../frame/util/value-tests';
+import type { AuthWidgetInterface } from '../../widgets/widget-contract';
+import { AUTH_CONST, AUTH_CONST_NS, AUTH_EVENTS, AUTH_SERVICE_CONST } from '../auth.constants';
+import type { AuthResponse, AuthStep, CredentialEnvelope } from '../auth.model';
+import { BaseAuthController } from '../base-auth.controller';
+import { HostScope } from '../host-scope';
+import {
+  DISPOSITIVE_ACTIONS,
+  DISPOSITIVE_STEP_FLAGS,
+  DispositiveAction,
+  OrderRequestResponse,
+  POPUP_TYPES,
+  SubmitButton,
+  dispositiveButtons,
+  isTollFree,
+} from './dispositive.model';
+
+const { CREDENTIAL_TYPE: TYPE, AUTH_TYPE, QLM_AUTH_OBJ } = AUTH_SERVICE_CONST;
+
+/** The authenticator apps an operation can be approved in. */
+export type ExternalAuthenticator = typeof AUTH_CONST.VENNQUIST_BANK | typeof AUTH_CONST.ONESPAN;
+
+/** How long an approval in an external app may take, and how often it is asked about. */
+export const EXT_APP_VALIDITY_MS = 120000;
+export const EXT_APP_POLL_MS = 5000;
+
+/** What every screen with the authorisation pop-up provides at component level. */
+export const DISPOSITIVE_HOST_PROVIDERS = [HostScope];
+
+type WidgetRecord = Partial<AuthWidgetInterface>;
+type Timer = ReturnType<typeof setTimeout>;
+
+function failureText(reason: unknown): string {
+  return reason instanceof Error ? reason.message : String(reason);
+}
+
+/**
+ * The transaction authorisation that operation screens mix in by extending it:
+ * a host hands it the answer of its request with `newDispositiveRequest`, the
+ * pop-up (`<auth-dispositive-credential [ctrl]="this">` in the host's template)
+ * collects the credential of the step the back end asks for and posts it with
+ * the operation token, and once the back end reports the step done the host
+ * hears "auth:disp-confirm" on its own scope, through `onDispositiveConfirm`.
+ * The host component lists `DISPOSITIVE_HOST_PROVIDERS` among its providers,
+ * so that the pop-up's widgets share its scope.
+ */
+export abstract class DispositiveController extends BaseAuthController {
+  private readonly launcher = inject(URL_LAUNCHER);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly nativePlatform = inject(NATIVE_PLATFORM);
+  private readonly keyboard = inject(KEYBOARD);
+
+  readonly autorizzaKey = DISPOSITIVE_ACTIONS.AUTORIZZA_KEY;
+  readonly inviaKey = DISPOSITIVE_ACTIONS.INVIA_KEY;
+  readonly autorizzaInviaKey = DISPOSITIVE_ACTIONS.AUTORIZZAINVIA_KEY;
+
+  /** Text of the pop-up's amount row; set by hosts that have an amount. */
+  importoVisualizzato?: string;
+  /** An asynchronous OneSpan approval has started on this host. */
+  onespanAsincrona = false;
+  /** No poll request of an external approval is in flight. */
+  responseAuthProcessed = true;
+  timerValidityRequestExtApp?: Timer;
+  pollingTimeout?: Timer;
+  /** The user chosen at login, as it was when the host was built. */
+  readonly userInfoVQ = this.root.selectedUser;
+
+  /** Whether the pop-up is open; the inline modal of the host's template follows it. */
+  dispositivePopupOpen = false;
+  /** A credential is on its way: a second submit waits for its answer. */
+  dispositiveSubmitting = false;
+  readonly dispositiveTitle: string = this.translate.instant('mob_app_distinteinvio_authorize');
+  readonly dispositiveSubtitle: string = this.translate.instant('mob_app_distinteinvio_credentials');
+
+  /**
+   * The authorisation under way; a confirmation is sent only for it and only
+   * once, so a late answer of a cancelled or already confirmed one starts nothing.
+   */
+  private pendingAuthorisation: number | null = null;
+  private authorisationCount = 0;
+  private readonly offs: Deregister[] = [];
+
+  constructor() {
+    super();
+    this.root.extAppAuthorizationValidResponse = false;
+    this.hostScope.greenPhoneCallback = () => this.greenPhoneCallback();
+    this.offs.push(
+      // the app's returns to its own URL scheme are this screen's while it lives
+      this.lifecycle.onUrlOpen((url) => this.handleOpenURL(url)),
+      this.root.on(AUTH_EVENTS.authAbortGreenPhone, () => this.closeDispositivePopup()),
+    );
+    // the login screen locks the keyboard's scrolling; the pop-up's fields need it to reach them
+    if (this.root.isIOS && this.keyboard.available()) {
+      this.keyboard.setScrollDisabled(false).catch(() => undefined);
+    }
+    this.destroyRef.onDestroy(() => {
+      this.offs.splice(0).forEach((off) => off());
+      this.clearExtAppTimers();
+    });
+  }
+
+  // ---- the host's fields, kept on its scope where the widgets read them ----
+
+  get step(): AuthStep | undefined {
+    return this.hostScope.step;
+  }
+
+  set step(value: AuthStep | undefined) {
+    this.hostScope.step = value;
+  }
+
+  get dispositiveData(): OrderRequestResponse | undefined {
+    return this.hostScope.dispositiveData as OrderRequestResponse | undefined;
+  }
+
+  set dispositiveData(value: OrderRequestResponse | undefined) {
+    this.hostScope.dispositiveData = value;
+  }
+
+  // ---- the host contract ----
+
+  /**
+   * The host's completion: runs once for each confirmed authorisation, with the
+   * chosen action (none after an external approval or the toll-free call) and
+   * the operation it was given. A confirmation that comes again for an
+   * operation already completed starts nothing.
+   */
+  protected onDispositiveConfirm(
+    complete: (action: DispositiveAction | undefined, data: OrderRequestResponse) => void,
+  ): void {
+    const done = new WeakSet<object>();
+    this.offs.push(
+      this.hostScope.on(AUTH_EVENTS.authDispositiveConfirm, (action) => {
+        const data = this.dispositiveData;
+        if (!data || done.has(data)) return;
+        done.add(data);
+        complete(action as DispositiveAction | undefined, data);
+      }),
+    );
+  }
+
+  /** Starts the authorisation of the operation whose answer the host holds. */
+  newDispositiveRequest(response: OrderRequestResponse): void {
+    this.clearExtAppTimers();
+    this.authorisationCount += 1;
+    this.pendingAuthorisation = this.authorisationCount;
+    this.step = response.authStato;
+    this.auth.setSteps(this.step);
+    this.authStepType.authStepMessage = '';
+    this.computeDispositiveStepType(response);
+    this.dispatchDispositive(this.step);
+  }
+
+  newMavDispositiveRequest(response: OrderRequestResponse): void {
+    this.newDispositiveRequest(response);
+  }
+
+  newRavDispositiveRequest(response: OrderRequestResponse): void {
+    this.newDispositiveRequest(response);
+  }
+
+  /**
+   * The widget type follows the operation's step; the step information follows
+   * the last answer, so a refusal brings its new challenge to the same widget.
+   */
+  computeDispositiveStepType(response: OrderRequestResponse | undefined): void {
+    const type = response?.authStato?.tipoCredenzialeRichiesta;
+    const flags = this.authStepType;
+    for (const [word, flag] of Object.entries(DISPOSITIVE_STEP_FLAGS)) flags[flag] = type === word;
+    flags.isPassword = false;
+    flags.isNumeroVerdeBase = false;
+    this.interfaces.stepInfo = this.auth.getCurrentStepInfo();
+  }
+
+  private dispatchDispositive(step: AuthStep | undefined): void {
+    const type = step?.tipoCredenzialeRichiesta ?? '';
+    if (type === TYPE.oneSpanVascoTx) {
+      this.endAuthorisation();
+      this.genericError(this.translate.instant('mob_app_error_onespan_validation_1'));
+      return;
+    }
+    if (!POPUP_TYPES.has(type)) {
+      this.endAuthorisation();
+      this.root.broadcast(APP_EVENTS.GENERIC_ERROR, {});
+      return;
+    }
+    if (type === TYPE.vqTxs) {
+      const image = step?.parametriVQ?.crontoCodeImg;
+      if (typeof image === 'string' && image !== '') this.openDispositivePopup();
+      else this.startVqTxsApproval();
+      return;
+    }
+    this.openDispositivePopup();
+  }
+
+  /** No widget can take the step: nothing is pending, and nothing may confirm it later. */
+  private endAuthorisation(): void {
+    this.pendingAuthorisation = null;
+    for (const flag of Object.values(DISPOSITIVE_STEP_FLAGS)) this.authStepType[flag] = false;
+  }
+
+  // ---- the pop-up ----
+
+  openDispositivePopup(): void {
+    this.dispositivePopupOpen = true;
+  }
+
+  closeDispositivePopup(): void {
+    this.dispositivePopupOpen = false;
+  }
+
+  /** The modal went by another way (the hardware back button): it counts as a cancel. */
+  onDispositivePopupDismissed(): void {
+    if (this.dispositivePopupOpen) this.doCancel();
+  }
+
+  /** The submit buttons of the pop-up; none while the external app is awaited. */
+  get dispositiveSubmitButtons(): SubmitButton[] {
+    const t = this.authStepType;
+    const waiting = t.isOneSpanVascoTx && this.onespanAsincrona && !this.showCrontoOnAsincrona();
+    return dispositiveButtons(t, this.dispositiveData, waiting);
+  }
+
+  get showAmountRow(): boolean {
+    return !!this.importoVisualizzato && isTollFree(this.authStepType);
+  }
+
+  /** Submits the credential of the widget shown; a second submit while one is on its way is ignored. */
+  async doAction(action: DispositiveAction): Promise<void> {
+    if (this.dispositiveSubmitting) return;
+    const authorisation = this.pendingAuthorisation;
+    this.authStepType.authStepMessage = '';
+    const record: WidgetRecord = this.getInterface();
+    const credentials = record.credentials;
+    if (!isObj(credentials) || !record.requestBuilder || !record.verifyCredentials) return;
+    // the PIN grid fills its credentials from its cells only when asked
+    record.prepareCredentials?.(this.auth.getCurrentStepInfo(), credentials);
+    if (!record.verifyCredentials(credentials)) return;
+    const token = this.dispositiveData?.token;
+    credentials['token'] = token;
+    const captcha = this.interfaces.captcha?.captchaAnswer;
+    const captchaAnswer = typeof captcha === 'string' && captcha !== '' ? captcha : '';
+
+    this.dispositiveSubmitting = true;
+    let body: CredentialEnvelope;
+    try {
+      body = await record.requestBuilder(this.auth.getCurrentStepInfo(), captchaAnswer, credentials);
+    } catch (e) {
+      this.dispositiveSubmitting = false;
+      this.authStepType.authStepMessage =
+        this.translate.instant('mob_app_auth_requestbuilderror') + failureText(e);
+      return;
+    }
+    const envelope = this.toOperationEnvelope(body, token);
+
+    const current = this.auth.getCurrentStep();
+    const quiet = current.prossimoPasso === AUTH_TYPE.Dispositiva && this.onespanAsincrona;
+    if (!quiet) this.busy.start();
+    try {
+      const answer = await this.auth.credentials(envelope, this.step);
+      this.followDispositiveAnswer(answer, action, record, current, authorisation);
+    } catch {
+      // the error callback has already shown the failure in the message line
+    } finally {
+      this.dispositiveSubmitting = false;
+      if (!quiet) this.busy.stop();
+    }
+  }
+
+  /** Every operation credential travels under the operation root, with the operation token. */
+  private toOperationEnvelope(body: CredentialEnvelope, token: string | undefined): CredentialEnvelope {
+    const envelope: Record<string, unknown> = { ...(body as Record<string, unknown>) };
+    const second = envelope[AUTH_CONST_NS.CREDENZIALE_SECONDO_LIVELLO];
+    if (second !== undefined) {
+      envelope[AUTH_CONST_NS.CREDENZIALE_DISPOSITIVA_NS] = isObj(second) ? { ...second } : second;
+      delete envelope[AUTH_CONST_NS.CREDENZIALE_SECONDO_LIVELLO];
+    }
+    const operation = envelope[AUTH_CONST_NS.CREDENZIALE_DISPOSITIVA_NS];
+    if (isObj(operation)) operation['token'] = token;
+    return envelope as CredentialEnvelope;
+  }
+
+  private followDispositiveAnswer(
+    answer: AuthResponse,
+    action: DispositiveAction,
+    record: WidgetRecord,
+    current: AuthStep,
+    authorisation: number | null,
+  ): void {
+    const step = isObj(answer) ? (answer[QLM_AUTH_OBJ] as AuthStep | undefined) : undefined;
+    const error = step?.loginError?.errorMessage;
+    this.authStepType.authStepMessage = typeof error === 'string' ? error : '';
+    if (this.auth.isLoggedIn()) {
+      this.closeDispositivePopup();
+      this.root.extAppAuthorizationValidResponse = true;
+      this.confirm(authorisation, action);
+      return;
+    }
+    if (step?.tipoCredenzialeRichiesta === TYPE.Payload && !this.authStepType.authStepMessage) {
+      this.authStepType.authStepMessage = this.translate.instant('mob_app_auth_rsa_dispositivaerror');
+    }
+    if (current.prossimoPasso === AUTH_TYPE.Dispositiva && this.onespanAsincrona) {
+      this.root.extAppAuthorizationValidResponse = true;
+    }
+    this.computeDispositiveStepType(this.dispositiveData);
+    record.clearInputs?.();
+  }
+
+  private confirm(authorisation: number | null, action?: DispositiveAction): void {
+    if (authorisation === null || authorisation !== this.pendingAuthorisation) return;
+    this.pendingAuthorisation = null;
+    this.hostScope.broadcast(AUTH_EVENTS.authDispositiveConfirm, action);
+  }
+
+  /**
+   * Closes the pop-up; the operation stays pending on the back end. An
+   * approval running in an external app stops too, so that an operation the
+   * user cancelled is never confirmed by a late answer.
+   */
+  doCancel(): void {
+    this.getInterface().clearInputs?.();
+    this.authStepType.authStepMessage = '';
+    this.closeDispositivePopup();
+    this.pendingAuthorisation = null;
+    this.root.extAppAuthorizationValidResponse = true;
+    this.clearExtAppTimers();
+  }
+
+  /** The toll-free call widget reports its call step done. */
+  greenPhoneCallback(): void {
+    if (this.auth.isLoggedIn()) {
+      this.closeDispositivePopup();
+      this.confirm(this.pendingAuthorisation);
+    } else {
+      this.computeDispositiveStepType(this.dispositiveData);
+    }
+  }
+
+  /** Whether the OneSpan widget shows its Cronto image. */
+  showCrontoOnAsincrona(): boolean {
+    try {
+      return this.getInterface().showCronto?.() === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Room for the operation bar of a user who may dispose. */
+  styleSoloInformativoEDispositivo(): string {
+    const user = this.root.selectedUser;
+    return user && user.soloInformativo === false ? 'margin-bottom: 3.4em' : '';
+  }
+
+  // ---- the approval in an external authenticator app ----
+
+  /** The second bank's app approves a step that carries no image. */
+  private startVqTxsApproval(): void {
+    const url = this.getAppConfig().urlToVQSecureAuthenticatorApp;
+    if (!this.nativePlatform || !url) {
+      this.endAuthorisation();
+      this.genericError(this.translate.instant('mob_app_error_vqtxs_validation_1'));
+      return;
+    }
+    let opening: Promise<boolean>;
+    try {
+      opening = this.launcher.open(url);
+    } catch {
+      this.genericError(this.translate.instant('mob_app_error_vqtxs_validation_1'));
+      return;
+    }
+    opening.then(
+      (opened) => (opened ? this.awaitReturnFromApp() : this.startExtAppPolling()),
+      () => this.startExtAppPolling(),
+    );
+  }
+
+  /** The first return to the foreground starts the polling, unless the return address already did. */
+  private awaitReturnFromApp(): void {
+    const off = this.lifecycle.onResume(() => {
+      off();
+      if (!this.extAppApprovalStarted()) this.startExtAppPolling();
+    });
+    this.offs.push(off);
+  }
+
+  private extAppApprovalStarted(): boolean {
+    return this.timerValidityRequestExtApp !== undefined || this.pollingTimeout !== undefined;
+  }
+
+  private startExtAppPolling(): void {
+    this.busy.start();
+    this.root.extAppAuthorizationValidResponse = false;
+    this.startTimerValidityRequestExtApp(AUTH_CONST.VENNQUIST_BANK, true);
+    this.pollingPostLoginDispoExtApp(AUTH_CONST.VENNQUIST_BANK, true);
+  }
+
+  /** The app's one handler of returns to its own URL scheme while this screen lives. */
+  handleOpenURL(url: string): void {
+    if (typeof url !== 'string' || !url.startsWith(AUTH_CONST.URL_SCHEME_CORE_BANKING_VQ)) return;
+    if (url.includes(AUTH_CONST.URL_SCHEME_SUCCESS)) {
+      if (this.pendingAuthorisation !== null && !this.extAppApprovalStarted()) this.startExtAppPolling();
+    } else if (url.includes(AUTH_CONST.URL_SCHEME_ERROR) || url.includes(AUTH_CONST.URL_SCHEME_CANCEL)) {
+      this.genericError(this.translate.instant('mob_app_error_vqtxs_validation_1'));
+    }
+  }
+
+  startTimerValidityRequestExtApp(authenticator: ExternalAuthenticator, overlay: boolean): void {
+    clearTimeout(this.timerValidityRequestExtApp);
+    this.timerValidityRequestExtApp = setTimeout(() => {
+      this.root.extAppAuthorizationValidResponse = true;
+      if (overlay) this.busy.stop();
+      const key =
+        authenticator === AUTH_CONST.ONESPAN
+          ? 'mob_app_error_onespan_validation_2'
+          : 'mob_app_error_vqtxs_validation_2';
+      this.genericError(this.translate.instant(key));
+    }, EXT_APP_VALIDITY_MS);
+  }
+
+  /** One tick: a poll unless one is in flight, and the next tick, until the approval ends. */
+  pollingPostLoginDispoExtApp(authenticator?: ExternalAuthenticator, overlay?: boolean): void {
+    if (overlay) this.busy.stop();
+    if (this.root.extAppAuthorizationValidResponse === false) {
+      if (overlay) this.busy.start();
+      if (this.responseAuthProcessed) this.autorizzaInviaByExtApp(authenticator);
+      this.pollingTimeout = setTimeout(() => this.pollingPostLoginDispoExtApp(), EXT_APP_POLL_MS);
+    } else {
+      clearTimeout(this.timerValidityRequestExtApp);
+      if (overlay) this.busy.stop();
+    }
+  }
+
+  /** One poll: the operation token alone asks whether the app has approved. */
+  autorizzaInviaByExtApp(_authenticator?: ExternalAuthenticator): void {
+    const token = this.dispositiveData?.token;
+    if (!token) return;
+    const authorisation = this.pendingAuthorisation;
+    this.responseAuthProcessed = false;
+    const body = { [AUTH_CONST_NS.CREDENZIALE_DISPOSITIVA_NS]: { token } } as CredentialEnvelope;
+    this.auth.credentials(body, this.step).then(
+      (answer) => {
+        this.responseAuthProcessed = true;
+        const step = isObj(answer) ? (answer[QLM_AUTH_OBJ] as AuthStep | undefined) : undefined;
+        const error = step?.loginError?.errorMessage;
+        const message = typeof error === 'string' ? error : '';
+        this.authStepType.authStepMessage = message;
+        const ended = step?.stato === AUTH_SERVICE_CONST.AUTH_STATUS.LoggedIn || message !== '';
+        if (!ended) return;
+        this.root.extAppAuthorizationValidResponse = true;
+        clearTimeout(this.timerValidityRequestExtApp);
+        this.busy.stop();
+        this.closeDispositivePopup();
+        if (message === '') this.confirm(authorisation);
+        else this.genericError(message);
+      },
+      () => (this.responseAuthProcessed = true),
+    );
+  }
+
+  /** Stops an approval's timers and frees the way for the next approval on this screen. */
+  private clearExtAppTimers(): void {
+    clearTimeout(this.timerValidityRequestExtApp);
+    clearTimeout(this.pollingTimeout);
+    this.timerValidityRequestExtApp = undefined;
+    this.pollingTimeout = undefined;
+  }
+}

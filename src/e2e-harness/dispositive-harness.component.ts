@@ -1,0 +1,57 @@
+import { Component } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  DISPOSITIVE_HOST_PROVIDERS,
+  DispositiveController,
+} from '../app/auth/dispositive/dispositive.controller';
+import { DispositiveCredential } from '../app/auth/dispositive/dispositive-credential.component';
+import type { DispositiveAction, OrderRequestResponse } from '../app/auth/dispositive/dispositive.model';
+
+/** What a browser test puts on the window: the answer of the operation to authorise. */
+interface HarnessWindow {
+  __e2eDispositive?: OrderRequestResponse;
+}
+
+/**
+ * A host of the authorisation pop-up for browser tests only: it starts the
+ * authorisation of the answer the test gave it, and lists what it completed,
+ * as an operation screen would.
+ */
+@Component({
+  selector: 'app-dispositive-harness',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, DispositiveCredential],
+  providers: DISPOSITIVE_HOST_PROVIDERS,
+  host: { class: 'ion-page' },
+  template: `
+    <ion-header>
+      <ion-toolbar class="app1norm"><ion-title>Operazione di prova</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <button type="button" class="harness-start" (click)="start()">Avvia autorizzazione</button>
+      <ul class="harness-completed">
+        @for (done of completed; track $index) {
+          <li>{{ done }}</li>
+        }
+      </ul>
+      <auth-dispositive-credential [ctrl]="this"></auth-dispositive-credential>
+    </ion-content>
+  `,
+})
+export class DispositiveHarness extends DispositiveController {
+  readonly completed: string[] = [];
+
+  constructor() {
+    super();
+    this.onDispositiveConfirm((action: DispositiveAction | undefined, data) =>
+      this.completed.push(`${data.token ?? ''}:${action ?? ''}`),
+    );
+  }
+
+  start(): void {
+    const given = (window as unknown as HarnessWindow).__e2eDispositive;
+    if (!given) return;
+    // a fresh record each time, as each request of an operation screen brings one
+    this.dispositiveData = structuredClone(given);
+    this.newDispositiveRequest(this.dispositiveData);
+  }
+}
