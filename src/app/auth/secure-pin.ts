@@ -3,6 +3,7 @@ import type { SecurePinResult } from '../../lib/vq-firma';
 import { NATIVE_HTTP, NativeHttp } from '../../platform/native-http';
 import { AppConfig } from '../frame/config/app-config.model';
 import { APP_CONFIG_TOKEN } from '../frame/config/config.model';
+import { failureText } from '../frame/util/value-tests';
 
 export type { SecurePinResult };
 
@@ -50,7 +51,7 @@ class LazySecurePin implements SecurePinLib {
       (e: unknown) => {
         // a failed download of the code may succeed on the next attempt
         this.loading = undefined;
-        ko(e instanceof Error ? e.message : String(e));
+        ko(failureText(e));
       },
     );
   }

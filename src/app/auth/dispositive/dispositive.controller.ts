@@ -5,7 +5,7 @@ import { NATIVE_PLATFORM } from '../../../platform/platform';
 import { URL_LAUNCHER } from '../../../platform/url-launcher';
 import { APP_EVENTS } from '../../frame/app.constants';
 import { Deregister } from '../../frame/root-scope';
-import { isObj } from '../../frame/util/value-tests';
+import { failureText, isObj } from '../../frame/util/value-tests';
 import type { AuthWidgetInterface } from '../../widgets/widget-contract';
 import { AUTH_CONST, AUTH_CONST_NS, AUTH_EVENTS, AUTH_SERVICE_CONST } from '../auth.constants';
 import type { AuthResponse, AuthStep, CredentialEnvelope } from '../auth.model';
@@ -36,10 +36,6 @@ export const DISPOSITIVE_HOST_PROVIDERS = [HostScope];
 
 type WidgetRecord = Partial<AuthWidgetInterface>;
 type Timer = ReturnType<typeof setTimeout>;
-
-function failureText(reason: unknown): string {
-  return reason instanceof Error ? reason.message : String(reason);
-}
 
 /**
  * The transaction authorisation that operation screens mix in by extending it:

@@ -8,7 +8,7 @@ import { ABIS_CONFIG } from '../../frame/config/config.model';
 import { Logger } from '../../frame/logger';
 import { Deregister } from '../../frame/root-scope';
 import { Popup, PopupRef } from '../../frame/ui/popup';
-import { isObj } from '../../frame/util/value-tests';
+import { failureText, isObj } from '../../frame/util/value-tests';
 import type { AuthWidgetInterface } from '../../widgets/widget-contract';
 import { AUTH_CONST, AUTH_EVENTS, AUTH_SERVICE_CONST } from '../auth.constants';
 import { AuthErrorCallback } from '../auth.service';
@@ -68,11 +68,6 @@ export interface LoginHelpInputs {
   parts: HelpPart[];
   dial: (phone: string) => void;
   close: () => void;
-}
-
-/** The text of a failure of a request builder. */
-function failureText(reason: unknown): string {
-  return reason instanceof Error ? reason.message : String(reason);
 }
 
 /**

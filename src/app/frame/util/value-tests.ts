@@ -35,3 +35,8 @@ export function isEmptyObj(value: unknown): boolean {
 
 /** Short names kept for the callers that use them. */
 export const boolsafe = toBooleanSafe;
+
+/** The text of a failure: an error's message, or the value itself as text. */
+export function failureText(reason: unknown): string {
+  return reason instanceof Error ? reason.message : String(reason);
+}

@@ -1,14 +1,12 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonInput, IonItem } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { AuthField } from '../auth-field/auth-field.component';
 import { JOIN_HOST_FORM } from '../widget-contract';
 import { AuthFirmaWidget } from './auth-firma.widget';
 
 /** The signature element of an authorisation's "FIRMA" step. */
 @Component({
   selector: 'auth-firma',
-  imports: [FormsModule, IonItem, IonInput, TranslatePipe],
+  imports: [AuthField],
   viewProviders: [JOIN_HOST_FORM],
   templateUrl: './auth-firma.page.html',
 })

@@ -2,7 +2,6 @@ import { Directive, inject } from '@angular/core';
 import { AUTH_EVENTS } from '../../auth/auth.constants';
 import type { CredentialEnvelope, StepInfo } from '../../auth/auth.model';
 import { AuthService } from '../../auth/auth.service';
-import { Validators } from '../../frame/util/validators';
 import { isObj, toBooleanSafe } from '../../frame/util/value-tests';
 import { WidgetBase } from '../widget-base';
 import { AuthWidgetInterface } from '../widget-contract';
@@ -26,7 +25,6 @@ const typed = (value: string | null | undefined): value is string => value !== n
 @Directive()
 export class AuthFirmaWidget extends WidgetBase {
   private readonly auth = inject(AuthService);
-  readonly numberPattern = Validators.NUMBER.pattern.source;
   readonly numeroDigitMin = 1;
   readonly numeroDigitMax = 20;
   /** Once a step has asked for the PIN its field stays for the widget's life. */

@@ -2,7 +2,6 @@ import { Directive, inject } from '@angular/core';
 import { AUTH_EVENTS, AUTH_SERVICE_CONST } from '../../auth/auth.constants';
 import type { StepInfo } from '../../auth/auth.model';
 import { AuthService } from '../../auth/auth.service';
-import { Validators } from '../../frame/util/validators';
 import { isObj, toBooleanSafe } from '../../frame/util/value-tests';
 import { WidgetBase } from '../widget-base';
 import { AuthWidgetInterface } from '../widget-contract';
@@ -44,7 +43,6 @@ export interface OtpHiddenFields {
 @Directive()
 export class AuthOtpWidget extends WidgetBase {
   private readonly auth = inject(AuthService);
-  readonly numberPattern = Validators.NUMBER.pattern.source;
   readonly inputsDisable: OtpHiddenFields = { codiceOtp: true, nextCodiceOtp: true, codiceOtpFirma: true };
   /** The challenge of a "SIGNATURE" step; false otherwise. */
   signature: unknown = false;

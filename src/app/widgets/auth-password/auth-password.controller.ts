@@ -1,14 +1,12 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonInput, IonItem } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { AuthField } from '../auth-field/auth-field.component';
 import { JOIN_HOST_FORM } from '../widget-contract';
 import { AuthPasswordWidget } from './auth-password.widget';
 
 /** The first-level credential element of the login screen. */
 @Component({
   selector: 'auth-password',
-  imports: [FormsModule, IonItem, IonInput, TranslatePipe],
+  imports: [AuthField],
   viewProviders: [JOIN_HOST_FORM],
   templateUrl: './auth-password.page.html',
 })

@@ -1,14 +1,12 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonInput, IonItem } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { AuthField } from '../auth-field/auth-field.component';
 import { JOIN_HOST_FORM } from '../widget-contract';
 import { AuthVqtxsWidget } from './auth-vqtxs.widget';
 
 /** The Cronto code element of an authorisation's "VQ_TXS" step. */
 @Component({
   selector: 'auth-vqtxs',
-  imports: [FormsModule, IonItem, IonInput, TranslatePipe],
+  imports: [AuthField],
   viewProviders: [JOIN_HOST_FORM],
   templateUrl: './auth-vqtxs.page.html',
   styles: ['.vqtxs-image { display: block; max-width: 100%; margin: 0 auto 8px; }'],

@@ -2,7 +2,6 @@ import { Directive, inject } from '@angular/core';
 import { AUTH_EVENTS, AUTH_SERVICE_CONST } from '../../auth/auth.constants';
 import type { StepInfo } from '../../auth/auth.model';
 import { AuthService } from '../../auth/auth.service';
-import { Validators } from '../../frame/util/validators';
 import { isEmptyStr, isObj } from '../../frame/util/value-tests';
 import { WidgetBase } from '../widget-base';
 import { AuthWidgetInterface } from '../widget-contract';
@@ -24,7 +23,6 @@ const IMAGE_PREFIX = 'data:image/png;base64,';
 export class AuthVqtxsWidget extends WidgetBase {
   private readonly auth = inject(AuthService);
   readonly numeroDigit = VQTXS_CODE_LENGTH;
-  readonly numberPattern = Validators.NUMBER.pattern.source;
   /** The cryptogram as an image address; empty while there is none. */
   stringImg = '';
 

@@ -1,0 +1,61 @@
+import { Component, booleanAttribute, computed, input, model } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonInput, IonItem } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Validators } from '../../frame/util/validators';
+import { JOIN_HOST_FORM } from '../widget-contract';
+
+/**
+ * One input of a credential widget, labelled by a translation key. Its control
+ * joins the host's form like the widget's own would, so its checks gate the
+ * host's submit button. A `digits` field is a masked numeric code.
+ */
+@Component({
+  selector: 'auth-field',
+  imports: [FormsModule, IonItem, IonInput, TranslatePipe],
+  viewProviders: [JOIN_HOST_FORM],
+  template: `
+    <ion-item>
+      @if (icon(); as icon) {
+        <span class="material-icons" slot="start" aria-hidden="true">{{ icon }}</span>
+      }
+      <ion-input
+        [name]="name()"
+        [attr.name]="name()"
+        [type]="digits() || secret() ? 'password' : 'text'"
+        [inputmode]="digits() || numeric() ? 'numeric' : undefined"
+        [autocomplete]="autocomplete()"
+        autocapitalize="off"
+        [(ngModel)]="value"
+        [required]="required()"
+        [readonly]="readonly()"
+        [minlength]="minLength()"
+        [maxlength]="maxLength()"
+        [pattern]="pattern()"
+        [placeholder]="label() | translate"
+        [attr.aria-label]="label() | translate"
+      ></ion-input>
+    </ion-item>
+  `,
+})
+export class AuthField {
+  readonly name = input.required<string>();
+  /** Translation key of the placeholder and the accessible name. */
+  readonly label = input.required<string>();
+  readonly value = model<string | null | undefined>();
+  readonly icon = input<string>();
+  /** A masked code of digits only. */
+  readonly digits = input(false, { transform: booleanAttribute });
+  /** Masked text (a password). */
+  readonly secret = input(false, { transform: booleanAttribute });
+  /** The numeric keyboard, for unmasked digits. */
+  readonly numeric = input(false, { transform: booleanAttribute });
+  readonly autocomplete = input<'off' | 'one-time-code' | 'username' | 'current-password'>('off');
+  readonly required = input(true, { transform: booleanAttribute });
+  readonly readonly = input<boolean | undefined>(false);
+  readonly minLength = input<number | null>(null);
+  readonly maxLength = input<number | null>(null);
+
+  // an empty pattern checks nothing
+  protected readonly pattern = computed(() => (this.digits() ? Validators.NUMBER.pattern.source : ''));
+}
