@@ -1,8 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
 
-const E2E_PORT = 4310;
-const DEMO_PORT = 4311;
+// Ports can be moved so that several checkouts run their browser tests side by side.
+const E2E_PORT = Number(process.env['E2E_PORT'] ?? 4310);
+const DEMO_PORT = Number(process.env['DEMO_PORT'] ?? 4311);
 const ci = !!process.env['CI'];
 
 export default defineConfig({
