@@ -1,11 +1,15 @@
 import { Injectable } from '@angular/core';
-import { AreaStateService } from '../frame/area-state.service';
+import { PAYMENT_NOTICE_KINDS } from '../frame/payment-notice/payment-notice.kinds';
+import { NoticeRecord } from '../frame/payment-notice/payment-notice.model';
+import { PaymentNoticeService } from '../frame/payment-notice/payment-notice.service';
 
 @Injectable({ providedIn: 'root' })
-export class mavService extends AreaStateService {
+export class mavService extends PaymentNoticeService<'mav'> {
   constructor() {
-    super('mav', [
-      { listener: 'mavFilterSearchListener', fields: ['mav', 'mavList', 'mavCurrentStart', 'mavMoreData'] },
-    ]);
+    super(PAYMENT_NOTICE_KINDS.mav);
+  }
+
+  mapmavForRequest(record: NoticeRecord) {
+    return this.mapForRequest(record);
   }
 }

@@ -1,11 +1,15 @@
 import { Injectable } from '@angular/core';
-import { AreaStateService } from '../frame/area-state.service';
+import { PAYMENT_NOTICE_KINDS } from '../frame/payment-notice/payment-notice.kinds';
+import { NoticeRecord } from '../frame/payment-notice/payment-notice.model';
+import { PaymentNoticeService } from '../frame/payment-notice/payment-notice.service';
 
 @Injectable({ providedIn: 'root' })
-export class ravService extends AreaStateService {
+export class ravService extends PaymentNoticeService<'rav'> {
   constructor() {
-    super('rav', [
-      { listener: 'ravFilterSearchListener', fields: ['rav', 'ravList', 'ravCurrentStart', 'ravMoreData'] },
-    ]);
+    super(PAYMENT_NOTICE_KINDS.rav);
+  }
+
+  mapravForRequest(record: NoticeRecord) {
+    return this.mapForRequest(record);
   }
 }

@@ -1,0 +1,150 @@
+import { inject } from '@angular/core';
+import { AuthService } from '../../auth/auth.service';
+import { APP_CONST } from '../app.constants';
+import { AreaStateService, ListStateFields } from '../area-state.service';
+import { APP_CONFIG_TOKEN } from '../config/config.model';
+import { PLACEHOLDERS, replaceCodiceAzienda, replaceToken } from '../util/placeholders';
+import { QueryParams, addDatesParams, serverResultToArray } from '../util/request-params';
+import { isEmptyStr, isObj } from '../util/value-tests';
+import { NoticeKindId, PaymentNoticeKind } from './payment-notice.kinds';
+import {
+  AccountFilterEntry,
+  NoticeFilterRecord,
+  NoticeRecord,
+  NoticeResponse,
+  NoticeRow,
+  NoticeSummary,
+  SelectionCodes,
+} from './payment-notice.model';
+import { annullaBody, recordUnder, richiestaBody, summaryRecord } from './payment-notice.rules';
+
+const FILTRI_KEY = 'filtri';
+const ELENCO_PATH = `/elenco/${PLACEHOLDERS.codiceAzienda}`;
+
+/**
+ * Every request about one kind of payment notice: filter data, list pages,
+ * the pre-request and send of a payment, the cancellation and its
+ * confirmation. It shows and catches nothing; its callers decide what to show.
+ */
+export abstract class PaymentNoticeService<K extends NoticeKindId = NoticeKindId> extends AreaStateService {
+  readonly #config = inject(APP_CONFIG_TOKEN);
+  readonly #auth = inject(AuthService);
+
+  protected constructor(readonly kind: PaymentNoticeKind<K>) {
+    const r = kind.root;
+    super(kind.cacheName, [
+      { listener: r.listener, fields: [r.record, r.list, r.currentStart, r.moreData] } as ListStateFields,
+    ]);
+  }
+
+  #path(specific: string): string {
+    return this.kind.CONST.SERVICE_PATH + specific;
+  }
+
+  /** The area's root record, as the screens left it. */
+  #record(): NoticeRecord | undefined {
+    const value = (this.root as unknown as Record<string, unknown>)[this.kind.root.record];
+    return isObj(value) ? (value as NoticeRecord) : undefined;
+  }
+
+  /** The app-to-app member of the order bodies; absent unless the build asks for it. */
+  #appToApp(): boolean | undefined {
+    const c = this.#config;
+    return c.useExternalBrowserLogin || c.Onespan_enableAppToAppMode
+      ? this.#auth.getAppToAppInfo()
+      : undefined;
+  }
+
+  /** The filter data, asked once between two resets: callers share the request, a failed one included. */
+  getFiltri(): Promise<unknown> {
+    const cached = this.cache.get<Promise<unknown>>(FILTRI_KEY);
+    if (cached) return cached;
+    return this.cache.put(FILTRI_KEY, this._doGetRequest(this.#path(this.kind.CONST.FILTRI_PATH)));
+  }
+
+  extractFilters(reply: unknown): NoticeFilterRecord | undefined {
+    return recordUnder<NoticeFilterRecord>(reply, this.kind.CONST_NS.FILTRI_NS);
+  }
+
+  /** The first account marked default, as the reply holds it: callers copy it before changing it. */
+  extractDefaultFilter(reply: unknown): AccountFilterEntry | undefined {
+    const filtri = this.extractFilters(reply)?.filtri;
+    const entries = Array.isArray(filtri)
+      ? filtri
+      : isObj(filtri) && Object.keys(filtri).length
+        ? [filtri]
+        : [];
+    return entries.find((entry) => isObj(entry) && entry.default === true);
+  }
+
+  /**
+   * One page of the payments of the record's account and period. Without an
+   * account nothing is sent and the reply is empty, so a caller's overlay
+   * still ends.
+   */
+  getList(record: NoticeRecord | null | undefined, start?: number | null): Promise<unknown> {
+    const filter = record?.currentFilter;
+    const iban = filter?.codiceIban;
+    if (iban === undefined || iban === null || iban === '') return Promise.resolve([]);
+    const params: QueryParams = {};
+    addDatesParams(params, null, record?.dataIniziale ?? null, record?.dataFinale ?? null);
+    if (!isEmptyStr(iban)) params['ibanRapporto'] = iban;
+    params['firstResult'] = start ?? 0;
+    params['maxResult'] = APP_CONST.PAGE_SIZE;
+    return this._doGetRequest(this.#path(replaceCodiceAzienda(ELENCO_PATH, filter?.codiceAzienda)), params);
+  }
+
+  /** The rows of a page, in reply order; a single wrapped row outside a list is a list of one. */
+  extractList(reply: unknown): NoticeRow[] {
+    return serverResultToArray<NoticeRow>(reply, this.kind.CONST_NS.LIST_NS).filter(isObj);
+  }
+
+  /** The pre-request of the order that the entry left in the record. */
+  richiesta(record: NoticeRecord): Promise<unknown> {
+    return this._doPostRequest(this.#path(this.kind.CONST.RICHIESTA_PATH), {
+      [this.kind.CONST_NS.RICHIESTA_NS]: richiestaBody(record, this.#appToApp()),
+    });
+  }
+
+  /** The reply record of a pre-request, send, cancellation or confirmation. */
+  extractResponse(reply: unknown): NoticeResponse | undefined {
+    return recordUnder<NoticeResponse>(reply, this.kind.CONST_NS.RESPONSE_NS);
+  }
+
+  /** The send step that completes a pre-request. */
+  execute(response: NoticeResponse): Promise<unknown> {
+    return this._doPostRequest(this.#path(replaceToken(this.kind.CONST.INVIA_PATH, response.token)), {});
+  }
+
+  /**
+   * The cancellation of a row. The account codes are those of `selection`,
+   * the selection the rows were loaded with; without one, the record's live
+   * choice.
+   */
+  annulla(row: NoticeRow, selection?: SelectionCodes | null): Promise<unknown> {
+    const codes = selection ?? this.#record()?.currentFilter;
+    return this._doPostRequestText(this.#path(this.kind.CONST.ANNULLA_PATH), {
+      [this.kind.CONST_NS.RICHIESTA_NS]: annullaBody(row, codes, this.#appToApp()),
+    });
+  }
+
+  /** The confirmation step that completes a cancellation. */
+  executeAnnulla(response: NoticeResponse): Promise<unknown> {
+    const path = replaceToken(this.kind.CONST.AUTORIZZAANNULLA_PATH, response.token);
+    return this._doPostRequest(this.#path(path), {});
+  }
+
+  /** These payments carry no operation code: the answer is always an empty one, and nothing is sent. */
+  getOperationCode(_record?: unknown): Promise<unknown> {
+    return Promise.resolve({
+      [this.kind.CONST_NS[this.kind.psd2CodeKey] as string]: {
+        [this.kind.CONST[this.kind.psd2CodeKey] as string]: '',
+      },
+    });
+  }
+
+  /** The summary record, under the record key the summary reads. */
+  protected mapForRequest(record: NoticeRecord): Record<string, NoticeSummary> {
+    return { [this.kind.CONST_NS.RICHIESTA_NS]: summaryRecord(record) };
+  }
+}
