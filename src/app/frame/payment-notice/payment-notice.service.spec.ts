@@ -1,15 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { NATIVE_HTTP } from '../../../platform/native-http';
+import { NATIVE_HTTP, demoFileName } from '../../../platform/native-http';
 import { frameTestProviders } from '../../../testing/app-config';
 import { FakeNativeHttp } from '../../../testing/fake-native-http';
 import { demoReply } from '../../../testing/menu-config';
 import { AuthService } from '../../auth/auth.service';
 import { mavService } from '../../mav/mav.service';
 import { ravService } from '../../rav/rav.service';
+import { APP_CONST } from '../app.constants';
 import { AppConfig } from '../config/app-config.model';
 import { EnvironmentManager } from '../config/environment-manager';
 import { RootScope } from '../root-scope';
 import { NoticeRecord } from './payment-notice.model';
+import { freshListRecord, selectionCodes } from './payment-notice.rules';
 import { PaymentNoticeService } from './payment-notice.service';
 
 type Rec = Record<string, unknown>;
@@ -295,27 +297,42 @@ describe.each(KINDS)('the $id service', ({ id, type, row: ROW, filtri: FILTRI })
     ]);
   });
 
-  it('reads its packaged demo replies: accounts, a page with each status, an order to authorise, its cancellation', () => {
-    const { service } = setup();
-    const filtri = demoReply(`pag${id}_filtri`);
-    const account = service.extractDefaultFilter(filtri)!;
-    expect(service.extractFilters(filtri)).toMatchObject({ maxPeriodoMesi: expect.any(Number) });
-    const rows = service.extractList(demoReply(`pag${id}_elenco_${account.codiceAzienda}`));
+  it('walks its packaged demo replies by the path rule: accounts, a page with each status, a payment, a cancellation', async () => {
+    const { service, http, base, root } = setup();
+    const read: string[] = [];
+    http.send = async (request) => {
+      const name = demoFileName(APP_CONST.AUTH_URL_DEMO + request.url.replace(base, ''));
+      read.push(name);
+      return { data: JSON.stringify(demoReply(name)), status: 200 };
+    };
+    const filtri = await service.getFiltri();
+    const record = freshListRecord(service.extractFilters(filtri), service.extractDefaultFilter(filtri));
+    root[id] = record;
+    const rows = service.extractList(await service.getList(record, 0));
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThan(25);
     expect(rows.map((r) => r.statoOperazione)).toEqual(expect.arrayContaining(['040', '090', '010']));
-    for (const name of ['richiesta', 'richiesta_annulla']) {
-      expect(service.extractResponse(demoReply(`pag${id}_${name}`))).toMatchObject({
-        token: 'demo',
-        isDispositivaNecessaria: true,
-        authStato: { tipoCredenzialeRichiesta: 'OTP' },
-      });
-    }
-    expect(service.extractResponse(demoReply(`pag${id}_richiesta_demo_invia`))?.pagamentoInErrore).toBe(
-      false,
-    );
-    expect(
-      service.extractResponse(demoReply(`pag${id}_richiesta_demo_confermaannulla`))?.messaggioRisposta,
-    ).toBeTruthy();
+
+    const order = { ...record, numero: rows[0].numero, importo: 10 };
+    const pending = service.extractResponse(await service.richiesta(order))!;
+    expect(pending).toMatchObject({ token: 'demo', isDispositivaNecessaria: true });
+    expect(pending.authStato?.tipoCredenzialeRichiesta).toBe('OTP');
+    expect(service.extractResponse(await service.execute(pending))).toMatchObject({
+      pagamentoInErrore: false,
+    });
+
+    const cancel = service.extractResponse(
+      await service.annulla(rows[0], selectionCodes(record.currentFilter)),
+    )!;
+    expect(cancel).toMatchObject({ token: 'demo', isDispositivaNecessaria: true });
+    expect(service.extractResponse(await service.executeAnnulla(cancel))?.messaggioRisposta).toBeTruthy();
+    expect(read).toEqual([
+      `pag${id}_filtri`,
+      `pag${id}_elenco_${record.currentFilter!.codiceAzienda}`,
+      `pag${id}_richiesta`,
+      `pag${id}_richiesta_demo_invia`,
+      `pag${id}_richiesta_annulla`,
+      `pag${id}_richiesta_demo_confermaannulla`,
+    ]);
   });
 });
