@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { NativeBiometric } from '@capgo/capacitor-native-biometric';
+import { NativeBiometric, NativeBiometricPlugin } from '@capgo/capacitor-native-biometric';
 import { isNativePlatform } from './platform';
 
 /**
@@ -22,27 +22,27 @@ function asError(e: unknown): Error {
 }
 
 /** The entry's text is kept as the credential's password; the key names both the server and the user. */
-@Injectable()
 export class CapacitorFingerprintKeychain implements FingerprintKeychainPort {
+  constructor(private readonly plugin: NativeBiometricPlugin = NativeBiometric) {}
+
   async isAvailable(): Promise<boolean> {
     try {
       // no device-code fallback: a fingerprint or face it must be
-      return (await NativeBiometric.isAvailable({ useFallback: false })).isAvailable;
+      return (await this.plugin.isAvailable({ useFallback: false })).isAvailable;
     } catch {
       return false;
     }
   }
 
   async has(key: string): Promise<boolean> {
-    return (
-      await NativeBiometric.isCredentialsSaved({ server: key }).catch((e) => Promise.reject(asError(e)))
-    ).isSaved;
+    return (await this.plugin.isCredentialsSaved({ server: key }).catch((e) => Promise.reject(asError(e))))
+      .isSaved;
   }
 
   async verifyAndRead(key: string, prompt: string): Promise<string> {
     try {
-      await NativeBiometric.verifyIdentity({ reason: prompt, title: prompt, useFallback: false });
-      return (await NativeBiometric.getCredentials({ server: key })).password ?? '';
+      await this.plugin.verifyIdentity({ reason: prompt, title: prompt, useFallback: false });
+      return (await this.plugin.getCredentials({ server: key })).password ?? '';
     } catch (e) {
       throw asError(e);
     }
@@ -50,7 +50,7 @@ export class CapacitorFingerprintKeychain implements FingerprintKeychainPort {
 
   async store(key: string, value: string): Promise<void> {
     try {
-      await NativeBiometric.setCredentials({ server: key, username: key, password: value });
+      await this.plugin.setCredentials({ server: key, username: key, password: value });
     } catch (e) {
       throw asError(e);
     }

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
-import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import { InAppBrowser, InAppBrowserPlugin, ToolBarType } from '@capgo/inappbrowser';
 import { isNativePlatform } from './platform';
 
 /** What the watched window reports: closed, a page begins to load, a page has loaded. */
@@ -81,29 +81,31 @@ export class WatchedWindow implements LoginBrowserWindow {
  * The plug-in keeps one web view at a time. Its page-loaded event carries no
  * address, so load stop reports the last address that a change announced.
  */
-@Injectable()
 export class CapacitorLoginBrowser implements LoginBrowserPort {
   private readonly zone = inject(NgZone);
   private current?: WatchedWindow;
 
+  constructor(private readonly plugin: InAppBrowserPlugin = InAppBrowser) {}
+
   async open(url: string, options: LoginBrowserOptions): Promise<LoginBrowserWindow> {
+    const plugin = this.plugin;
     await this.current?.close();
-    await InAppBrowser.removeAllListeners();
+    await plugin.removeAllListeners();
     const win = new WatchedWindow(url, {
-      reload: async () => void (await InAppBrowser.reload()),
-      close: async () => void (await InAppBrowser.close()),
+      reload: async () => void (await plugin.reload()),
+      close: async () => void (await plugin.close()),
     });
     this.current = win;
     const emit = (event: LoginBrowserEvent, address?: string) =>
       this.zone.run(() => win.emit(event, address));
-    await InAppBrowser.addListener('urlChangeEvent', (e) => emit('loadstart', e.url));
-    await InAppBrowser.addListener('browserPageLoaded', () => emit('loadstop'));
-    await InAppBrowser.addListener('closeEvent', () => {
+    await plugin.addListener('urlChangeEvent', (e) => emit('loadstart', e.url));
+    await plugin.addListener('browserPageLoaded', () => emit('loadstop'));
+    await plugin.addListener('closeEvent', () => {
       emit('exit');
-      void InAppBrowser.removeAllListeners();
+      void plugin.removeAllListeners();
     });
-    await InAppBrowser.clearCache();
-    await InAppBrowser.openWebView({
+    await plugin.clearCache();
+    await plugin.openWebView({
       url,
       toolbarType: options.toolbar ? ToolBarType.COMPACT : ToolBarType.BLANK,
       showArrow: false,
