@@ -49,12 +49,24 @@ describe('CapacitorLoginBrowser', () => {
     plugin.fire('browserPageLoaded');
     plugin.fire('closeEvent', 'https://web.bank.test/login/end?value=T&');
     plugin.fire('browserPageLoaded');
+
     expect(seen).toEqual([
       'stop https://web.bank.test/login',
       'start https://web.bank.test/login/end?value=T&',
       'stop https://web.bank.test/login/end?value=T&',
       'exit https://web.bank.test/login/end?value=T&',
     ]);
+  });
+
+  it('a second window while one is open closes the first and tells its listeners', async () => {
+    const plugin = fakePlugin();
+    const port = TestBed.runInInjectionContext(() => new CapacitorLoginBrowser(plugin.plugin));
+    const first = await port.open('https://web.bank.test/a', { location: false, toolbar: true });
+    const seen: string[] = [];
+    first.on('exit', (u) => seen.push('exit ' + u));
+    await port.open('https://web.bank.test/b', { location: false, toolbar: true });
+    expect(seen).toEqual(['exit https://web.bank.test/a']);
+    expect(plugin.calls).toContain('close');
   });
 });
 

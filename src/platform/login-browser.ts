@@ -89,7 +89,12 @@ export class CapacitorLoginBrowser implements LoginBrowserPort {
 
   async open(url: string, options: LoginBrowserOptions): Promise<LoginBrowserWindow> {
     const plugin = this.plugin;
-    await this.current?.close();
+    const previous = this.current;
+    if (previous?.isOpen) {
+      // its close event would reach the new window's listeners, or none: the old one is told here
+      await previous.close().catch(() => undefined);
+      previous.emit('exit');
+    }
     await plugin.removeAllListeners();
     const win = new WatchedWindow(url, {
       reload: async () => void (await plugin.reload()),
@@ -109,6 +114,7 @@ export class CapacitorLoginBrowser implements LoginBrowserPort {
       url,
       toolbarType: options.toolbar ? ToolBarType.COMPACT : ToolBarType.BLANK,
       showArrow: false,
+      // the plug-in shows no address bar; the page title stands where the location would be
       visibleTitle: options.location,
     });
     return win;
