@@ -97,6 +97,18 @@ test.describe('fake authentication back end', () => {
     expect(auth.hasLoggedInSession()).toBe(false);
   });
 
+  test('during maintenance the status answers 302 with an HTML page that a following fetch sees as it is', async ({
+    page,
+    auth,
+  }) => {
+    auth.withMaintenance();
+    const down = await call(page, 'GET', P.status);
+    expect(down.status).toBe(302);
+    expect(down.body).toContain('<html>');
+    auth.withMaintenance(false);
+    expect(step(await call(page, 'GET', P.status))).toMatchObject({ stato: 'LoggedOut' });
+  });
+
   test('without second-level steps the first level logs in at once; an alias counts as the user', async ({
     page,
     auth,
