@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
 import {
   NATIVE_HTTP,
@@ -366,5 +367,45 @@ describe('GreenPhoneCall: the call', () => {
     http.last().answer(call({ ...RUNNING, chiamataUscente: 'S' }));
     await settle();
     expect([widget.outcall, widget.telUrl]).toEqual([true, null]);
+  });
+});
+
+describe('GreenPhoneCall in demo mode', () => {
+  it('the packaged replies carry an authorisation by call from its set-up to done', async () => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [...frameTestProviders({ forceDemoMode: true }), HostScope],
+    });
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      asked.push(url);
+      return new Response(readFileSync('public/' + url, 'utf8'), { status: 200 });
+    });
+    const auth = TestBed.inject(AuthService);
+    const host = TestBed.inject(HostScope);
+    auth.setSteps([call({}, 'NUMVERDE_CODICE', { stato: 'Dispositiva', prossimoPasso: 'LoginDispositiva' })]);
+    host.dispositiveData = { token: 'DEMO-OP' };
+    let done = 0;
+    host.greenPhoneCallback = () => done++;
+    const widget = new GreenPhoneCall({
+      auth,
+      host,
+      root: TestBed.inject(RootScope),
+      translate: (key) => key,
+      dial: async () => undefined,
+      alert: () => {
+        throw new Error('no question: the demo call starts in Italy');
+      },
+    });
+    try {
+      widget.start();
+      await settle();
+      expect([widget.remaingTime, widget.totalTime, widget.isLoaded]).toEqual([59, 60, true]);
+      await vi.advanceTimersByTimeAsync(STATUS_POLL_MS);
+      expect(done).toBe(1);
+      expect(asked).toEqual(['api/zd/auth_login_inizializzasecurecall', 'api/zd/auth_login_dispositiva']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
