@@ -333,6 +333,31 @@ describe('GreenPhoneCall: the call', () => {
   });
 
   it.each([
+    ['0 leaves the time as it was', { tempoRimanente: 0 }, 56, true],
+    ['negative ends the countdown at the next tick with Retry', { tempoRimanente: -2 }, 0, false],
+  ])('a status answer with a remaining time %s', async (_n, times, shown, polls) => {
+    const { http, widget } = setup(call({}));
+    http.last().answer(call(RUNNING));
+    await vi.advanceTimersByTimeAsync(STATUS_POLL_MS);
+    http.last().answer(call({ ...RUNNING, ...times }));
+    await settle();
+    expect(widget.remaingTime).toBe(shown);
+    await vi.advanceTimersByTimeAsync(STATUS_POLL_MS);
+    expect([http.sent.length, widget.enableInit]).toEqual([polls ? 3 : 2, !polls]);
+  });
+
+  it('a status answer naming another step ends polling and shows nothing', async () => {
+    const { http, widget, callbacks } = setup(call({}));
+    http.last().answer(call(RUNNING));
+    await vi.advanceTimersByTimeAsync(STATUS_POLL_MS);
+    http
+      .last()
+      .answer({ stato: 'Logon', prossimoPasso: 'LoginSecondoLivello', tipoCredenzialeRichiesta: 'OTP' });
+    await vi.advanceTimersByTimeAsync(10 * STATUS_POLL_MS);
+    expect([http.sent.length, callbacks, widget.errorMessage]).toEqual([2, [], null]);
+  });
+
+  it.each([
     ['reset', (w: GreenPhoneCall) => w.reset()],
     ['Cancel', (w: GreenPhoneCall) => w.abort()],
     ['removal', (w: GreenPhoneCall) => w.destroy()],
