@@ -4,6 +4,7 @@ import type { DispositiveAction, OrderRequestResponse } from '../auth/dispositiv
 import { AreaStateService } from '../frame/area-state.service';
 import { APP_CONFIG_TOKEN } from '../frame/config/config.model';
 import { tokenPath, tokenStepTemplate } from '../frame/orders/order-request-flow';
+import { asList } from '../frame/util/lists';
 import { PARAMETRI_ANTIFRODE_NS } from '../frame/util/anti-fraud-data';
 import { isObj } from '../frame/util/value-tests';
 import { BonificoBody, mapBonificoForRequest } from './bonifico-order';
@@ -28,12 +29,6 @@ function firstRecord(data: unknown, key: string): Rec | undefined {
   const value = isObj(data) ? data[key] : undefined;
   const record = Array.isArray(value) ? value[0] : value;
   return isObj(record) ? record : undefined;
-}
-
-/** One non-empty object counts as a one-element list; an absent or empty value gives none. */
-function asList<T>(value: unknown): T[] {
-  if (Array.isArray(value)) return [...value] as T[];
-  return isObj(value) && Object.keys(value).length > 0 ? [value as T] : [];
 }
 
 @Injectable({ providedIn: 'root' })
