@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
 import { NATIVE_HTTP } from '../../platform/native-http';
 import { ANTI_FRAUD } from '../../platform/anti-fraud';
@@ -12,6 +13,7 @@ import { OrderFlowHost, createOrderRequestFlow } from '../frame/orders/order-req
 import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
 import { TIMERS } from '../frame/util/timers';
+import { operationCodeOf, completeOrder } from './bonifico-new-operations';
 import { bonificoOrderArea } from './bonifico-order-area';
 import type { BonificoOrder } from './bonifico.model';
 import { BonificoService } from './bonifico.service';
@@ -281,5 +283,57 @@ describe('credit transfer on the order request flow', () => {
     timers.advance(500);
     expect((await outcome).kind).toBe('reply');
     expect(posts(http)).toEqual(['/bonifico/richiesta', '/bonifico/richiesta/T9/autorizzaaf']);
+  });
+});
+
+describe('credit transfer in demo mode', () => {
+  it('the packaged replies carry an order from the form data to its result', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...frameTestProviders({ forceDemoMode: true }),
+        { provide: TranslateService, useValue: { instant: (k: string) => k } },
+      ],
+    });
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      asked.push(url);
+      return new Response(readFileSync('public/' + url, 'utf8'), { status: 200 });
+    });
+    const service = TestBed.inject(BonificoService);
+    const filtri = await service.getFiltri();
+    expect(service.extractFilters(filtri)).toHaveLength(2);
+    expect(service.extractCausaleCodificata(filtri)).toHaveLength(27);
+    expect(service.extractMetodiPagamento(filtri).map((m) => m.key)).toEqual(['TRA', 'CHK', 'TRF']);
+    expect(service.extractTipiCausale(filtri).map((m) => m.key)).toEqual(['P', 'S']);
+    const order = completeOrder(undefined, { account: service.extractDefaultFilter(filtri) });
+    Object.assign(order, {
+      beneficiario: 'Rossi',
+      ibanBeneficiario: 'IT1',
+      importo: 5,
+      metodoPagamento: 'TRA',
+    });
+    expect(operationCodeOf(await service.getOperationCode(order))).toEqual({
+      found: true,
+      code: 'DEMO-4821',
+    });
+
+    const handOffs: OrderRequestResponse[] = [];
+    const host: OrderFlowHost = {
+      newDispositiveRequest: (r) => handOffs.push(r),
+      newMavDispositiveRequest: () => undefined,
+      newRavDispositiveRequest: () => undefined,
+    };
+    const root = TestBed.inject(RootScope);
+    const flow = TestBed.runInInjectionContext(() =>
+      createOrderRequestFlow(bonificoOrderArea(service, root), host),
+    );
+    expect(await flow.submit(order)).toMatchObject({ kind: 'authorising' });
+    expect(handOffs[0]).toMatchObject({ token: 'demo', authStato: { tipoCredenzialeRichiesta: 'OTP' } });
+    for (const action of ['autorizza', 'invia', 'autorizzainvia'] as const) {
+      await expect(service.execute(handOffs[0], action)).resolves.toEqual({});
+    }
+    expect(await flow.confirm(undefined, handOffs[0])).toMatchObject({ kind: 'reply', success: true });
+    expect(asked.at(-1)).toBe('api/zd/bonifico_richiesta_demo_autorizzainvia');
+    vi.unstubAllGlobals();
   });
 });

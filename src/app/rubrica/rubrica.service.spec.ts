@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
 import { NATIVE_HTTP } from '../../platform/native-http';
 import { frameTestProviders } from '../../testing/app-config';
 import { FakeNativeHttp } from '../../testing/fake-native-http';
 import { RootScope } from '../frame/root-scope';
+import { getKeyFromRubricaList, groupEntries } from './rubrica-operations';
 import { RubricaService } from './rubrica.service';
 
 const REST = 'https://kvo.tarvellin.invalid/kvows/seam/resource/rest';
@@ -96,5 +98,24 @@ describe('address-book service', () => {
     expect('rubricaList' in root).toBe(false);
     await service.getParametri();
     expect(http.requests).toHaveLength(2);
+  });
+});
+
+describe('address book in demo mode', () => {
+  it('the packaged book has a digit group and lower-case names, and the share types "T" and "A"', async () => {
+    TestBed.configureTestingModule({ providers: [...frameTestProviders({ forceDemoMode: true })] });
+    vi.stubGlobal(
+      'fetch',
+      async (url: string) => new Response(readFileSync('public/' + url, 'utf8'), { status: 200 }),
+    );
+    const service = TestBed.inject(RubricaService);
+    const parametri = await service.getParametri();
+    expect(service.extractTipiCondivisione(parametri).map((p) => p.key)).toEqual(['T', 'A']);
+    const book = service.extractList(await service.getList(''));
+    const groups = groupEntries(book);
+    expect(getKeyFromRubricaList(groups)[0]).toMatch(/^\d$/);
+    expect(book.some((e) => /^[a-z]/.test(e.denominazione ?? ''))).toBe(true);
+    await expect(service.saveNewEntry({ denominazione: 'Nuovo', iban: 'IT1' })).resolves.toEqual({});
+    vi.unstubAllGlobals();
   });
 });
