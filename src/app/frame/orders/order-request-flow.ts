@@ -124,25 +124,6 @@ export function holdsServerError(reply: unknown): boolean {
   return isObj(reply) && APP_ERRORS_CONST.NS in reply;
 }
 
-/** A path with its "{token}" placeholder replaced once by the token as received. */
-export function tokenPath(template: string, token: unknown): string {
-  return template.replace('{token}', () => String(token ?? ''));
-}
-
-/**
- * The token step's path for an action: a fixed path, or one path per action
- * where a missing or unknown action takes "autorizzainvia".
- */
-export function tokenStepTemplate(
-  paths: string | { autorizza: string; invia: string; autorizzainvia: string },
-  action: unknown,
-): string {
-  if (typeof paths === 'string') return paths;
-  if (action === 'autorizza') return paths.autorizza;
-  if (action === 'invia') return paths.invia;
-  return paths.autorizzainvia;
-}
-
 /** The messages of a `messaggiErrore` field: a list or one record, each `errorMessage` as text. */
 export function errorMessages(value: unknown): string[] {
   const list = Array.isArray(value) ? value : [value];
