@@ -189,6 +189,8 @@ export class RootScope extends EventBus {
   effettiMoreData?: boolean;
   effettiFilterSearchListener?: Deregister;
   rubrica?: unknown;
+  /** The whole address book as last loaded; absent or null: not loaded. */
+  rubricaList?: Record<string, unknown>[] | null;
   comunicazioni?: unknown;
   comunicazioniList?: unknown[];
   comunicazioniFilterSearchListener?: Deregister;
