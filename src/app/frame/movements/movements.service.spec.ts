@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { CcService } from '../../cc/cc.service';
 import { CcOnlineService } from '../../cconline/cconline.service';
 import { PfService } from '../../pf/pf.service';
-import { NATIVE_HTTP } from '../../../platform/native-http';
+import { NATIVE_HTTP, NativeHttpRequest, demoFileName } from '../../../platform/native-http';
 import { frameTestProviders } from '../../../testing/app-config';
+import { demoReply } from '../../../testing/menu-config';
 import { FakeNativeHttp } from '../../../testing/fake-native-http';
 import { EnvironmentManager } from '../config/environment-manager';
 import { MovementsService, PageQuerySource } from './movements.service';
@@ -246,4 +247,35 @@ describe('movements services', () => {
   ])('the first account type of an entry with %s', (_c, entry, key) => {
     expect(setup(PfService).service.extractFirstTipoRapporto(entry)).toBe(key);
   });
+
+  it.each(AREAS)(
+    '%s: the demo replies, named by the path rule, reach every company, row and detail',
+    async (_n, type) => {
+      const { http, base, service } = setup(type);
+      const answer = (r: NativeHttpRequest) => ({
+        data: JSON.stringify(demoReply(demoFileName(r.url.slice(base.length)))),
+      });
+      http.reply(`${base}${service.area.CONST.SERVICE_PATH}/filtri`, answer);
+      const filtri = await service.getFiltri();
+      expect(service.extractDefaultFilter(filtri)).toBeDefined();
+      const accounts = [service.extractFilters(filtri)!.filtri].flat();
+      const companies = [...new Set(accounts.map((a) => a!.codiceAzienda))];
+      expect(companies.length).toBeGreaterThan(1);
+      for (const codiceAzienda of companies) {
+        http.reply(`${base}${service.area.CONST.SERVICE_PATH}/elenco/azienda/${codiceAzienda}`, answer);
+        const rows = service.extractList(await service.getList({ currentFilter: { codiceAzienda } }, 0));
+        expect(rows.length).toBeGreaterThan(0);
+        expect(rows.length).toBeLessThan(25);
+        for (const row of rows) {
+          http.reply(`${base}${service.area.CONST.SERVICE_PATH}/movimento/${row.idMovimento}`, answer);
+          const detail = service.extractMovimento(await service.getMovimento(row.idMovimento!));
+          expect(detail?.idMovimento).toBe(row.idMovimento);
+        }
+      }
+      if (type === PfService) {
+        const typeCounts = accounts.map((a) => [a!.tipoRapporto?.entry ?? []].flat().length).sort();
+        expect(typeCounts).toEqual([0, 1, 3]);
+      }
+    },
+  );
 });
