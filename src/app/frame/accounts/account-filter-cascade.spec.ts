@@ -1,5 +1,6 @@
 import { AccountFilterCascade, searchOptions } from './account-filter-cascade';
 import { AccountChoiceRecord, AccountFilterEntry } from './account-filter.model';
+import { OptionGroups } from './option-groups';
 
 const acc = (
   codiceAzienda: string,
@@ -224,5 +225,23 @@ describe('AccountFilterCascade with account types', () => {
     cascade.choose('codiceIban', 'PF3');
     expect(record.currentFilter).toMatchObject({ codiceAzienda: '02', codiceIban: 'PF3' });
     expect(cascade.filters!.tipiRapporto!.map((t) => t.key)).toEqual(['Z', 'M', 'A']);
+  });
+});
+
+describe('OptionGroups', () => {
+  it('opens one group at a time, closes the open one on its header, and searches per group', () => {
+    const groups = new OptionGroups();
+    groups.toggleGroup('descrizioneAzienda');
+    groups.toggleGroup('codiceAbi');
+    expect([groups.isGroupShown('descrizioneAzienda'), groups.isGroupShown('codiceAbi')]).toEqual([
+      false,
+      true,
+    ]);
+    groups.toggleGroup('codiceAbi');
+    expect(groups.isGroupShown('codiceAbi')).toBe(false);
+    groups.search['descrizioneAzienda'] = 'SP';
+    const list = [{ d: 'ACME SPA' }, { d: 'Nuova Acme' }];
+    expect(groups.options('descrizioneAzienda', list, 'd')).toEqual([{ d: 'ACME SPA' }]);
+    expect(groups.options('codiceAbi', list, 'd')).toEqual(list);
   });
 });

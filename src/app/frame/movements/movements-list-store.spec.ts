@@ -280,4 +280,21 @@ describe('the movements list store', () => {
     store.prepare();
     expect(store.summary.showBalanceInfo).toBe(false);
   });
+
+  it('apply makes the choice the applied one and reloads at once; back restores it and sends nothing', async () => {
+    const { store, root, pages, pageRequests } = setup();
+    pages({ 0: 2 });
+    store.prepare();
+    await store.open();
+    const record = root['cc'] as Record<string, Record<string, unknown>>;
+    record['currentFilter'] = { ...OTHER };
+    store.restoreChoice();
+    expect(record['currentFilter']).toEqual(ACCOUNT);
+    expect(pageRequests().length).toBe(1);
+    record['currentFilter'] = { ...ACCOUNT, codiceIban: 'IT01Z' };
+    store.apply();
+    expect(record['originalFilter']).toEqual(record['currentFilter']);
+    expect(record['originalFilter']).not.toBe(record['currentFilter']);
+    expect(pageRequests()[1]).toMatchObject({ iban: 'IT01Z', firstResult: '0' });
+  });
 });

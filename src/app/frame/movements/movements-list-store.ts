@@ -209,6 +209,23 @@ export class MovementsListStore {
     return { kind: 'page', rows: rows.length };
   }
 
+  /**
+   * The filter screen's apply, once its period check passed: the choice becomes the applied one and the
+   * list reloads from row 0 at once, before the screen navigates back.
+   */
+  apply(): void {
+    const record = this.record;
+    if (!record) return;
+    record.originalFilter = structuredClone(record.currentFilter);
+    this.rootScope.broadcast(this.service.area.EVENTS.FILTER_SEARCH);
+  }
+
+  /** The filter screen's back action: the applied account again; the dates keep their edits. */
+  restoreChoice(): void {
+    const record = this.record;
+    if (record) record.currentFilter = structuredClone(record.originalFilter);
+  }
+
   /** One movement's detail; none when it fails, when the id is empty, or when a later tap or reset came first. */
   async detail(idMovimento: string | number | null | undefined): Promise<MovimentoDetail | undefined> {
     if (idMovimento === null || idMovimento === undefined || idMovimento === '') return undefined;
