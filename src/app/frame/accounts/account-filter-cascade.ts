@@ -67,6 +67,15 @@ export function searchOptions<T>(
   return orderBy(hits, field);
 }
 
+/** Company, ABI and IBAN all chosen: what the period check asks and what a list needs to load. */
+export function isCompleteChoice(choice: Record<string, unknown> | null | undefined): boolean {
+  return !!choice && ['descrizioneAzienda', 'codiceAbi', 'codiceIban'].every((k) => !isBlank(choice[k]));
+}
+
+function isBlank(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
+}
+
 interface Step {
   /** The value the step watches; compared by identity with the one it last reacted to. */
   watch: () => unknown;

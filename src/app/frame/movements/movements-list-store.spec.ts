@@ -297,4 +297,36 @@ describe('the movements list store', () => {
     expect(record['originalFilter']).not.toBe(record['currentFilter']);
     expect(pageRequests()[1]).toMatchObject({ iban: 'IT01Z', firstResult: '0' });
   });
+
+  it.each([
+    ['a blank IBAN', { ...ACCOUNT, codiceIban: '' }],
+    ['no ABI', { ...ACCOUNT, codiceAbi: null }],
+  ])(
+    'a record whose choice has %s loads nothing, and "Carica altri" asks nothing',
+    async (_c, currentFilter) => {
+      const { store, root, pages, pageRequests } = setup();
+      pages({ 0: 2 });
+      root['cc'] = { currentFilter, originalFilter: currentFilter };
+      store.prepare();
+      expect(await store.open()).toEqual({ kind: 'skipped' });
+      expect(await store.loadMore()).toEqual({ kind: 'skipped' });
+      expect(pageRequests()).toEqual([]);
+    },
+  );
+
+  it('the portfolio record starts with no type; the filter screen also empties the type description', async () => {
+    const byList = setup(PfService, { ...OTHER });
+    byList.pages({ 0: 1 });
+    await byList.store.open();
+    expect(byList.root['pf']).toMatchObject({ currentFilter: OTHER, tipoRapportoFilter: '' });
+    expect('tipoRapportoDescFilter' in (byList.root['pf'] as object)).toBe(false);
+    expect(byList.pageRequests()[0]['tipoConto']).toBeUndefined();
+    TestBed.resetTestingModule();
+    const byFilters = setup(PfService, { ...OTHER });
+    const reply = await byFilters.service.getFiltri();
+    expect(byFilters.store.ensureRecord(reply, 'filters')).toMatchObject({
+      tipoRapportoFilter: '',
+      tipoRapportoDescFilter: '',
+    });
+  });
 });

@@ -1,3 +1,4 @@
+import { isCompleteChoice } from '../accounts/account-filter-cascade';
 import type { AccountFilterEntry } from '../accounts/account-filter.model';
 import { APP_CONST, APP_ERRORS_CONST } from '../app.constants';
 import type { Deregister, RootScope } from '../root-scope';
@@ -34,11 +35,6 @@ export function serverErrorMessage(error: unknown): string | undefined {
   const record = isObj(body) ? body[APP_ERRORS_CONST.NS] : undefined;
   const message = isObj(record) ? record[APP_ERRORS_CONST.MESSAGE_FIELD] : undefined;
   return message === undefined || message === null ? undefined : String(message);
-}
-
-/** Company, ABI and IBAN all chosen. */
-export function isCompleteChoice(choice: AccountFilterEntry | null | undefined): boolean {
-  return !!choice && ['descrizioneAzienda', 'codiceAbi', 'codiceIban'].every((k) => choice[k] != null);
 }
 
 type Root = Record<string, unknown>;
@@ -177,7 +173,8 @@ export class MovementsListStore {
   /** The next page of the list's query; while one is on its way, that one. */
   loadMore(): Promise<PageOutcome> {
     if (this.pending) return this.pending;
-    const query = this.query ?? this.record;
+    const record = this.record;
+    const query = this.query ?? (isCompleteChoice(record?.currentFilter) ? record : undefined);
     if (!query) return Promise.resolve({ kind: 'skipped' });
     const generation = this.generation;
     this.busy.start();

@@ -1,3 +1,4 @@
+import { isCompleteChoice } from '../accounts/account-filter-cascade';
 import { APP_ERRORS } from '../app.constants';
 import { midnight, shiftMonthsClamped, shiftMonthsOverflowing } from './months';
 
@@ -108,7 +109,6 @@ export interface PeriodVerdict {
 
 export type Clock = () => Date;
 
-const ACCOUNT_KEYS = ['descrizioneAzienda', 'codiceAbi', 'codiceIban'];
 const DAY_MS = 86_400_000;
 
 function months(max: unknown): number | undefined {
@@ -248,13 +248,10 @@ export class PeriodValidation {
             this.variant.rangeCorrection === 'earliest' ? earliest : shiftMonthsOverflowing(input.end!, -max),
         }));
       }
-      case 4: {
-        const choice = input.currentFilter;
-        const complete =
-          !!choice &&
-          ACCOUNT_KEYS.every((k) => choice[k] !== null && choice[k] !== undefined && choice[k] !== '');
-        return complete ? undefined : refuse(APP_ERRORS.NO_FILTER_SELECTED, () => ({}));
-      }
+      case 4:
+        return isCompleteChoice(input.currentFilter)
+          ? undefined
+          : refuse(APP_ERRORS.NO_FILTER_SELECTED, () => ({}));
       default:
         return undefined;
     }
