@@ -195,4 +195,27 @@ describe('PeriodValidation', () => {
       expect(check._isValid({ ...given, start: d(2025, 6, 1), end: d(2025, 6, 20) }).valid).toBe(true);
     }
   });
+
+  it('reads the pickers and writes corrections into the record and its pickers, where the screen keeps its dates', () => {
+    const picker = (inputDate: Date) => {
+      const shown: Date[] = [];
+      return { inputDate, shown, setSelectedDate: (v: Date) => shown.push(v) };
+    };
+    const cc = checker(PERIOD_VARIANTS.cc, NOW).check;
+    const record = { maxPeriodoMesi: 3, dataIniziale: NOW, dataFinale: NOW, currentFilter: { ...ACCOUNT } };
+    const [dpStart, dpEnd] = [picker(NOW), picker(d(2025, 6, 12))];
+    const verdict = cc._isValid(cc.readInput(record, dpStart, dpEnd));
+    expect(verdict.refusal?.rule).toBe(1);
+    cc.write(record, verdict.refusal!.correction(), dpStart, dpEnd);
+    expect([record.dataFinale, dpEnd.inputDate, dpEnd.shown, dpStart.shown]).toEqual([NOW, NOW, [NOW], []]);
+
+    const saldi = checker(PERIOD_VARIANTS.saldi, NOW).check;
+    const filterRecord = {
+      currentFilter: { dataIniziale: d(2025, 5, 1), dataFinale: null, maxPeriodoMesi: 3 },
+    };
+    const input = saldi.readInput(filterRecord, picker(d(2025, 5, 2)), picker(NOW));
+    expect([input.start, input.end]).toEqual([d(2025, 5, 2), null]);
+    saldi.write(filterRecord, saldi.oggiClick());
+    expect(filterRecord.currentFilter).toMatchObject({ dataIniziale: null, dataFinale: NOW });
+  });
 });

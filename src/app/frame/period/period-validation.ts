@@ -109,6 +109,15 @@ export interface PeriodVerdict {
 
 export type Clock = () => Date;
 
+/** A date picker as the check and the controls use it: the date it shows, and how to show another. */
+export interface PeriodPicker {
+  inputDate: Date;
+  setSelectedDate?: (value: Date) => void;
+}
+
+/** The screen's record, or the part of it that holds the dates and the choice. */
+export type PeriodRecord = Record<string, unknown> & { currentFilter?: Record<string, unknown> | null };
+
 const DAY_MS = 86_400_000;
 
 function months(max: unknown): number | undefined {
@@ -163,6 +172,61 @@ export class PeriodValidation {
   /** The end picker's choice; a close without a date changes nothing. */
   _endCallback(value: Date | null | undefined): PeriodPatch | undefined {
     return value ? { dataFinale: new Date(value.getTime()) } : undefined;
+  }
+
+  /** Where this screen keeps its dates: the record itself or its `currentFilter`. */
+  private holder(record: PeriodRecord): Record<string, unknown> {
+    if (this.variant.datesIn === 'record') return record;
+    if (!record.currentFilter) record.currentFilter = {};
+    return record.currentFilter;
+  }
+
+  /**
+   * What the check reads on this screen: the pickers' dates where the record holds a date (a date the record
+   * lacks stays missing), the record's limits and choice.
+   */
+  readInput(record: PeriodRecord, start?: PeriodPicker, end?: PeriodPicker): PeriodInput {
+    const dates = this.holder(record);
+    const pick = (field: string, picker?: PeriodPicker) =>
+      dates[field] instanceof Date ? (picker?.inputDate ?? (dates[field] as Date)) : null;
+    const filter = record.currentFilter ?? null;
+    return {
+      start: pick('dataIniziale', start),
+      end: pick('dataFinale', end),
+      maxPeriodoMesi: (record['maxPeriodoMesi'] ?? filter?.['maxPeriodoMesi']) as number | null | undefined,
+      currentFilter: filter,
+      tipoPeriodo: filter?.['tipoPeriodo'] as string | undefined,
+      numeroUltimeCom: filter?.['numeroUltimeCom'] as number | undefined,
+      numeroUltimeComOriginal: filter?.['numeroUltimeComOriginal'] as number | undefined,
+    };
+  }
+
+  /** Writes a patch into the record and shows each new date on its picker. */
+  write(
+    record: PeriodRecord,
+    patch: PeriodPatch | undefined,
+    start?: PeriodPicker,
+    end?: PeriodPicker,
+  ): void {
+    if (!patch) return;
+    const dates = this.holder(record);
+    const show = (value: Date | null | undefined, picker?: PeriodPicker) => {
+      if (!(value instanceof Date) || !picker) return;
+      picker.inputDate = value;
+      picker.setSelectedDate?.(value);
+    };
+    if (patch.dataIniziale !== undefined) {
+      dates['dataIniziale'] = patch.dataIniziale;
+      show(patch.dataIniziale, start);
+    }
+    if (patch.dataFinale !== undefined) {
+      dates['dataFinale'] = patch.dataFinale;
+      show(patch.dataFinale, end);
+    }
+    if (patch.numeroUltimeCom !== undefined) {
+      if (!record.currentFilter) record.currentFilter = {};
+      record.currentFilter['numeroUltimeCom'] = patch.numeroUltimeCom;
+    }
   }
 
   private byMode(input: PeriodInput): PeriodVerdict {
