@@ -47,7 +47,6 @@ export const SCAN_STAND_IN_TEXTS = Object.freeze({
  * native dialog element, so focus, Escape and the screen reader's reading
  * come from the browser.
  */
-@Injectable()
 export class BrowserBarcodeScanner implements BarcodeScannerPort {
   constructor(private readonly doc: Document = document) {}
 

@@ -22,7 +22,7 @@ export class FakeRsaPlugin {
   readonly calls: PluginCall[] = [];
   private readonly table = new Map<RsaOperation, Answer>();
 
-  answer(operation: RsaOperation, answer: Answer | { result: unknown } | unknown[]): this {
+  answer(operation: RsaOperation, answer: Answer | Record<string, unknown> | unknown[]): this {
     this.table.set(operation, typeof answer === 'function' ? (answer as Answer) : () => answer);
     return this;
   }
