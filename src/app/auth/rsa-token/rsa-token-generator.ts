@@ -142,25 +142,13 @@ export class RsaTokenGenerator {
       return;
     }
     let first = true;
-    this.generationPasscodeInterval = setInterval(() => {
-      if (!this.serialNumber) return;
-      this.deps.rsa.generatePasscode(
-        (reply) => {
-          if (!this.current(round)) return;
-          this.release();
-          const code = passcodeOf(reply);
-          if (!code) return;
-          this.tokenGenerato = code;
-          if (first) this.selectTimer(code.remainingTime ?? RING_MAX);
-          else this.timer = this.clamp(code.remainingTime);
-          first = false;
-          this.isTokenGenerato = true;
-        },
-        () => this.refused(round, true),
-        infoOtpToken(this.serialNumber),
-        pin,
-      );
-    }, POLL_MS);
+    this.generationPasscodeInterval = this.poll(round, 'generatePasscode', pin, (code) => {
+      this.tokenGenerato = code;
+      if (first) this.selectTimer(code.remainingTime ?? RING_MAX);
+      else this.timer = this.clamp(code.remainingTime);
+      first = false;
+      this.isTokenGenerato = true;
+    });
   }
 
   generaIlProssimoToken(): void {
@@ -176,23 +164,16 @@ export class RsaTokenGenerator {
       },
       () => this.current(round) && this.deps.error(RSA_MESSAGES.TOKEN_NO_GENERATION),
     );
-    this.generationNextPasscodeInterval = setInterval(() => {
-      if (!this.serialNumber) return;
-      this.deps.rsa.generateNextPasscode(
-        (reply) => {
-          if (!this.current(round)) return;
-          this.release();
-          const code = passcodeOf(reply);
-          if (!code) return;
-          this.isSelectableNextPasscode = false;
-          this.tokenGenerato = code;
-          this.timer = this.clamp(code.remainingTime);
-        },
-        () => this.refused(round, true),
-        infoOtpToken(this.serialNumber),
-        this.pinNextPasscode,
-      );
-    }, POLL_MS);
+    this.generationNextPasscodeInterval = this.poll(
+      round,
+      'generateNextPasscode',
+      this.pinNextPasscode,
+      (code) => {
+        this.isSelectableNextPasscode = false;
+        this.tokenGenerato = code;
+        this.timer = this.clamp(code.remainingTime);
+      },
+    );
   }
 
   selectTimer(seconds: number): void {
@@ -245,6 +226,32 @@ export class RsaTokenGenerator {
 
   private current(round: number): boolean {
     return !this.left && round === this.round;
+  }
+
+  /**
+   * Asks for a code every second once the serial number is known; each answer
+   * of this round gives the overlay back, and one with a code is shown.
+   */
+  private poll(
+    round: number,
+    operation: 'generatePasscode' | 'generateNextPasscode',
+    pin: string,
+    show: (code: PasscodeReply) => void,
+  ): ReturnType<typeof setInterval> {
+    return setInterval(() => {
+      if (!this.serialNumber) return;
+      this.deps.rsa[operation](
+        (reply) => {
+          if (!this.current(round)) return;
+          this.release();
+          const code = passcodeOf(reply);
+          if (code) show(code);
+        },
+        () => this.refused(round, true),
+        infoOtpToken(this.serialNumber),
+        pin,
+      );
+    }, POLL_MS);
   }
 
   private askSerial(round: number): void {
