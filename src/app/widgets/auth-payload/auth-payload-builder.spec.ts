@@ -6,7 +6,12 @@ import { frameTestProviders } from '../../../testing/app-config';
 import { FakeNativeHttp } from '../../../testing/fake-native-http';
 import { AuthService } from '../../auth/auth.service';
 import { SECURE_PIN } from '../../auth/secure-pin';
-import { PayloadBuilderDeps, PayloadBuildInput, buildPayloadCredential } from './auth-payload-builder';
+import {
+  PayloadBuilderDeps,
+  PayloadBuildInput,
+  buildPayloadCredential,
+  payloadToTakeOver,
+} from './auth-payload-builder';
 
 const SECOND = 'kvo.ws.auth.credenzialeSecondoLivello';
 
@@ -120,5 +125,16 @@ describe('the payload widget’s builder', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the transaction data the widget takes over', () => {
+  it.each([
+    ['an authorisation with data', { stato: 'Dispositiva' }, { payload: 'TX' }, 'TX'],
+    ['a login step with data', { stato: 'Logon' }, { payload: 'TX' }, undefined],
+    ['an authorisation with empty data', { stato: 'Dispositiva' }, { payload: '' }, undefined],
+    ['an authorisation without step information', { stato: 'Dispositiva' }, undefined, undefined],
+  ])('%s', (_n, step, info, taken) => {
+    expect(payloadToTakeOver(step, info)).toBe(taken);
   });
 });

@@ -1,3 +1,4 @@
+import { AUTH_SERVICE_CONST } from '../../auth/auth.constants';
 import type { AuthService } from '../../auth/auth.service';
 import type { CredentialEnvelope, StepInfo } from '../../auth/auth.model';
 import type { RSAService } from '../../auth/rsa-token/rsa.service';
@@ -60,4 +61,15 @@ export async function buildPayloadCredential(
   const passcode = isObj(reply) ? reply.passcode : undefined;
   if (typeof passcode !== 'string' || passcode === '') throw failure();
   return deps.auth.buildOtpRequest(input.stepInfo, input.captchaAnswer, passcode);
+}
+
+/**
+ * The transaction data the widget takes over from the host's step
+ * information: only in an authorisation ("Dispositiva" step), never at login;
+ * undefined when there is none to take.
+ */
+export function payloadToTakeOver(step: unknown, stepInfo: unknown): string | undefined {
+  const dispositiva = isObj(step) && step['stato'] === AUTH_SERVICE_CONST.AUTH_STATUS.Dispositiva;
+  const payload = isObj(stepInfo) ? stepInfo['payload'] : undefined;
+  return dispositiva && typeof payload === 'string' && payload !== '' ? payload : undefined;
 }
