@@ -17,6 +17,7 @@ import {
   listQuery,
   newFilterRecord,
   psd2CodeOf,
+  replyElements,
   selectAllChange,
   selectedRows,
   someItemIsSelected,
@@ -24,6 +25,7 @@ import {
 } from './distinte.rules';
 import { DistinteService } from './distinte.service';
 
+const ROW = 'kvo.ws.distinte.distinteMovimento';
 const NOW = new Date(2026, 11, 30, 10, 0);
 const PERIOD = { dataIniziale: '2026/11/30', dataFinale: '2026/12/30' };
 const PAGE = { firstResult: 0, maxResult: 25 };
@@ -239,6 +241,14 @@ describe('selection on the list to approve', () => {
     ['no record', { 'kvo.ws.error.errorMessage': { errorMessage: 'x' } }, undefined],
   ])('operation-code reply with %s', (_case, reply, code) => {
     expect(psd2CodeOf(reply)).toEqual(code);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['two wrapped rows', [{ [ROW]: { idDistinta: 'a' } }, { [ROW]: { idDistinta: 'b' } }], ['a', 'b']],
+    ['one wrapped row alone', { [ROW]: { idDistinta: 'c' } }, ['c']],
+    ['an empty body', '', []],
+  ])('history rows of %s stay wrapped', (_case, reply, ids) => {
+    expect(replyElements(reply).map((e) => (e[ROW] as DistintaRow).idDistinta)).toEqual(ids);
   });
 
   it.each([
