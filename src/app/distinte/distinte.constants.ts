@@ -41,7 +41,7 @@ export const DISTINTE_CONST_NS = Object.freeze({
 } as const);
 
 /** The anti-fraud record's root key, outside the batch prefix. */
-export const ANTIFRODE_NS = 'kvo.ws.model.parametriAntifrode';
+export const PARAMETRI_ANTIFRODE_NS = 'kvo.ws.model.parametriAntifrode';
 
 /** Events of the batch history, emitted on the root scope without data. */
 export const DISTINTE_EVENTS = Object.freeze({

@@ -14,16 +14,15 @@ import {
   foundDistintaOk,
   importoVisualizzato,
   lastMonthStart,
-  listQuery,
   newFilterRecord,
   psd2CodeOf,
-  replyElements,
   selectAllChange,
   selectedRows,
   someItemIsSelected,
   summaryView,
 } from './distinte.rules';
 import { DistinteService } from './distinte.service';
+import { listQuery, replyElements } from './distinte.wire';
 
 const ROW = 'kvo.ws.distinte.distinteMovimento';
 const NOW = new Date(2026, 11, 30, 10, 0);
@@ -66,6 +65,12 @@ describe('batch list query', () => {
       },
       0,
       { dataIniziale: '2026/10/01', dataFinale: '2026/11/15', ...PAGE },
+    ],
+    [
+      'dates as texts the back end writes, and a blank one',
+      { currentFilter: { dataIniziale: '2026/09/15', dataFinale: ' ' } },
+      0,
+      { dataIniziale: '2026/09/15', dataFinale: '2026/12/30', ...PAGE },
     ],
     [
       'only the end date: the start stays the default',

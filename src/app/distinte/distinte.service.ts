@@ -4,7 +4,7 @@ import { AreaStateService } from '../frame/area-state.service';
 import { APP_CONFIG_TOKEN } from '../frame/config/config.model';
 import { replaceIdDistinta, replaceServizio, replaceToken } from '../frame/util/placeholders';
 import { isObj } from '../frame/util/value-tests';
-import { ANTIFRODE_NS, DISTINTE_CONST, DISTINTE_CONST_NS } from './distinte.constants';
+import { PARAMETRI_ANTIFRODE_NS, DISTINTE_CONST, DISTINTE_CONST_NS } from './distinte.constants';
 import {
   DatoAggiuntivo,
   DistintaRow,
@@ -27,7 +27,7 @@ import {
   richiestaElements,
   unwrapped,
   withErrorList,
-} from './distinte.rules';
+} from './distinte.wire';
 
 const path = (specific: string) => DISTINTE_CONST.SERVICE_PATH + specific;
 
@@ -150,7 +150,7 @@ export class DistinteService extends AreaStateService {
   /** The same with the device data that the confirmation added to `data`. */
   autorizzaaf(data: DistinteInvioResponse): Promise<unknown> {
     return this._doPostRequest(path(replaceToken(DISTINTE_CONST.AUTORIZZAAF_PATH, data.token)), {
-      [ANTIFRODE_NS]: data[ANTIFRODE_NS],
+      [PARAMETRI_ANTIFRODE_NS]: data[PARAMETRI_ANTIFRODE_NS],
     });
   }
 
