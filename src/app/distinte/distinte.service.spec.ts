@@ -200,6 +200,7 @@ describe('DistinteService', () => {
       expect(service.extractFiltroAzienda(reply)).toEqual([{ codiceSIA: 1 }]);
       expect(service.extractFiltroServizio(reply)).toEqual([]);
       expect(service.extractFiltroStato([reply])).toEqual([{ codiceStato: '00030' }]);
+      expect(service.extractFiltroStato(reply[FILTRI])).toEqual([{ codiceStato: '00030' }]);
       expect(service.extractFiltroAzienda(undefined)).toEqual([]);
     });
   });

@@ -4,7 +4,7 @@ import { AreaStateService } from '../frame/area-state.service';
 import { APP_CONFIG_TOKEN } from '../frame/config/config.model';
 import { replaceIdDistinta, replaceServizio, replaceToken } from '../frame/util/placeholders';
 import { isObj } from '../frame/util/value-tests';
-import { PARAMETRI_ANTIFRODE_NS, DISTINTE_CONST, DISTINTE_CONST_NS } from './distinte.constants';
+import { DISTINTE_CONST, DISTINTE_CONST_NS, PARAMETRI_ANTIFRODE_NS } from './distinte.constants';
 import {
   DatoAggiuntivo,
   DistintaRow,
@@ -166,16 +166,21 @@ export class DistinteService extends AreaStateService {
     return firstRecord<DistinteFiltri>(data, DISTINTE_CONST_NS.FILTRI_NS);
   }
 
+  /** Callers hand over the reply or the record already taken out of it. */
+  #filterRecord(data: unknown): DistinteFiltri | undefined {
+    return this.extractFilters(data) ?? (isObj(data) ? (data as DistinteFiltri) : undefined);
+  }
+
   extractFiltroAzienda(data: unknown): FiltroAzienda[] {
-    return asList(this.extractFilters(data)?.filtroAzienda);
+    return asList(this.#filterRecord(data)?.filtroAzienda);
   }
 
   extractFiltroServizio(data: unknown): FiltroServizio[] {
-    return asList(this.extractFilters(data)?.filtroServizio);
+    return asList(this.#filterRecord(data)?.filtroServizio);
   }
 
   extractFiltroStato(data: unknown): FiltroStato[] {
-    return asList(this.extractFilters(data)?.filtroStato);
+    return asList(this.#filterRecord(data)?.filtroStato);
   }
 
   /** The rows of a list reply, in its order, each unticked. */
