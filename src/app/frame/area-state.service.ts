@@ -30,6 +30,10 @@ export abstract class AreaStateService extends BaseApi {
 
   reset(): void {
     this.cache.removeAll();
+    this.resetOwnState();
     for (const group of this.state) clearListState(this.root, group.listener, group.fields);
   }
+
+  /** What the service keeps beside its cache, forgotten after the cache and before the root-scope state. */
+  protected resetOwnState(): void {}
 }

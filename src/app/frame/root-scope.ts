@@ -183,6 +183,8 @@ export class RootScope extends EventBus {
   distinteDaApprovareCurrentStart?: number;
   distinteDaApprovareMoreData?: boolean;
   distinteDaApprovareFilterSearchListener?: Deregister;
+  /** Some loaded row to approve is one that select-all ticks; a reset leaves it, the next page sets it anew. */
+  foundDistintaOk?: boolean;
   effetti?: unknown;
   effettiList?: unknown[];
   effettiCurrentStart?: number;
