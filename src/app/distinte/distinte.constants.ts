@@ -40,9 +40,6 @@ export const DISTINTE_CONST_NS = Object.freeze({
   DISTINTE_PSD2_CODE: `${DISTINTE_CONST.NS}.distintePsd2Code`,
 } as const);
 
-/** The anti-fraud record's root key, outside the batch prefix. */
-export const PARAMETRI_ANTIFRODE_NS = 'kvo.ws.model.parametriAntifrode';
-
 /** Events of the batch history, emitted on the root scope without data. */
 export const DISTINTE_EVENTS = Object.freeze({
   FILTER_SEARCH: 'app:distinte-filtersSearch',
@@ -51,18 +48,6 @@ export const DISTINTE_EVENTS = Object.freeze({
 } as const);
 
 /** Events of the batches to approve and send, emitted on the root scope without data. */
-export const DISTINTE_INVIO_EVENTS = Object.freeze({
-  FILTER_SEARCH: 'app:distinteinvio-filtersSearch',
-} as const);
-
-/** Events of the batch history list, emitted on the root scope. */
-export const DISTINTE_EVENTS = Object.freeze({
-  FILTER_SEARCH: 'app:distinte-filtersSearch',
-  LIST_REFRESH_INIT: 'app:distinte-listRefreshInit',
-  LIST_REFRESH_COMPLETE: 'app:distinte-listRefreshComplete',
-} as const);
-
-/** Events of the list of batches to approve and send, emitted on the root scope. */
 export const DISTINTE_INVIO_EVENTS = Object.freeze({
   FILTER_SEARCH: 'app:distinteinvio-filtersSearch',
 } as const);

@@ -1,4 +1,5 @@
 import type { AuthStep } from '../auth/auth.model';
+import type { ParametriAntifrode } from '../frame/util/anti-fraud-data';
 
 /** How many batches wait for the user's approval, under "kvo.ws.distinte.distinteApprovareNum". */
 export interface DistinteApprovareNum {
@@ -107,13 +108,6 @@ export interface DistinteInvioRequest {
   idDistinta?: string | number;
   servizio?: string;
   isAppToApp?: boolean;
-}
-
-/** The anti-fraud record that an authorisation with device data carries. */
-export interface ParametriAntifrode {
-  fraudMobileSdkData: string;
-  appName: string;
-  appVersion: string;
 }
 
 /** The answer of a send request, under "kvo.ws.distinte.distinteInvioResponse". */

@@ -4,7 +4,8 @@ import { AreaStateService } from '../frame/area-state.service';
 import { APP_CONFIG_TOKEN } from '../frame/config/config.model';
 import { replaceIdDistinta, replaceServizio, replaceToken } from '../frame/util/placeholders';
 import { isObj } from '../frame/util/value-tests';
-import { DISTINTE_CONST, DISTINTE_CONST_NS, PARAMETRI_ANTIFRODE_NS } from './distinte.constants';
+import { PARAMETRI_ANTIFRODE_NS } from '../frame/util/anti-fraud-data';
+import { DISTINTE_CONST, DISTINTE_CONST_NS } from './distinte.constants';
 import {
   DatoAggiuntivo,
   DistintaRow,
