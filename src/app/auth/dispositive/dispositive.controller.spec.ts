@@ -1,4 +1,9 @@
-import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import {
+  EnvironmentInjector,
+  ErrorHandler,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_LIFECYCLE, BrowserAppLifecycle } from '../../../platform/app-lifecycle';
@@ -9,6 +14,7 @@ import { frameTestProviders } from '../../../testing/app-config';
 import { FakeNativeHttp } from '../../../testing/fake-native-http';
 import { EnvironmentManager } from '../../frame/config/environment-manager';
 import { RootScope } from '../../frame/root-scope';
+import { AppErrorHandler } from '../../frame/startup/app-error-handler';
 import { TranslateService } from '../../frame/translate/translate.service';
 import { BusyOverlay } from '../../frame/ui/busy-overlay';
 import type { AuthWidgetInterface } from '../../widgets/widget-contract';
@@ -67,6 +73,7 @@ function setup(options: { native?: boolean } = {}) {
       { provide: URL_LAUNCHER, useValue: launcher },
       { provide: NATIVE_PLATFORM, useValue: options.native ?? false },
       { provide: TranslateService, useValue: { instant: (k: string) => k } },
+      { provide: ErrorHandler, useClass: AppErrorHandler },
     ],
   });
   const injector = createEnvironmentInjector([HostScope], TestBed.inject(EnvironmentInjector));
@@ -217,6 +224,23 @@ describe('DispositiveController', () => {
       ['autorizza', 'T1'],
       ['autorizza', 'T2'],
     ]);
+  });
+
+  it('a completion that throws reaches the error pop-up once the operation is authorised', async () => {
+    const { http, host, scope, url, errors } = setup();
+    const fault = new Error('esito non leggibile');
+    scope.on('auth:disp-confirm', () => {
+      throw fault;
+    });
+    http.reply(url, loggedIn);
+    host.dispositiveData = response('T1');
+    host.newDispositiveRequest(host.dispositiveData);
+    await host.doAction('autorizzainvia');
+    expect(http.requests).toHaveLength(1);
+    expect(host.dispositivePopupOpen).toBe(false);
+    expect(errors).toEqual([expect.objectContaining({ exception: fault })]);
+    // the host's own completion, registered before the faulty one, still ran
+    expect(host.completed).toEqual([['autorizzainvia', 'T1']]);
   });
 
   it('ignores a second submit while the first is on its way', async () => {

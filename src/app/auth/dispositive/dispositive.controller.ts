@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, ErrorHandler, inject } from '@angular/core';
 import { APP_LIFECYCLE } from '../../../platform/app-lifecycle';
 import { KEYBOARD } from '../../../platform/keyboard';
 import { NATIVE_PLATFORM } from '../../../platform/platform';
@@ -53,6 +53,7 @@ export abstract class DispositiveController extends BaseAuthController {
   private readonly destroyRef = inject(DestroyRef);
   private readonly nativePlatform = inject(NATIVE_PLATFORM);
   private readonly keyboard = inject(KEYBOARD);
+  private readonly errors = inject(ErrorHandler);
 
   readonly autorizzaKey = DISPOSITIVE_ACTIONS.AUTORIZZA_KEY;
   readonly inviaKey = DISPOSITIVE_ACTIONS.INVIA_KEY;
@@ -260,14 +261,21 @@ export abstract class DispositiveController extends BaseAuthController {
     const current = this.auth.getCurrentStep();
     const quiet = current.prossimoPasso === AUTH_TYPE.Dispositiva && this.onespanAsincrona;
     if (!quiet) this.busy.start();
+    let answer: AuthResponse;
     try {
-      const answer = await this.auth.credentials(envelope, this.step);
-      this.followDispositiveAnswer(answer, action, record, current, authorisation);
+      answer = await this.auth.credentials(envelope, this.step);
     } catch {
       // the error callback has already shown the failure in the message line
+      return;
     } finally {
       this.dispositiveSubmitting = false;
       if (!quiet) this.busy.stop();
+    }
+    // outside the catch: a fault of the host's completion must reach the error pop-up
+    try {
+      this.followDispositiveAnswer(answer, action, record, current, authorisation);
+    } catch (e) {
+      this.errors.handleError(e);
     }
   }
 
