@@ -64,19 +64,23 @@ describe('authentication transport', () => {
     ['POST of an absent body as {}', (a: AuthService) => a._doPostRequest('/auth/logout'), 'post', {}],
     ['POST of a null body as {}', (a: AuthService) => a._doPostRequest('/auth/logout', null), 'post', {}],
     ['PUT of the body given', (a: AuthService) => a._doPutRequest('/info', { a: 1 }), 'put', { a: 1 }],
-  ])('%s: JSON reply asked, the two headers, no time stamp and no query', async (_n, call, method, data) => {
-    const { http, auth } = setup();
-    http.reply(`${PROD}/auth/stato`, { data: {} }).reply(`${PROD}/auth/logout`, { data: {} });
-    http.reply(`${PROD}/info`, { data: {} });
-    await call(auth);
-    expect(http.last()).toEqual({
-      url: PROD + (method === 'put' ? '/info' : method === 'get' ? '/auth/stato' : '/auth/logout'),
-      method,
-      responseType: 'json',
-      data,
-      headers: { 'Content-Type': 'application/json;charset=utf-8', 'X-KVOWS-DEVICE-UUID': 'dev-1' },
-    });
-  });
+  ])(
+    '%s: JSON reply asked, the two headers, the time-out, no time stamp and no query',
+    async (_n, call, method, data) => {
+      const { http, auth } = setup();
+      http.reply(`${PROD}/auth/stato`, { data: {} }).reply(`${PROD}/auth/logout`, { data: {} });
+      http.reply(`${PROD}/info`, { data: {} });
+      await call(auth);
+      expect(http.last()).toEqual({
+        url: PROD + (method === 'put' ? '/info' : method === 'get' ? '/auth/stato' : '/auth/logout'),
+        method,
+        responseType: 'json',
+        data,
+        headers: { 'Content-Type': 'application/json;charset=utf-8', 'X-KVOWS-DEVICE-UUID': 'dev-1' },
+        timeout: 60000,
+      });
+    },
+  );
 
   it.each([
     // error handler given, reject-on-error flag, failure, outcome

@@ -1,17 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { NATIVE_HTTP, NativeHttpFailure } from '../../platform/native-http';
 import { CacheFactory } from '../frame/cache-factory';
 import { APP_CONFIG_TOKEN } from '../frame/config/config.model';
 import { EnvironmentManager } from '../frame/config/environment-manager';
 import { Logger } from '../frame/logger';
-import {
-  DEVICE_UUID_HEADER,
-  Deferred,
-  ErrorCallback,
-  JSON_CONTENT_TYPE,
-  SuccessCallback,
-  defer,
-} from '../frame/rest/base-api';
+import { Deferred, ErrorCallback, SuccessCallback, defer } from '../frame/rest/base-api';
+import { CoreFailure, RequestCore } from '../frame/rest/request-core';
 import { Deregister, RootScope } from '../frame/root-scope';
 import { buildErrorObj } from '../frame/util/request-params';
 import { isObj } from '../frame/util/value-tests';
@@ -98,7 +91,7 @@ class HandlerSlot {
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly http = inject(NATIVE_HTTP);
+  private readonly core = inject(RequestCore);
   private readonly env = inject(EnvironmentManager);
   private readonly config = inject(APP_CONFIG_TOKEN);
   private readonly root = inject(RootScope);
@@ -156,32 +149,26 @@ export class AuthService {
     // the body is never written: it carries passwords, PINs, one-time codes and tokens
     this.log.debug(method, path);
     const deferred = defer<T>();
-    const headers: Record<string, string> = { 'Content-Type': JSON_CONTENT_TYPE };
-    const deviceId = this.root.deviceId;
-    if (deviceId) headers[DEVICE_UUID_HEADER] = deviceId;
-    this.http
+    this.core
       .send({
         url: this.env.getAuthUrl() + path,
         method,
         responseType: 'json',
         data: method === 'get' ? undefined : (body ?? {}),
-        headers,
       })
       .then(
         (reply) => {
           if (callback) this.runHandler(() => callback(deferred, reply.data, reply.status));
           else deferred.resolve(reply.data as T);
         },
-        (failure: unknown) => {
-          const f = (isObj(failure) ? failure : {}) as Partial<NativeHttpFailure>;
-          const status = typeof f.status === 'number' ? f.status : 0;
+        ({ data, status }: CoreFailure) => {
           if (errorCallback) {
-            const error = buildErrorObj(f.data ?? '', status);
+            const error = buildErrorObj(data ?? '', status);
             this.runHandler(() => errorCallback(deferred, error));
           } else if (rejectOnError === false) {
-            deferred.resolve(f.data as T);
+            deferred.resolve(data as T);
           } else {
-            deferred.reject(buildErrorObj(f.data, status));
+            deferred.reject(buildErrorObj(data, status));
           }
         },
       );

@@ -13,7 +13,8 @@ import { TranslateService } from '../translate/translate.service';
 import { BusyOverlay } from '../ui/busy-overlay';
 import { OVERLAY_CONTROLLERS } from '../ui/popup';
 import { SESSION_MENU, SessionLifecycle, SessionMenu } from './session-lifecycle';
-import { FRAME_SESSION_RESET_PROVIDERS, SESSION_RESET, provideSessionReset } from './session-reset';
+import { SESSION_RESET_PROVIDERS } from '../../app.providers';
+import { SESSION_RESET, provideSessionReset } from './session-reset';
 
 interface Pending {
   resolve(v?: unknown): void;
@@ -59,7 +60,7 @@ function setup(currentState = 'app.cc.list', changes: Partial<AppConfig> = {}) {
   TestBed.configureTestingModule({
     providers: [
       ...frameTestProviders({ mainProduct: 'PRD', ...changes }),
-      ...FRAME_SESSION_RESET_PROVIDERS,
+      ...SESSION_RESET_PROVIDERS,
       // registered out of order on purpose, and one name the order table does not know
       provideSessionReset('LaterArea', LaterArea),
       provideSessionReset('MessaggiService', FakeMessaggi),
