@@ -322,8 +322,13 @@ export class AuthService {
     }
   };
 
-  private postStep(path: string, body: unknown): Promise<AuthResponse> {
-    return this._doPostRequest<AuthResponse>(path, body, this.stepReply, this.errorCallback.handler);
+  private postStep(path: string, body: unknown, onError?: AuthErrorCallback): Promise<AuthResponse> {
+    return this._doPostRequest<AuthResponse>(
+      path,
+      body,
+      this.stepReply,
+      onError ?? this.errorCallback.handler,
+    );
   }
 
   getRemoteStatus(): Promise<AuthResponse> {
@@ -335,8 +340,16 @@ export class AuthService {
     return this._doGetRequest<T>(AUTH_CONST.STATUS_PATH, callback);
   }
 
-  /** Posts a credential to the path of the step's level; a first-level one also picks the environment. */
-  credentials(envelope: CredentialEnvelope | Rec, step?: AuthStep | null): Promise<AuthResponse> {
+  /**
+   * Posts a credential to the path of the step's level; a first-level one also
+   * picks the environment. A failure goes to the screen's handler, or to the
+   * one given for this request alone.
+   */
+  credentials(
+    envelope: CredentialEnvelope | Rec,
+    step?: AuthStep | null,
+    onError?: AuthErrorCallback,
+  ): Promise<AuthResponse> {
     const next = step?.prossimoPasso;
     if (next === AUTH_TYPE.PrimoLivello) {
       const record = (envelope as Rec | null)?.[AUTH_CONST_NS.CREDENZIALE_PRIMO_LIVELLO];
@@ -358,7 +371,7 @@ export class AuthService {
     } else {
       path = AUTH_CONST.LOGIN_PRIMO_LIVELLO_PATH;
     }
-    return this.postStep(path, envelope);
+    return this.postStep(path, envelope, onError);
   }
 
   logon(body: unknown): Promise<AuthResponse> {

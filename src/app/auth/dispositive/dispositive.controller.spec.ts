@@ -344,6 +344,92 @@ describe('DispositiveController', () => {
       expect(host.completed).toEqual([]);
     });
 
+    it('polls that fail keep the overlay up and the session open; the approval then lowers it once', async () => {
+      vi.useFakeTimers();
+      const { http, host, lifecycle, url, errors } = setup({ native: true });
+      const busy = TestBed.inject(BusyOverlay);
+      const answers = [
+        { status: 0, data: null },
+        { status: 500, data: null },
+        { data: { 'kvo.ws.auth.auth': operationStep('VQ_TXS') } },
+        loggedIn,
+      ];
+      http.reply(url, () => answers.shift()!);
+      host.dispositiveData = vq();
+      host.newDispositiveRequest(host.dispositiveData);
+      lifecycle.fireUrlOpen('quilmarkvovqapp://return?success');
+      for (let tick = 0; tick < 3; tick++) {
+        await vi.advanceTimersByTimeAsync(tick === 0 ? 0 : 5000);
+        expect(busy.active()).toBe(true);
+      }
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(http.requests.map((r) => r.url)).toEqual([url, url, url, url]);
+      expect(host.completed).toEqual([[undefined, 'T9']]);
+      expect(errors).toEqual([]);
+      expect(busy.active()).toBe(false);
+      // the frame's own overlay, raised beside the approval, is not lowered by it
+      busy.start();
+      await vi.advanceTimersByTimeAsync(130000);
+      expect(busy.active()).toBe(true);
+    });
+
+    it.each([
+      ['a cancel', (h: TestHost) => h.doCancel(), []],
+      [
+        'the validity time-out',
+        () => vi.advanceTimersByTime(120000),
+        [{ message: 'mob_app_error_vqtxs_validation_2' }],
+      ],
+    ])('%s ends the polling and lowers the overlay', async (_name, end, shown) => {
+      vi.useFakeTimers();
+      const { http, host, lifecycle, url, errors } = setup({ native: true });
+      http.reply(url, { data: { 'kvo.ws.auth.auth': operationStep('VQ_TXS') } });
+      host.dispositiveData = vq();
+      host.newDispositiveRequest(host.dispositiveData);
+      lifecycle.fireUrlOpen('quilmarkvovqapp://return?success');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(TestBed.inject(BusyOverlay).active()).toBe(true);
+      end(host);
+      const polls = http.requests.length;
+      await vi.advanceTimersByTimeAsync(30000);
+      expect(http.requests).toHaveLength(polls);
+      expect(TestBed.inject(BusyOverlay).active()).toBe(false);
+      expect(errors).toEqual(shown);
+    });
+
+    it('a refusal of a poll ends the approval with its text and leaves the session alone', async () => {
+      vi.useFakeTimers();
+      const { http, host, lifecycle, url, errors } = setup({ native: true });
+      http.reply(url, {
+        status: 500,
+        data: { 'kvo.ws.error.errorMessage': { errorNumber: 102, errorMessage: 'Operazione scaduta' } },
+      });
+      host.dispositiveData = vq();
+      host.newDispositiveRequest(host.dispositiveData);
+      lifecycle.fireUrlOpen('quilmarkvovqapp://return?success');
+      await vi.advanceTimersByTimeAsync(20000);
+      expect(http.requests.map((r) => r.url)).toEqual([url]);
+      expect(errors).toHaveLength(1);
+      expect(JSON.stringify(errors[0])).toContain('Operazione scaduta');
+      expect(TestBed.inject(BusyOverlay).active()).toBe(false);
+      expect(host.completed).toEqual([]);
+    });
+
+    it('an app that opens after the host has gone leaves no resume listener behind', async () => {
+      vi.useFakeTimers();
+      const { http, host, lifecycle, launcher, injector } = setup({ native: true });
+      let opened!: (value: boolean) => void;
+      launcher.open.mockImplementation(() => new Promise<boolean>((resolve) => (opened = resolve)));
+      host.dispositiveData = vq();
+      host.newDispositiveRequest(host.dispositiveData);
+      injector.destroy();
+      opened(true);
+      await vi.advanceTimersByTimeAsync(0);
+      lifecycle.fireResume();
+      await vi.advanceTimersByTimeAsync(10000);
+      expect(http.requests).toHaveLength(0);
+    });
+
     it('a return with "cancel" shows the failure and polls nothing', async () => {
       vi.useFakeTimers();
       const { http, host, lifecycle, errors } = setup({ native: true });
