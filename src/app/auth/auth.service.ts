@@ -298,13 +298,27 @@ export class AuthService {
 
   // ---- session operations ----
 
-  /** Appends the step of a reply, also an absent one, and resolves with the whole reply. */
-  private readonly stepReply: SuccessCallback<AuthResponse> = (deferred, data) => {
-    this.steps.push(
-      isObj(data) ? (data[AUTH_SERVICE_CONST.QLM_AUTH_OBJ] as AuthStep | undefined) : undefined,
-    );
-    deferred.resolve(data as AuthResponse);
-  };
+  /**
+   * Appends the step of a reply, also an absent one (the back end may mean
+   * "start again"), and resolves with the whole reply. A body that is not JSON
+   * (a proxy's page) or a step that is not a record is no answer of the
+   * back end: it fails like a failed request, and the steps stay as they were.
+   */
+  private stepReply(onError?: AuthErrorCallback | null): SuccessCallback<AuthResponse> {
+    return (deferred, data) => {
+      const step = isObj(data) ? data[AUTH_SERVICE_CONST.QLM_AUTH_OBJ] : undefined;
+      const unreadable = (typeof data === 'string' && data !== '') || (step !== undefined && !isObj(step));
+      if (unreadable) {
+        // as a reply that never came: the page received is nothing to show the user
+        const error = buildErrorObj(null, 0);
+        if (onError) onError(deferred as Deferred<unknown>, error);
+        else deferred.reject(error);
+        return;
+      }
+      this.steps.push(step as AuthStep | undefined);
+      deferred.resolve(data as AuthResponse);
+    };
+  }
 
   /** Broadcasts the users a token opens, the empty list when the reply names none. */
   private readonly tokenReply: SuccessCallback<TokenLogonResponse | undefined> = (deferred, data) => {
@@ -323,16 +337,12 @@ export class AuthService {
   };
 
   private postStep(path: string, body: unknown, onError?: AuthErrorCallback): Promise<AuthResponse> {
-    return this._doPostRequest<AuthResponse>(
-      path,
-      body,
-      this.stepReply,
-      onError ?? this.errorCallback.handler,
-    );
+    const handler = onError ?? this.errorCallback.handler;
+    return this._doPostRequest<AuthResponse>(path, body, this.stepReply(handler), handler);
   }
 
   getRemoteStatus(): Promise<AuthResponse> {
-    return this._doGetRequest<AuthResponse>(AUTH_CONST.STATUS_PATH, this.stepReply);
+    return this._doGetRequest<AuthResponse>(AUTH_CONST.STATUS_PATH, this.stepReply());
   }
 
   /** The status request for a caller that reads the reply itself (the maintenance check); no step is kept. */

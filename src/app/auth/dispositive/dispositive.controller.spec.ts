@@ -264,7 +264,7 @@ describe('DispositiveController', () => {
   });
 
   it.each([
-    ['an unknown type', 'NUOVO_TIPO', undefined],
+    ['an unknown type', 'NUOVO_TIPO', "Impossibile eseguire l'operazione."],
     ['an OneSpan step, whose widget this build lacks', 'VASCOTX', 'mob_app_error_onespan_validation_1'],
     ['a code of the bank app without image, outside the phone', 'VQ_TXS', 'mob_app_error_vqtxs_validation_1'],
   ])('%s raises the error pop-up and opens nothing', (_name, type, message) => {
@@ -272,7 +272,7 @@ describe('DispositiveController', () => {
     host.dispositiveData = response('T1', type);
     host.newDispositiveRequest(host.dispositiveData);
     expect(host.dispositivePopupOpen).toBe(false);
-    expect(errors).toEqual([message === undefined ? {} : { message }]);
+    expect(errors).toEqual([{ message }]);
   });
 
   it('a request builder that fails shows its text and sends nothing', async () => {

@@ -3,8 +3,8 @@ import { APP_LIFECYCLE } from '../../../platform/app-lifecycle';
 import { KEYBOARD } from '../../../platform/keyboard';
 import { NATIVE_PLATFORM } from '../../../platform/platform';
 import { URL_LAUNCHER } from '../../../platform/url-launcher';
-import { APP_EVENTS } from '../../frame/app.constants';
 import { buildErrorMessage } from '../../frame/errors/build-error-message';
+import { GENERIC_ERROR_TEXT } from '../../frame/errors/generic-error-listener';
 import { Deregister } from '../../frame/root-scope';
 import { failureText, isObj } from '../../frame/util/value-tests';
 import type { AuthWidgetInterface } from '../../widgets/widget-contract';
@@ -192,7 +192,8 @@ export abstract class DispositiveController extends BaseAuthController {
     }
     if (!POPUP_TYPES.has(type)) {
       this.endAuthorisation();
-      this.root.broadcast(APP_EVENTS.GENERIC_ERROR, {});
+      // not the text of a failed connection: the request went through, this app cannot take the step
+      this.genericError(GENERIC_ERROR_TEXT);
       return;
     }
     if (type === TYPE.vqTxs) {

@@ -43,6 +43,14 @@ export const LOGIN_STEP_FLAGS: Readonly<Record<string, LoginFlag>> = Object.free
   [TYPE.NumeroVerdeCodiceEstero]: 'isNumeroVerdeCodiceEstero',
 });
 
+/**
+ * The credential types whose widget the login page shows. A type of the table
+ * above without one takes the "any other type" row, so the user is offered a
+ * retry rather than a page with no control; each widget joins this list with
+ * its place on the page.
+ */
+export const LOGIN_WIDGET_TYPES: ReadonlySet<string> = new Set([TYPE.Password, TYPE.Pin, TYPE.Otp]);
+
 /** The error numbers that the base acts on; a login failure with any of them goes to it. */
 const BASE_NUMBERS: readonly string[] = [
   AUTH_ERROR_NUMBERS.BLOCKED,
@@ -213,7 +221,7 @@ export abstract class LoginOperations extends BaseAuthController {
     const flags = this.authStepType;
     let any = false;
     for (const [word, flag] of Object.entries(LOGIN_STEP_FLAGS)) {
-      flags[flag] = type === word;
+      flags[flag] = type === word && LOGIN_WIDGET_TYPES.has(word);
       any ||= flags[flag];
     }
     this.reInitProcess = !any;
