@@ -7,7 +7,7 @@ import { Deferred, ErrorCallback, SuccessCallback, defer } from '../frame/rest/b
 import { CoreFailure, RequestCore } from '../frame/rest/request-core';
 import { Deregister, RootScope } from '../frame/root-scope';
 import { buildErrorObj } from '../frame/util/request-params';
-import { isObj } from '../frame/util/value-tests';
+import { given, isObj } from '../frame/util/value-tests';
 import {
   AUTH_CONST,
   AUTH_CONST_NS,
@@ -66,11 +66,6 @@ const STEP_INFO_FIELD: Readonly<Record<string, string>> = {
 
 const APP_TO_APP_CACHE = 'authorization';
 const APP_TO_APP_KEY = 'isAppToApp';
-
-/** A value is given when it is set: neither none nor absent. The empty text and false are given. */
-function given<T>(value: T | null | undefined): value is T {
-  return value !== null && value !== undefined;
-}
 
 /** One handler slot: the last handler set wins, and its removal clears the slot only while it still holds it. */
 class HandlerSlot {

@@ -3,16 +3,11 @@ import { ConfigService } from '../frame/config/config.service';
 import { functionIdOfState } from '../frame/menu/menu-tree';
 import { BaseApi } from '../frame/rest/base-api';
 import { replaceIdAllegato, replaceIdMessaggio } from '../frame/util/placeholders';
-import { isObj } from '../frame/util/value-tests';
+import { isEmptyBody, isObj } from '../frame/util/value-tests';
 import { MESSAGGI_CONST, MESSAGGI_CONST_NS } from './messaggi.constants';
 import { Allegato, Messaggio } from './messaggi.model';
 
 const path = (specific: string) => MESSAGGI_CONST.SERVICE_PATH + specific;
-
-/** An empty reply body, as the REST client hands it over. */
-export function isEmptyBody(data: unknown): boolean {
-  return data === null || data === undefined || data === '';
-}
 
 /** The messages of a list reply; a reply without the list record, or without its field, has none. */
 function extractList(data: unknown): Messaggio[] {

@@ -3,14 +3,14 @@ import { KEY_VALUE_STORE } from '../../../platform/key-value-store';
 import { AUTH_CONST, AUTH_EVENTS } from '../../auth/auth.constants';
 import { AuthService } from '../../auth/auth.service';
 import { Allegato, BlockingMessageInputs, Messaggio } from '../../messaggi/messaggi.model';
-import { MessaggiService, isEmptyBody } from '../../messaggi/messaggi.service';
+import { MessaggiService } from '../../messaggi/messaggi.service';
 import { APP_CONST, APP_EVENTS } from '../app.constants';
 import { MenuItem } from '../config/config.model';
 import { MUST_ANSWER_OVERLAY_CLASS } from '../navigation/hardware-back';
 import { RootScope, StateParams } from '../root-scope';
 import { TranslateService } from '../translate/translate.service';
 import { Popup, PopupRef } from '../ui/popup';
-import { toBooleanSafe } from '../util/value-tests';
+import { isEmptyBody, toBooleanSafe } from '../util/value-tests';
 import { MenuEntry, menuEntries } from './menu-tree';
 import { MenuService } from './menu.service';
 
