@@ -3,7 +3,7 @@ import { ConfigService } from '../frame/config/config.service';
 import { functionIdOfState } from '../frame/menu/menu-tree';
 import { BaseApi } from '../frame/rest/base-api';
 import { replaceIdAllegato, replaceIdMessaggio } from '../frame/util/placeholders';
-import { isEmptyBody, isObj } from '../frame/util/value-tests';
+import { isObj } from '../frame/util/value-tests';
 import { MESSAGGI_CONST, MESSAGGI_CONST_NS } from './messaggi.constants';
 import { Allegato, Messaggio } from './messaggi.model';
 

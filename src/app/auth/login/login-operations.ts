@@ -23,6 +23,7 @@ import { AuthStepType } from '../host-scope';
 import { LoginService } from '../login.service';
 import { HelpPart, dialAddress, helpTextParts } from './help-text';
 import { LOGIN_SOFTWARE_TOKEN, SOFTWARE_TOKEN_PIN_CHECK } from './software-token';
+import { STATE_NAMES } from '../../frame/routing/state-table';
 
 const { CREDENTIAL_TYPE: TYPE, AUTH_TYPE, QLM_AUTH_OBJ } = AUTH_SERVICE_CONST;
 
@@ -64,9 +65,9 @@ const BASE_NUMBERS: readonly string[] = [
 export const SCROLL_TOP_DELAY_MS = 20;
 
 const MANDATORY_KEY = 'mob_app_auth_mandatory_credential';
-const TOKEN_GENERATOR_STATE = 'app.auth.rsatokengenerator';
-const TOKEN_ENROLLMENT_STATE = 'app.auth.rsatokenenrollment';
-const TOKEN_SET_PIN_STATE = 'app.auth.rsasetpin';
+const TOKEN_GENERATOR_STATE = STATE_NAMES.tokenGenerator;
+const TOKEN_ENROLLMENT_STATE = STATE_NAMES.tokenEnrollment;
+const TOKEN_SET_PIN_STATE = STATE_NAMES.tokenSetPin;
 
 type WidgetRecord = Partial<AuthWidgetInterface>;
 

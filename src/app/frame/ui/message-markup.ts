@@ -10,7 +10,9 @@ import { RootScope } from '../root-scope';
  */
 @Component({
   selector: 'app-message-markup',
-  template: `<div class="message-markup" [innerHTML]="html()" (click)="onTap($event)"></div>`,
+  template: `<div class="message-markup" [innerHTML]="html()"></div>`,
+  // the links inside are the focusable controls; Enter on one arrives here as a click too
+  host: { '(click)': 'onTap($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MessageMarkup {
