@@ -15,6 +15,7 @@ import { Platform, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideUIRouter } from '@uirouter/angular';
 import { AUTH_CONST } from './auth/auth.constants';
+import { PORT_SETTINGS_PROVIDERS } from './frame/config/port-settings';
 import {
   ABIS_CONFIG,
   AbisConfig,
@@ -24,7 +25,6 @@ import {
   MenuItems,
 } from './frame/config/config.model';
 import { FRAMEWORK_INTERCEPTORS } from './frame/http/framework-interceptors';
-import { FRAME_SESSION_RESET_PROVIDERS } from './frame/lifecycle/session-reset';
 import { MENU_PROVIDERS } from './frame/menu/menu.providers';
 import { provideIonicOverlays } from './frame/ui/ionic-overlays';
 import { APP_STATES } from './frame/routing/states';
@@ -34,8 +34,39 @@ import { RunStep } from './frame/startup/run-step';
 import { PackagedTranslationLoader } from './frame/translate/packaged-translation-loader';
 import { TranslateService } from './frame/translate/translate.service';
 import { SERVER_TRANSLATIONS } from './frame/lifecycle/session-lifecycle';
+import { provideSessionReset } from './frame/lifecycle/session-reset';
+import { AuthService } from './auth/auth.service';
+import { BonificoService } from './bonifico/bonifico.service';
+import { CcService } from './cc/cc.service';
+import { CcOnlineService } from './cconline/cconline.service';
+import { ComunicazioniService } from './comunicazioni/comunicazioni.service';
+import { DistinteService } from './distinte/distinte.service';
+import { EffettiService } from './effetti/effetti.service';
+import { mavService } from './mav/mav.service';
+import { PfService } from './pf/pf.service';
+import { ravService } from './rav/rav.service';
+import { RubricaService } from './rubrica/rubrica.service';
+import { SaldiService } from './saldi/saldi.service';
+import { UserDataService } from './user/user-data.service';
 
 registerLocaleData(localeIt);
+
+/** The services with per-user data that the session reset empties; the frame's own come with its providers. */
+export const SESSION_RESET_PROVIDERS: Provider[] = [
+  provideSessionReset('AuthService', AuthService),
+  provideSessionReset('CcService', CcService),
+  provideSessionReset('CcOnlineService', CcOnlineService),
+  provideSessionReset('PfService', PfService),
+  provideSessionReset('SaldiService', SaldiService),
+  provideSessionReset('UserDataService', UserDataService),
+  provideSessionReset('DistinteService', DistinteService),
+  provideSessionReset('BonificoService', BonificoService),
+  provideSessionReset('RubricaService', RubricaService),
+  provideSessionReset('ComunicazioniService', ComunicazioniService),
+  provideSessionReset('mavService', mavService),
+  provideSessionReset('ravService', ravService),
+  provideSessionReset('EffettiService', EffettiService),
+];
 
 /** What the deferred start resolved before the app may start. */
 export interface StartValues {
@@ -50,6 +81,7 @@ export function bootProviders(): (Provider | EnvironmentProviders)[] {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withFetch(), withInterceptors(FRAMEWORK_INTERCEPTORS)),
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    ...PORT_SETTINGS_PROVIDERS,
   ];
 }
 
@@ -61,7 +93,7 @@ export function appProviders(values: StartValues): (Provider | EnvironmentProvid
     { provide: MENU_ITEMS, useValue: values.menu },
     { provide: CURRENCIES, useValue: values.currencies },
     { provide: LOCALE_ID, useValue: 'it' },
-    ...FRAME_SESSION_RESET_PROVIDERS,
+    ...SESSION_RESET_PROVIDERS,
     ...MENU_PROVIDERS,
     provideIonicAngular({
       swipeBackEnabled: false,

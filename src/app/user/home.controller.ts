@@ -14,6 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { MessageMarkup } from '../frame/ui/message-markup';
 import { HomeOperations } from './home-operations';
 
 /** The first screen after login: the greeting, the batches waiting for approval and the bank's first message. */
@@ -33,6 +34,7 @@ import { HomeOperations } from './home-operations';
     IonFooter,
     IonButton,
     TranslatePipe,
+    MessageMarkup,
   ],
   host: { class: 'ion-page' },
   templateUrl: './home.page.html',

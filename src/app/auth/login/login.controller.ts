@@ -1,9 +1,8 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, Platform } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonTitle, IonToolbar, Platform } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SPLASH_SCREEN } from '../../../platform/splash-screen';
-import { JndatePipe } from '../../frame/pipes/display-pipes';
 import { AuthCaptchaController } from '../../widgets/auth-captcha/auth-captcha.controller';
 import { AuthOtpController } from '../../widgets/auth-otp/auth-otp.controller';
 import { AuthPasswordController } from '../../widgets/auth-password/auth-password.controller';
@@ -24,10 +23,8 @@ import { LoginOperations } from './login-operations';
     IonToolbar,
     IonTitle,
     IonContent,
-    IonFooter,
     FormsModule,
     TranslatePipe,
-    JndatePipe,
     AuthPasswordController,
     AuthPinController,
     AuthOtpController,
@@ -41,8 +38,6 @@ import { LoginOperations } from './login-operations';
 export class LoginController extends LoginOperations implements OnInit, OnDestroy {
   protected readonly helpPage = LoginHelpPopup;
   private readonly splash = inject(SPLASH_SCREEN);
-  readonly version = this.getAppConfig().version;
-  readonly today = new Date();
 
   @ViewChild(IonContent) private content?: IonContent;
 
