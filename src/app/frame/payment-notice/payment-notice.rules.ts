@@ -281,10 +281,3 @@ export function entryRecord(
 export function restoreChoice(record: NoticeRecord): void {
   record.currentFilter = copy(record.originalFilter);
 }
-
-/** The record under a root key: a list gives its first element; anything but a record is absent. */
-export function recordUnder<T>(reply: unknown, key: string): T | undefined {
-  const value = isObj(reply) ? reply[key] : undefined;
-  const first = Array.isArray(value) ? value[0] : value;
-  return isObj(first) ? (first as T) : undefined;
-}
