@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { readDate } from '../util/dates';
 import { StatusColor, mavStatoColor, ravStatoColor } from '../util/status-colors';
-import { isEmptyStr, isObj, toBooleanSafe } from '../util/value-tests';
+import { isEmptyStr, toBooleanSafe } from '../util/value-tests';
 import {
   AccountFilterEntry,
   NoticeFilterRecord,
