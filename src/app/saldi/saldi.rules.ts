@@ -17,7 +17,7 @@ function nameOf<T>(
   codeKey: keyof T,
   nameKey: keyof T,
 ) {
-  const found = (entries ?? []).filter((e) => isObj(e) && e[codeKey] === code);
+  const found = code === undefined ? [] : (entries ?? []).filter((e) => isObj(e) && e[codeKey] === code);
   return found.length === 1 ? found[0][nameKey] : code;
 }
 
