@@ -2,10 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { NATIVE_HTTP } from '../../platform/native-http';
 import { frameTestProviders } from '../../testing/app-config';
 import { FakeNativeHttp } from '../../testing/fake-native-http';
+import { demoReply } from '../../testing/menu-config';
 import { EnvironmentManager } from '../frame/config/environment-manager';
 import { RootScope } from '../frame/root-scope';
 import { SALDI_EVENTS } from './saldi.constants';
 import { SaldiSelection } from './saldi.model';
+import { aziendaToText, servizioToText } from './saldi.rules';
 import { SaldiService } from './saldi.service';
 
 const LIST = 'kvo.ws.saldi.saldiElenco';
@@ -226,5 +228,36 @@ describe('SaldiService', () => {
       expect(service.extractDettaglio({ [DETTAGLIO]: { abi: '03512' } })).toEqual({ abi: '03512' });
       expect(service.extractDettaglio(null)).toBeUndefined();
     });
+  });
+
+  it('the demo replies carry a person through list, summary, filter and detail', () => {
+    const { service } = setup();
+    const filtri = demoReply('saldi_filtri');
+    const companies = service.extractFiltroAzienda(filtri);
+    const services = service.extractFiltroServizio(filtri);
+    expect(service.extractFilters(filtri)?.maxPeriodoMesi).toBe(3);
+    expect(services.map((s) => `${s.descrizioneServizio} (${s.codiceServizio})`)).toEqual([
+      'Info CC (REND-CC)',
+      'Info PF (REND-PF)',
+      'Info CC estero (REND-CC-ES)',
+    ]);
+
+    const elenco = demoReply('saldi_elenco');
+    const rows = service.extractList(elenco);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(25);
+    for (const row of rows) {
+      expect(aziendaToText(companies, row.azienda)).not.toBe(row.azienda);
+      expect(servizioToText(services, row.servizio)).not.toBe(row.servizio);
+    }
+    const amounts = Object.values(service.extractRiepilogo(elenco)).map((a) => a!.entry.value);
+    expect(amounts).toHaveLength(7);
+    expect(amounts.filter((v) => v < 0)).toHaveLength(1);
+
+    const detail = demoReply('saldi_dettaglio') as unknown[];
+    expect(detail).toHaveLength(30);
+    expect(
+      detail.every((item) => service.extractDettaglio(item as never)?.saldoContabile !== undefined),
+    ).toBe(true);
   });
 });
