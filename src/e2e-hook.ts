@@ -3,6 +3,8 @@ import { Ng2ViewDeclaration, UIRouter } from '@uirouter/angular';
 import { RootScope } from './app/frame/root-scope';
 import { LOGGED_CONTENT } from './app/frame/routing/states';
 import { APP_LIFECYCLE, BrowserAppLifecycle } from './platform/app-lifecycle';
+import { rsaSecurIdStandIn } from './platform/rsa-securid-manager';
+import type { StandInToken } from './platform/rsa-token-stand-in';
 
 /** What browser tests may fire, in the test build only. */
 export interface E2eHook {
@@ -18,6 +20,8 @@ export interface E2eHook {
   throwError(message?: string): void;
   /** What a screen's tap on a link to another screen calls. */
   navigate(state: string, params?: Record<string, unknown>): void;
+  /** A software token already enrolled in the browser's stand-in of the token library. */
+  installRsaToken(token: StandInToken): void;
 }
 
 /** The test-only host of the authorisation pop-up, below the logged-in areas' page. */
@@ -53,6 +57,7 @@ export function installE2eHook(app: ApplicationRef): void {
       ),
     navigate: (state, params) =>
       app.injector.get(NgZone).run(() => app.injector.get(RootScope).navigateTo?.(state, params)),
+    installRsaToken: (token) => rsaSecurIdStandIn().install(token),
   };
   (window as unknown as { __e2e: E2eHook }).__e2e = hook;
 }

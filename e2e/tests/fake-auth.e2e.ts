@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import {
   AUTH_PATHS as P,
   CAPTCHA_ANSWER,
@@ -8,43 +7,11 @@ import {
   passwordStep,
   pinStep,
 } from '../fixtures/fake-auth';
-import { REST_BASE } from '../fixtures/fake-backend';
+import { call, openBlankPage, step } from '../fixtures/page-fetch';
 import { expect, test } from '../fixtures/test';
 
 // The step machine is driven from a blank page of the app's origin, so the browser keeps the session cookie.
 
-interface Answer {
-  status: number;
-  contentType: string;
-  body: unknown;
-}
-
-async function call(page: Page, method: string, path: string, body?: unknown): Promise<Answer> {
-  return page.evaluate(
-    async ([m, url, b]) => {
-      const reply = await fetch(url as string, {
-        method: m as string,
-        headers: { 'Content-Type': 'application/json;charset=utf-8' },
-        body: b === undefined ? undefined : JSON.stringify(b),
-      });
-      const contentType = reply.headers.get('content-type') ?? '';
-      if (contentType.startsWith('image/')) {
-        return { status: reply.status, contentType, body: (await reply.arrayBuffer()).byteLength };
-      }
-      const text = await reply.text();
-      let parsed: unknown = text;
-      try {
-        parsed = JSON.parse(text);
-      } catch {
-        // a bare text reply
-      }
-      return { status: reply.status, contentType, body: parsed };
-    },
-    [method, REST_BASE + path, body] as const,
-  );
-}
-
-const step = (a: Answer) => (a.body as Record<string, Record<string, unknown>>)['kvo.ws.auth.auth'];
 const firstLevel = (fields: Record<string, unknown>) => ({
   'kvo.ws.auth.credenzialePrimoLivello': { codiceIstituto: '03512', alias: '', ...fields },
 });
@@ -55,12 +22,7 @@ const pairs = (...list: [string, string][]) =>
   list.map(([posizione, carattere]) => ({ posizione, carattere }));
 const goodLogin = firstLevel({ user: DEFAULT_USER.user, passwordNoCrypt: DEFAULT_USER.password });
 
-test.beforeEach(async ({ page }) => {
-  await page.route('**/fake-auth-blank.html', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>fake</title>' }),
-  );
-  await page.goto('fake-auth-blank.html');
-});
+test.beforeEach(({ page }) => openBlankPage(page));
 
 test.describe('fake authentication back end', () => {
   test('a PIN login runs from logged out to logged in, the session in a cookie, and logout ends it', async ({

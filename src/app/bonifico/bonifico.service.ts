@@ -1,9 +1,127 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { AuthService } from '../auth/auth.service';
+import type { DispositiveAction, OrderRequestResponse } from '../auth/dispositive/dispositive.model';
 import { AreaStateService } from '../frame/area-state.service';
+import { APP_CONFIG_TOKEN } from '../frame/config/config.model';
+import { tokenPath, tokenStepTemplate } from '../frame/orders/token-step';
+import { asList } from '../frame/util/lists';
+import { PARAMETRI_ANTIFRODE_NS } from '../frame/util/anti-fraud-data';
+import { isObj } from '../frame/util/value-tests';
+import { BonificoBody, mapBonificoForRequest } from './bonifico-order';
+import { BONIFICO_CONST as C, BONIFICO_CONST_NS as NS } from './bonifico.constants';
+import type { BonificoAccount, BonificoOrder, KeyValue } from './bonifico.model';
+
+const PLAIN_STEPS = {
+  autorizza: C.AUTORIZZA_PATH,
+  invia: C.INVIA_PATH,
+  autorizzainvia: C.AUTORIZZAINVIA_PATH,
+};
+const AF_STEPS = {
+  autorizza: C.AUTORIZZAAF_PATH,
+  invia: C.INVIAAF_PATH,
+  autorizzainvia: C.AUTORIZZAINVIAAF_PATH,
+};
+
+type Rec = Record<string, unknown>;
+
+/** The record under the key; the first element when a list stands there. */
+function firstRecord(data: unknown, key: string): Rec | undefined {
+  const value = isObj(data) ? data[key] : undefined;
+  const record = Array.isArray(value) ? value[0] : value;
+  return isObj(record) ? record : undefined;
+}
 
 @Injectable({ providedIn: 'root' })
 export class BonificoService extends AreaStateService {
+  private readonly auth = inject(AuthService);
+  private readonly config = inject(APP_CONFIG_TOKEN);
+
   constructor() {
     super('bonifico', [{ listener: null, fields: ['bonifico'] }]);
+  }
+
+  /** The entry form's data, fetched once per login; a failure stays cached like a success. */
+  getFiltri(): Promise<unknown> {
+    const cached = this.cache.get<Promise<unknown>>(C.FILTRI_FIELD);
+    if (cached) return cached;
+    return this.cache.put(C.FILTRI_FIELD, this._doGetRequest(C.SERVICE_PATH + C.FILTRI_PATH));
+  }
+
+  extractFilters(data: unknown): BonificoAccount[] {
+    return asList(firstRecord(data, NS.FILTRI_NS)?.[C.FILTRI_FIELD]);
+  }
+
+  extractDefaultFilter(data: unknown): BonificoAccount | undefined {
+    return this.extractFilters(data).find((entry) => entry.default === true);
+  }
+
+  extractTipiCausale(data: unknown): KeyValue[] {
+    return this.entries(data, C.TIPI_CAUSALE_FIELD);
+  }
+
+  extractCausaleCodificata(data: unknown): KeyValue[] {
+    return this.entries(data, C.CAUSALE_CODIFICATA_FIELD);
+  }
+
+  extractMetodiPagamento(data: unknown): KeyValue[] {
+    return this.entries(data, C.METODI_PAGAMENTO_FIELD);
+  }
+
+  extractTipiCausaleDefault(data: unknown): string | undefined {
+    return this.field(data, C.TIPI_CAUSALE_DEFAULT_FIELD);
+  }
+
+  extractCausaleCodificataDefault(data: unknown): string | undefined {
+    return this.field(data, C.CAUSALE_CODIFICATA_DEFAULT_FIELD);
+  }
+
+  extractMetodiPagamentoDefault(data: unknown): string | undefined {
+    return this.field(data, C.METODI_PAGAMENTO_DEFAULT_FIELD);
+  }
+
+  mapBonificoForRequest(order: BonificoOrder): BonificoBody {
+    const appToApp = this.config.useExternalBrowserLogin || this.config.Onespan_enableAppToAppMode;
+    return mapBonificoForRequest(order, appToApp ? this.auth.getAppToAppInfo() : undefined);
+  }
+
+  getOperationCode(order: BonificoOrder): Promise<unknown> {
+    return this._doPostRequest(C.SERVICE_PATH + C.RICHIESTAPSD2CODE_PATH, this.mapBonificoForRequest(order));
+  }
+
+  richiesta(order: BonificoOrder): Promise<unknown> {
+    return this._doPostRequest(C.SERVICE_PATH + C.RICHIESTA_PATH, this.mapBonificoForRequest(order));
+  }
+
+  extractResponse(data: unknown): OrderRequestResponse | undefined {
+    return firstRecord(data, NS.RESPONSE_NS) as OrderRequestResponse | undefined;
+  }
+
+  /** The token step of the chosen action; the back end knows the order by its token. */
+  execute(response: OrderRequestResponse, action?: DispositiveAction | string): Promise<unknown> {
+    return this._doPostRequest(this.stepPath(PLAIN_STEPS, response, action), {});
+  }
+
+  /** The same step with the device data the response was given. */
+  executeaf(response: OrderRequestResponse, action?: DispositiveAction | string): Promise<unknown> {
+    const body = { [PARAMETRI_ANTIFRODE_NS]: response[PARAMETRI_ANTIFRODE_NS] };
+    return this._doPostRequest(this.stepPath(AF_STEPS, response, action), body);
+  }
+
+  private stepPath(
+    paths: Parameters<typeof tokenStepTemplate>[0],
+    response: OrderRequestResponse,
+    action: unknown,
+  ): string {
+    return C.SERVICE_PATH + tokenPath(tokenStepTemplate(paths, action), response.token);
+  }
+
+  private entries(data: unknown, field: string): KeyValue[] {
+    const group = firstRecord(data, NS.FILTRI_NS)?.[field];
+    return asList<KeyValue>(isObj(group) ? group[C.ENTRY_FIELD] : undefined);
+  }
+
+  private field(data: unknown, field: string): string | undefined {
+    const value = firstRecord(data, NS.FILTRI_NS)?.[field];
+    return typeof value === 'string' && value !== '' ? value : undefined;
   }
 }

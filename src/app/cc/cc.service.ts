@@ -1,14 +1,11 @@
 import { Injectable } from '@angular/core';
-import { AreaStateService } from '../frame/area-state.service';
+import { MovementsService } from '../frame/movements/movements.service';
+import { CC_AREA } from './cc.constants';
 
+/** Booked current-account movements. */
 @Injectable({ providedIn: 'root' })
-export class CcService extends AreaStateService {
+export class CcService extends MovementsService {
   constructor() {
-    super('cc', [
-      {
-        listener: 'ccFilterSearchListener',
-        fields: ['cc', 'ccList', 'ccRiepilogo', 'ccCurrentStart', 'ccMoreData'],
-      },
-    ]);
+    super(CC_AREA);
   }
 }

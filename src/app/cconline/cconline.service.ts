@@ -1,14 +1,11 @@
 import { Injectable } from '@angular/core';
-import { AreaStateService } from '../frame/area-state.service';
+import { MovementsService } from '../frame/movements/movements.service';
+import { CCONLINE_AREA } from './cconline.constants';
 
+/** Online current-account movements, independent of the booked ones. */
 @Injectable({ providedIn: 'root' })
-export class CcOnlineService extends AreaStateService {
+export class CcOnlineService extends MovementsService {
   constructor() {
-    super('ccOnline', [
-      {
-        listener: 'cconFilterSearchListener',
-        fields: ['ccon', 'cconList', 'cconRiepilogo', 'cconCurrentStart', 'cconMoreData'],
-      },
-    ]);
+    super(CCONLINE_AREA);
   }
 }

@@ -38,7 +38,7 @@ const ROWS: Row[] = [
   ],
   ['EffettiService', EffettiService, 'effetti', ['effettiFilterSearchListener'], pagedFields('effetti')],
   ['UserDataService', UserDataService, 'user', [], []],
-  ['RubricaService', RubricaService, 'rubrica', [], ['rubrica']],
+  ['RubricaService', RubricaService, 'rubrica', [], ['rubricaList']],
   [
     'ComunicazioniService',
     ComunicazioniService,

@@ -97,6 +97,8 @@ export class RootScope extends EventBus {
   oneSpanApp2appAvailable?: boolean;
   /** Set true to end the polling for an approval in an external authenticator app. */
   extAppAuthorizationValidResponse?: boolean;
+  /** The toll-free call's open question pop-up, so that a call widget created later can close it. */
+  greenPhoneDisPopup?: PopupRef<string>;
 
   // root functions the run step installs
   showAlert!: (title: string, template: string, timer?: unknown) => void;
@@ -187,6 +189,8 @@ export class RootScope extends EventBus {
   effettiMoreData?: boolean;
   effettiFilterSearchListener?: Deregister;
   rubrica?: unknown;
+  /** The whole address book as last loaded; absent or null: not loaded. */
+  rubricaList?: Record<string, unknown>[] | null;
   comunicazioni?: unknown;
   comunicazioniList?: unknown[];
   comunicazioniFilterSearchListener?: Deregister;

@@ -1,14 +1,18 @@
 import { Injectable } from '@angular/core';
-import { AreaStateService } from '../frame/area-state.service';
+import { accountTypesOf } from '../frame/accounts/account-filter-cascade';
+import type { AccountFilterEntry } from '../frame/accounts/account-filter.model';
+import { MovementsService } from '../frame/movements/movements.service';
+import { PF_AREA } from './pf.constants';
 
+/** Portfolio movements, narrowed by account type. */
 @Injectable({ providedIn: 'root' })
-export class PfService extends AreaStateService {
+export class PfService extends MovementsService {
   constructor() {
-    super('pf', [
-      {
-        listener: 'pfFilterSearchListener',
-        fields: ['pf', 'pfList', 'pfRiepilogo', 'pfCurrentStart', 'pfMoreData'],
-      },
-    ]);
+    super(PF_AREA);
+  }
+
+  /** The key of the account's first type; none when it has no types. */
+  extractFirstTipoRapporto(entry: AccountFilterEntry | null | undefined): string | undefined {
+    return accountTypesOf(entry)[0]?.key;
   }
 }

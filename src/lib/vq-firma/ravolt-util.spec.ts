@@ -1,11 +1,17 @@
 // @vitest-environment node
-import { execFileSync } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import {
+  aesDecrypt as opensslAesDecrypt,
+  makeCert as makeTestCert,
+  rsaDecryptBlocks,
+  type TestCert,
+} from '../../testing/openssl-oracle';
 
 import {
   createRavoltUtil,
@@ -18,38 +24,12 @@ import {
 
 // Independent oracle: every ciphertext is opened again by openssl, with keys made for this run.
 
-interface TestCert {
-  pem: string;
-  keyFile: string;
-  k: number;
-}
-
 let dir: string;
 const certs: Record<'rsa2048' | 'rsa1024' | 'rsa512' | 'ec', TestCert> = {} as never;
 const IV_HEX = randomBytes(16).toString('hex');
 
-function openssl(args: string[], input?: Buffer): Buffer {
-  return execFileSync('openssl', args, { input, stdio: ['pipe', 'pipe', 'pipe'] });
-}
-
 function makeCert(name: string, keyArgs: string[], k: number): TestCert {
-  const keyFile = join(dir, `${name}.key.pem`);
-  const certFile = join(dir, `${name}.crt.pem`);
-  openssl([
-    'req',
-    '-x509',
-    ...keyArgs,
-    '-nodes',
-    '-keyout',
-    keyFile,
-    '-out',
-    certFile,
-    '-subj',
-    '/CN=vq-firma test',
-    '-days',
-    '1',
-  ]);
-  return { pem: readFileSync(certFile, 'utf8'), keyFile, k };
+  return makeTestCert(dir, name, keyArgs, k);
 }
 
 beforeAll(() => {
@@ -66,34 +46,12 @@ afterAll(() => {
   }
 });
 
-/** Opens each k-byte OAEP block with the private key; returns the plaintext of each block. */
-function rsaDecryptBlocks(cipher: Buffer, cert: TestCert, labelHex?: string): Buffer[] {
-  const blocks: Buffer[] = [];
-  for (let pos = 0; pos < cipher.length; pos += cert.k) {
-    const args = ['pkeyutl', '-decrypt', '-inkey', cert.keyFile];
-    args.push(
-      '-pkeyopt',
-      'rsa_padding_mode:oaep',
-      '-pkeyopt',
-      'rsa_oaep_md:sha1',
-      '-pkeyopt',
-      'rsa_mgf1_md:sha1',
-    );
-    if (labelHex) {
-      args.push('-pkeyopt', `rsa_oaep_label:${labelHex}`);
-    }
-    blocks.push(openssl(args, cipher.subarray(pos, pos + cert.k)));
-  }
-  return blocks;
-}
-
 function sessionKeyOf(result: SecurePinResult, cert: TestCert): Buffer {
   return Buffer.concat(rsaDecryptBlocks(Buffer.from(result.SessionKey, 'base64'), cert));
 }
 
 function aesDecrypt(b64: string, key: Buffer | Uint8Array, ivHex = IV_HEX): string {
-  const args = ['enc', '-d', '-aes-256-cbc', '-K', Buffer.from(key).toString('hex'), '-iv', ivHex];
-  return openssl(args, Buffer.from(b64, 'base64')).toString('utf8');
+  return opensslAesDecrypt(b64, key, ivHex);
 }
 
 function bodies(cert: TestCert): Record<string, string> {
