@@ -4,7 +4,7 @@ import { APP_CONST } from '../app.constants';
 import { AreaStateService, ListStateFields } from '../area-state.service';
 import { APP_CONFIG_TOKEN } from '../config/config.model';
 import { PLACEHOLDERS, replaceCodiceAzienda, replaceToken } from '../util/placeholders';
-import { QueryParams, addDatesParams, serverResultToArray } from '../util/request-params';
+import { QueryParams, addDatesParams, recordUnder, serverResultToArray } from '../util/request-params';
 import { isEmptyStr, isObj } from '../util/value-tests';
 import { NoticeKindId, PaymentNoticeKind } from './payment-notice.kinds';
 import {
@@ -16,7 +16,7 @@ import {
   NoticeSummary,
   SelectionCodes,
 } from './payment-notice.model';
-import { annullaBody, recordUnder, richiestaBody, summaryRecord } from './payment-notice.rules';
+import { annullaBody, richiestaBody, summaryRecord } from './payment-notice.rules';
 
 const FILTRI_KEY = 'filtri';
 const ELENCO_PATH = `/elenco/${PLACEHOLDERS.codiceAzienda}`;
