@@ -1,6 +1,6 @@
 import { subDays } from 'date-fns';
 import { APP_CONST } from '../frame/app.constants';
-import { recordUnder } from '../frame/payment-notice/payment-notice.rules';
+import { recordUnder } from '../frame/util/request-params';
 import { CONSTANTS } from '../frame/util/constants';
 import { formatLocalDate, readDate } from '../frame/util/dates';
 import { QueryParams, serverResultToArray } from '../frame/util/request-params';
