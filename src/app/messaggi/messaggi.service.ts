@@ -10,7 +10,7 @@ import { Allegato, Messaggio } from './messaggi.model';
 const path = (specific: string) => MESSAGGI_CONST.SERVICE_PATH + specific;
 
 /** The messages of a list reply; a reply without the list record, or without its field, has none. */
-function extractList(data: unknown): Messaggio[] {
+export function extractList(data: unknown): Messaggio[] {
   if (!isObj(data)) return [];
   const record = data[MESSAGGI_CONST_NS.LIST_NS];
   if (!isObj(record)) return [];
@@ -21,7 +21,7 @@ function extractList(data: unknown): Messaggio[] {
 }
 
 /** The function ids a message stands before: one text is a list of one, anything else binds none. */
-function funzioniOf(message: Messaggio): unknown[] {
+export function funzioniOf(message: Messaggio): unknown[] {
   const f = message.funzioniMenu;
   if (Array.isArray(f)) return f;
   return typeof f === 'string' ? [f] : [];

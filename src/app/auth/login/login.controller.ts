@@ -1,6 +1,13 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonHeader, IonTitle, IonToolbar, Platform } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SPLASH_SCREEN } from '../../../platform/splash-screen';
 import { AuthCaptchaController } from '../../widgets/auth-captcha/auth-captcha.controller';
@@ -10,6 +17,13 @@ import { AuthPinController } from '../../widgets/auth-pin/auth-pin.controller';
 import { HostScope } from '../host-scope';
 import { LoginHelpPopup } from './login-help.popup';
 import { LoginOperations } from './login-operations';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { Platform, defineIonicElements } from '../../frame/ui/ionic';
+
+defineIonicElements(ionContent, ionHeader, ionTitle, ionToolbar);
 
 /**
  * The login screen: the widget of the step that the back end asks for, the
@@ -19,10 +33,6 @@ import { LoginOperations } from './login-operations';
 @Component({
   selector: 'app-login',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
     FormsModule,
     TranslatePipe,
     AuthPasswordController,
@@ -30,6 +40,7 @@ import { LoginOperations } from './login-operations';
     AuthOtpController,
     AuthCaptchaController,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [HostScope],
   host: { class: 'ion-page' },
   templateUrl: './login.page.html',
@@ -39,7 +50,7 @@ export class LoginController extends LoginOperations implements OnInit, OnDestro
   protected readonly helpPage = LoginHelpPopup;
   private readonly splash = inject(SPLASH_SCREEN);
 
-  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild('content') private content?: ElementRef<HTMLIonContentElement>;
 
   constructor() {
     super();
@@ -57,7 +68,7 @@ export class LoginController extends LoginOperations implements OnInit, OnDestro
   }
 
   protected scrollToTop(): void {
-    void this.content?.scrollToTop();
+    void this.content?.nativeElement.scrollToTop();
   }
 
   /** The form's own submission (the button, or Enter in a field) counts only while the button may be used. */
