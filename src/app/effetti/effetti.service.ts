@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthService } from '../auth/auth.service';
 import { AreaStateService } from '../frame/area-state.service';
-import { APP_CONFIG_TOKEN } from '../frame/config/config.model';
 import { recordUnder } from '../frame/payment-notice/payment-notice.rules';
 import {
   replaceCodiceAzienda,
@@ -24,7 +23,6 @@ const FILTRI_KEY = 'filtri';
  */
 @Injectable({ providedIn: 'root' })
 export class EffettiService extends AreaStateService {
-  readonly #config = inject(APP_CONFIG_TOKEN);
   readonly #auth = inject(AuthService);
 
   /** The bills the user has ticked for payment: the list's own rows, not copies. */
@@ -43,19 +41,9 @@ export class EffettiService extends AreaStateService {
     return EFFETTI_CONST.SERVICE_PATH + specific;
   }
 
-  /** The app-to-app member of the request elements; absent unless the build asks for it. */
-  #appToApp(): boolean | undefined {
-    const c = this.#config;
-    return c.useExternalBrowserLogin || c.Onespan_enableAppToAppMode
-      ? this.#auth.getAppToAppInfo()
-      : undefined;
-  }
-
   /** The filter data, asked once between two resets: callers share the request, a failed one included. */
   getFiltri(): Promise<unknown> {
-    const cached = this.cache.get<Promise<unknown>>(FILTRI_KEY);
-    if (cached) return cached;
-    return this.cache.put(FILTRI_KEY, this._doGetRequest(this.#path(EFFETTI_CONST.FILTRI_PATH)));
+    return this.cached(FILTRI_KEY, () => this._doGetRequest(this.#path(EFFETTI_CONST.FILTRI_PATH)));
   }
 
   getPartiteIva(codAzienda: string): Promise<unknown> {
@@ -97,7 +85,7 @@ export class EffettiService extends AreaStateService {
     rapporto: string,
   ): Promise<unknown> {
     const path = replaceRapporto(replaceCodiceAzienda(template, codAzienda), rapporto);
-    return this._doPostRequest(this.#path(path), effettiRequestBody(items, this.#appToApp()));
+    return this._doPostRequest(this.#path(path), effettiRequestBody(items, this.#auth.orderAppToApp()));
   }
 
   extractFilters(data: unknown): BillFilterRecord | undefined {
