@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthService } from '../auth/auth.service';
 import { AreaStateService } from '../frame/area-state.service';
-import { recordUnder } from '../frame/payment-notice/payment-notice.rules';
+import { recordUnder } from '../frame/util/request-params';
 import {
   replaceCodiceAzienda,
   replaceCodiceFiscale,
