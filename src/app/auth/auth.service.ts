@@ -484,6 +484,12 @@ export class AuthService {
     return this.appToApp.get(APP_TO_APP_KEY) ?? false;
   }
 
+  /** The app-to-app member of an order's record: absent unless the build logs in through an external app. */
+  orderAppToApp(): boolean | undefined {
+    const c = this.config;
+    return c.useExternalBrowserLogin || c.Onespan_enableAppToAppMode ? this.getAppToAppInfo() : undefined;
+  }
+
   // ---- credential builders: each returns the envelope at once and sends nothing ----
 
   _addCaptcha<R extends Rec>(record: R, captcha: unknown): R {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Deregister, EventBus } from './event-bus';
+import type { BillRow, EffettiRecord } from '../effetti/effetti.model';
 import type { Cache } from './cache-factory';
 import type { AppConfig, Environment } from './config/app-config.model';
 import type { AbiConfig, ThemeDef } from './config/config.model';
@@ -185,8 +186,10 @@ export class RootScope extends EventBus {
   distinteDaApprovareFilterSearchListener?: Deregister;
   /** Some loaded row to approve is one that select-all ticks; a reset leaves it, the next page sets it anew. */
   foundDistintaOk?: boolean;
-  effetti?: unknown;
-  effettiList?: unknown[];
+  effetti?: EffettiRecord;
+  effettiList?: BillRow[];
+  /** Whether a listed bill can be paid; computed after every load, kept by the reset. */
+  foundEffettoOk?: boolean;
   effettiCurrentStart?: number;
   effettiMoreData?: boolean;
   effettiFilterSearchListener?: Deregister;
