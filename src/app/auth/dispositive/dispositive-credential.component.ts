@@ -5,6 +5,7 @@ import { AuthCaptchaController } from '../../widgets/auth-captcha/auth-captcha.c
 import { AuthFirmaController } from '../../widgets/auth-firma/auth-firma.controller';
 import { AuthDispositivePasswordController } from '../../widgets/auth-dispositive-password/auth-dispositive-password.controller';
 import { AuthOtpController } from '../../widgets/auth-otp/auth-otp.controller';
+import { AuthPayloadController } from '../../widgets/auth-payload/auth-payload.controller';
 import { AuthPinController } from '../../widgets/auth-pin/auth-pin.controller';
 import { AuthVqtxsController } from '../../widgets/auth-vqtxs/auth-vqtxs.controller';
 import type { DispositiveController } from './dispositive.controller';
@@ -31,6 +32,7 @@ defineIonicElements(ionContent, ionHeader, ionTitle, ionToolbar);
     AuthDispositivePasswordController,
     AuthFirmaController,
     AuthOtpController,
+    AuthPayloadController,
     AuthPinController,
     AuthVqtxsController,
   ],

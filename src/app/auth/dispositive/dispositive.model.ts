@@ -59,6 +59,7 @@ export const POPUP_TYPES: ReadonlySet<string> = new Set([
   TYPE.Signature,
   TYPE.Firma,
   TYPE.vqTxs,
+  TYPE.Payload,
 ]);
 
 /** The flags whose widget is completed by the page's own submit buttons. */

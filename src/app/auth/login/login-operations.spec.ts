@@ -15,7 +15,7 @@ import { AuthService } from '../auth.service';
 import { HostScope } from '../host-scope';
 import { helpTextParts } from './help-text';
 import { LoginHelpInputs, LoginOperations } from './login-operations';
-import { LOGIN_SOFTWARE_TOKEN, LoginSoftwareToken, SoftwareTokenStandIn } from './software-token';
+import { LOGIN_SOFTWARE_TOKEN, LoginSoftwareToken, SOFTWARE_TOKEN_PIN_CHECK } from './software-token';
 
 class HelpPage {}
 
@@ -52,10 +52,17 @@ function setup(token: Partial<LoginSoftwareToken> = {}) {
       { provide: NATIVE_HTTP, useValue: http },
       { provide: OVERLAY_CONTROLLERS, useValue: overlays },
       { provide: TranslateService, useValue: { instant: (k: string) => TEXTS[k] ?? k } },
-      // the stand-in's back-end question, with the token's presence as the test says
+      // the back end's PIN question, with the token's presence as the test says
       {
         provide: LOGIN_SOFTWARE_TOKEN,
-        useFactory: () => Object.assign(new SoftwareTokenStandIn(inject(AuthService)), token),
+        useFactory: (): LoginSoftwareToken => {
+          const auth = inject(AuthService);
+          return {
+            hasInstalledToken: (ok) => ok(false),
+            isPinRSAAlreadySet: () => auth._doPostRequest(SOFTWARE_TOKEN_PIN_CHECK.PATH, {}),
+            ...token,
+          };
+        },
       },
     ],
   });
@@ -126,12 +133,12 @@ describe('the login step type', () => {
     ['PASSWORD', [{ tipoCredenzialeRichiesta: 'PASSWORD' }], 'isPassword'],
     ['PIN', [{ tipoCredenzialeRichiesta: 'PASSWORD' }, PIN_STEP], 'isPin'],
     ['OTP', [{ tipoCredenzialeRichiesta: 'OTP', parametriOtp: { numeroDigit: 8 } }], 'isOtp'],
-    // types whose widget the page does not show yet: a retry, never a page without a control
     [
       'OTP with a payload',
       [{ tipoCredenzialeRichiesta: 'OTP', parametriOtp: { authType: 'PAYLOAD' } }],
-      null,
+      'isPayload',
     ],
+    // types whose widget the page does not show yet: a retry, never a page without a control
     ['VASCOTX', [{ tipoCredenzialeRichiesta: 'VASCOTX' }], null],
     ['VQ_TXS', [{ tipoCredenzialeRichiesta: 'VQ_TXS' }], null],
     ['SIGNATURE', [{ tipoCredenzialeRichiesta: 'SIGNATURE' }], null],
@@ -352,7 +359,7 @@ describe('the software-token step of the login', () => {
       false,
     ],
     [
-      'a PIN set reaches the token step, which offers a retry while the page has no widget for it',
+      'a PIN set reaches the token step and its widget',
       { data: { 'kvo.ws.auth.rsaServiceResponse': { success: true } } },
       [],
       false,
@@ -372,8 +379,8 @@ describe('the software-token step of the login', () => {
     expect(s.events).toEqual(
       failed ? [['app:generic-error', { message: "Impossibile leggere i dati dell'operazione." }]] : [],
     );
-    expect(s.login.authStepType.isPayload).toBe(false);
-    expect(s.login.reInitProcess).toBe(!failed && states.length === 0);
+    expect(s.login.authStepType.isPayload).toBe(!failed && states.length === 0);
+    expect(s.login.reInitProcess).toBe(false);
     expect(s.login.isRSAGeneratorActive).toBe(true);
   });
 });

@@ -50,7 +50,12 @@ export const LOGIN_STEP_FLAGS: Readonly<Record<string, LoginFlag>> = Object.free
  * retry rather than a page with no control; each widget joins this list with
  * its place on the page.
  */
-export const LOGIN_WIDGET_TYPES: ReadonlySet<string> = new Set([TYPE.Password, TYPE.Pin, TYPE.Otp]);
+export const LOGIN_WIDGET_TYPES: ReadonlySet<string> = new Set([
+  TYPE.Password,
+  TYPE.Pin,
+  TYPE.Otp,
+  TYPE.Payload,
+]);
 
 /** The error numbers that the base acts on; a login failure with any of them goes to it. */
 const BASE_NUMBERS: readonly string[] = [

@@ -13,6 +13,7 @@ import { SPLASH_SCREEN } from '../../../platform/splash-screen';
 import { AuthCaptchaController } from '../../widgets/auth-captcha/auth-captcha.controller';
 import { AuthOtpController } from '../../widgets/auth-otp/auth-otp.controller';
 import { AuthPasswordController } from '../../widgets/auth-password/auth-password.controller';
+import { AuthPayloadController } from '../../widgets/auth-payload/auth-payload.controller';
 import { AuthPinController } from '../../widgets/auth-pin/auth-pin.controller';
 import { HostScope } from '../host-scope';
 import { LoginHelpPopup } from './login-help.popup';
@@ -38,6 +39,7 @@ defineIonicElements(ionContent, ionHeader, ionTitle, ionToolbar);
     AuthPasswordController,
     AuthPinController,
     AuthOtpController,
+    AuthPayloadController,
     AuthCaptchaController,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

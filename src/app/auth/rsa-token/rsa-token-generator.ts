@@ -1,7 +1,13 @@
 import { BarcodeScannerPort } from '../../../platform/barcode-scanner';
 import { isValidGeneratorPin } from './rsa-pin-rules';
 import type { RSAService } from './rsa.service';
-import { ApprovalRecord, PasscodeReply, RSA_MESSAGES, infoOtpToken } from './rsa-token.constants';
+import {
+  ApprovalRecord,
+  PasscodeReply,
+  RSA_MESSAGES,
+  firstSerialNumber,
+  infoOtpToken,
+} from './rsa-token.constants';
 
 /** The ring's maximum: a code lives for one 60-second period. */
 export const RING_MAX = 60;
@@ -42,11 +48,6 @@ export interface GeneratorDeps {
 }
 
 const emptyApproval = (): ApprovalRecord => ({ testoApprovazione: '', dataApprovazione: '' });
-
-function firstSerial(list: unknown): string {
-  const first = Array.isArray(list) ? (list[0] as { serialNumber?: unknown } | undefined) : undefined;
-  return typeof first?.serialNumber === 'string' ? first.serialNumber : '';
-}
 
 function passcodeOf(reply: unknown): PasscodeReply | undefined {
   const r = (typeof reply === 'object' && reply !== null ? reply : {}) as PasscodeReply;
@@ -156,7 +157,7 @@ export class RsaTokenGenerator {
     this.deps.rsa.getTokenList(
       (list) => {
         if (!this.current(round)) return;
-        this.serialNumber = firstSerial(list);
+        this.serialNumber = firstSerialNumber(list);
         if (this.generationPasscodeInterval !== undefined) {
           this.stop('generationPasscodeInterval');
           this.timer = this.timeForTimer;
@@ -257,7 +258,7 @@ export class RsaTokenGenerator {
   private askSerial(round: number): void {
     this.deps.rsa.getTokenList(
       (list) => {
-        if (this.current(round)) this.serialNumber = firstSerial(list);
+        if (this.current(round)) this.serialNumber = firstSerialNumber(list);
       },
       () => {
         if (!this.current(round)) return;

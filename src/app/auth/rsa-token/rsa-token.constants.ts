@@ -35,6 +35,16 @@ export function infoOtpToken(serialNumber: string): InfoOtpToken {
   return { serialNumber, id: serialNumber, produttore: 'RSA' };
 }
 
+/** The serial number of the first token the library lists; "" when it lists none. */
+export function firstSerialNumber(list: unknown): string {
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  const serial =
+    typeof first === 'object' && first !== null
+      ? (first as Record<string, unknown>)['serialNumber']
+      : undefined;
+  return typeof serial === 'string' ? serial : '';
+}
+
 /** What the library answers for a code. */
 export interface PasscodeReply {
   passcode?: string;

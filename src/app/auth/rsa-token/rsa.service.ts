@@ -6,7 +6,7 @@ import { RootScope } from '../../frame/root-scope';
 import { TranslateService } from '../../frame/translate/translate.service';
 import { isObj } from '../../frame/util/value-tests';
 import { AuthService } from '../auth.service';
-import { LoginSoftwareToken } from '../login/software-token';
+import type { LoginSoftwareToken } from '../login/software-token';
 import { parseTestoApprovazioneRSA } from './approval-text';
 import {
   ApprovalRecord,

@@ -12,6 +12,14 @@ export type ComponentLoader = () => Promise<Type<unknown>>;
  */
 const SCREENS: Readonly<Record<string, ComponentLoader>> = {
   'app.auth.login': () => import('../../auth/login/login.controller').then((m) => m.LoginController),
+  'app.auth.rsatokenenrollment': () =>
+    import('../../auth/rsa-token/rsa-enrollment-token.controller').then(
+      (m) => m.RSAEnrollmentTokenController,
+    ),
+  'app.auth.rsasetpin': () =>
+    import('../../auth/rsa-token/rsa-set-pin.controller').then((m) => m.RSASetPinController),
+  'app.auth.rsatokengenerator': () =>
+    import('../../auth/rsa-token/rsa-token-generator.controller').then((m) => m.RSATokenGeneratorController),
   'app.dashboard.home': () => import('../../user/home.controller').then((m) => m.HomeController),
   'app.user.profilo': () => import('../../user/profile.controller').then((m) => m.ProfileController),
 };
