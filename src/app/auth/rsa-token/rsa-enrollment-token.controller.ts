@@ -5,6 +5,7 @@ import { APP_EVENTS } from '../../frame/app.constants';
 import { RootScope } from '../../frame/root-scope';
 import { STATE_NAMES } from '../../frame/routing/state-table';
 import { TranslateService } from '../../frame/translate/translate.service';
+import { SpokenLabelPipe } from '../../frame/ui/spoken-label';
 import { RSAService, rsaSuccessOf } from './rsa.service';
 import {
   WIZARD_START,
@@ -34,7 +35,7 @@ defineIonicElements(ionContent, ionHeader, ionInput, ionItem, ionTitle, ionToolb
  */
 @Component({
   selector: 'app-rsa-enrollment-token',
-  imports: [FormsModule, IonicFormValue, TranslatePipe, WizardSlide],
+  imports: [FormsModule, IonicFormValue, SpokenLabelPipe, TranslatePipe, WizardSlide],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './rsa-enrollment-token.page.html',

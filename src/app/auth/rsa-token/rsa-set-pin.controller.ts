@@ -6,6 +6,7 @@ import { RootScope } from '../../frame/root-scope';
 import { STATE_NAMES } from '../../frame/routing/state-table';
 import { TranslateService } from '../../frame/translate/translate.service';
 import { BusyOverlay } from '../../frame/ui/busy-overlay';
+import { SpokenLabelPipe } from '../../frame/ui/spoken-label';
 import { isValidNewPin } from './rsa-pin-rules';
 import { RSA_PIN_LENGTH, RSAService } from './rsa.service';
 import { RSA_MESSAGES, RSA_SOFTWARE_TOKEN } from './rsa-token.constants';
@@ -27,7 +28,7 @@ export const RETRY_OVERLAY_MS = 250;
 /** The software token's PIN: typed twice, sent to the back end, and its outcome. */
 @Component({
   selector: 'app-rsa-set-pin',
-  imports: [FormsModule, IonicFormValue, TranslatePipe],
+  imports: [FormsModule, IonicFormValue, SpokenLabelPipe, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './rsa-set-pin.page.html',

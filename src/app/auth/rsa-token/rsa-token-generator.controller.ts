@@ -6,6 +6,7 @@ import { APP_EVENTS } from '../../frame/app.constants';
 import { RootScope } from '../../frame/root-scope';
 import { TranslateService } from '../../frame/translate/translate.service';
 import { BusyOverlay } from '../../frame/ui/busy-overlay';
+import { SpokenLabelPipe } from '../../frame/ui/spoken-label';
 import { CountdownRing } from './countdown-ring.component';
 import { RSA_PIN_LENGTH, RSAService } from './rsa.service';
 import { RsaTokenGenerator, humanizeDurationTimer } from './rsa-token-generator';
@@ -26,7 +27,7 @@ defineIonicElements(ionContent, ionHeader, ionInput, ionItem, ionTitle, ionToolb
  */
 @Component({
   selector: 'app-rsa-token-generator',
-  imports: [FormsModule, IonicFormValue, TranslatePipe, CountdownRing],
+  imports: [FormsModule, IonicFormValue, SpokenLabelPipe, TranslatePipe, CountdownRing],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './rsa-token-generator.page.html',
