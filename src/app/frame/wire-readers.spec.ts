@@ -5,7 +5,9 @@ import { frameTestProviders } from '../../testing/app-config';
 import { FakeNativeHttp } from '../../testing/fake-native-http';
 import { AuthService } from '../auth/auth.service';
 import { failureStatus, serverErrorRecord } from '../auth/base-auth.controller';
+import { enrollmentStringOf, rsaSuccessOf } from '../auth/rsa-token/rsa.service';
 import { SECURE_PIN } from '../auth/secure-pin';
+import { payloadToTakeOver } from '../widgets/auth-payload/auth-payload-builder';
 import { extractList, funzioniOf } from '../messaggi/messaggi.service';
 import { Messaggio } from '../messaggi/messaggi.model';
 import { UserDataService, usersOf } from '../user/user-data.service';
@@ -90,6 +92,13 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
     ['the users of the token login', (r) => usersOf(r), isList],
     ['the server translation table', (r) => tableFromReply(r), (t) => t === null || isTable(t)],
     ['translation entries', (r) => textEntries(r), isTable],
+    ['the outcome of a software-token call', (r) => rsaSuccessOf(r), (f) => f === undefined || isFlag(f)],
+    ['the activation data of the software token', (r) => enrollmentStringOf(r), (t) => typeof t === 'string'],
+    [
+      'the transaction data the payload widget takes over',
+      (r) => payloadToTakeOver({ stato: 'Dispositiva' }, r),
+      isTextOrNone,
+    ],
   ];
 }
 
@@ -107,6 +116,10 @@ const WIRE_KEYS = [
   'authType',
   'codice',
   'funzioniMenu',
+  'kvo.ws.auth.rsaServiceResponse',
+  'success',
+  'enrollmentString',
+  'payload',
   '__proto__',
   'constructor',
 ];

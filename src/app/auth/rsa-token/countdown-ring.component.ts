@@ -41,6 +41,10 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
       width: 160px;
       height: 160px;
       margin: 16px auto;
+      color: var(--ion-color-primary, currentColor);
+    }
+    .ring-text {
+      color: var(--ion-text-color, #000);
     }
     svg {
       width: 100%;

@@ -33,6 +33,13 @@ export function rsaSuccessOf(
   return success === true || success === 'true';
 }
 
+/** The activation data of the enrolment reply; "" when it has no body, no record or no such field. */
+export function enrollmentStringOf(reply: unknown, responseNs = new RSA_CONST_NS().RSA_RESPONSE_NS): string {
+  const record = isObj(reply) ? reply[responseNs] : undefined;
+  const data = isObj(record) ? record[RSA_SOFTWARE_TOKEN.ENROLLMENT_STRING_KEY] : undefined;
+  return typeof data === 'string' ? data : '';
+}
+
 /**
  * The software token: the library's operations the app uses, each answering
  * through its callbacks (a missing error callback reports the failure as a
@@ -144,9 +151,10 @@ export class RSAService implements LoginSoftwareToken {
   }
 
   readonly _RSAinstallationPasswordCallback = (reply: unknown): void => {
-    const record = isObj(reply) ? reply[this.ns.RSA_RESPONSE_NS] : undefined;
-    const data = isObj(record) ? record[RSA_SOFTWARE_TOKEN.ENROLLMENT_STRING_KEY] : undefined;
-    this.root.broadcast(RSA_SOFTWARE_TOKEN.PASSWORD_SENT_SUCCESSFULLY, typeof data === 'string' ? data : '');
+    this.root.broadcast(
+      RSA_SOFTWARE_TOKEN.PASSWORD_SENT_SUCCESSFULLY,
+      enrollmentStringOf(reply, this.ns.RSA_RESPONSE_NS),
+    );
   };
 
   readonly _errorRSAinstallationPasswordCallback = (): void =>
