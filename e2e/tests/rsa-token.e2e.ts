@@ -87,6 +87,10 @@ test.describe('software token', () => {
     await expectAccessible(page);
     await input(page, 'app-rsa-set-pin', 'NEW_PIN').fill(PIN);
     await input(page, 'app-rsa-set-pin', 'NEW_PIN_CONFIRM').fill(PIN);
+    // each field shows its digits on its own toggle
+    await pinScreen.getByRole('button', { name: 'Mostra' }).first().click();
+    await expect(input(page, 'app-rsa-set-pin', 'NEW_PIN')).toHaveAttribute('type', 'text');
+    await expect(input(page, 'app-rsa-set-pin', 'NEW_PIN_CONFIRM')).toHaveAttribute('type', 'password');
     await button(page, 'Installa Pin').click();
     await expect(pinScreen.locator('h2')).toHaveText('PIN impostato correttamente');
     expect(rsa.requests('setPin').map((r) => r.body)).toEqual([

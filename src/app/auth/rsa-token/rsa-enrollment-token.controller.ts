@@ -5,19 +5,18 @@ import { SpokenLabelPipe } from '../../frame/ui/spoken-label';
 import { WizardSlide } from './wizard-slide.component';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as ionInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { IonicFormValue, defineIonicElements } from '../../frame/ui/ionic';
+import { defineIonicElements } from '../../frame/ui/ionic';
+import { SecretField } from './secret-field.component';
 import { RSAEnrollmentTokenOperations } from './rsa-enrollment-token-operations';
 
-defineIonicElements(ionContent, ionHeader, ionInput, ionItem, ionTitle, ionToolbar);
+defineIonicElements(ionContent, ionHeader, ionTitle, ionToolbar);
 
 /** The enrolment wizard's page; its behaviour is `RSAEnrollmentTokenOperations`. */
 @Component({
   selector: 'app-rsa-enrollment-token',
-  imports: [FormsModule, IonicFormValue, SpokenLabelPipe, TranslatePipe, WizardSlide],
+  imports: [FormsModule, SecretField, SpokenLabelPipe, TranslatePipe, WizardSlide],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './rsa-enrollment-token.page.html',

@@ -82,12 +82,6 @@ export class RSASetPinOperations {
     else this.isHiddenPinConfirm = !this.isHiddenPinConfirm;
   }
 
-  /** The field's input type: discs while it is hidden. */
-  hideDigits(field: PinField): 'password' | 'text' {
-    const hidden = field === 'NEW_PIN' ? this.isHiddenPin : this.isHiddenPinConfirm;
-    return hidden ? 'password' : 'text';
-  }
-
   private release(): void {
     if (!this.waiting) return;
     this.waiting = false;

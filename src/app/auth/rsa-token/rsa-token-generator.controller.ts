@@ -12,13 +12,12 @@ import { RSA_PIN_LENGTH, RSAService } from './rsa.service';
 import { RsaTokenGenerator, humanizeDurationTimer } from './rsa-token-generator';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as ionInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { IonicFormValue, defineIonicElements } from '../../frame/ui/ionic';
+import { defineIonicElements } from '../../frame/ui/ionic';
+import { SecretField } from './secret-field.component';
 
-defineIonicElements(ionContent, ionHeader, ionInput, ionItem, ionTitle, ionToolbar);
+defineIonicElements(ionContent, ionHeader, ionTitle, ionToolbar);
 
 /**
  * The software token's codes without a login: the current code with its
@@ -27,7 +26,7 @@ defineIonicElements(ionContent, ionHeader, ionInput, ionItem, ionTitle, ionToolb
  */
 @Component({
   selector: 'app-rsa-token-generator',
-  imports: [FormsModule, IonicFormValue, SpokenLabelPipe, TranslatePipe, CountdownRing],
+  imports: [FormsModule, SecretField, SpokenLabelPipe, TranslatePipe, CountdownRing],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './rsa-token-generator.page.html',
