@@ -189,9 +189,7 @@ export class RootScope extends EventBus {
   effettiMoreData?: boolean;
   effettiFilterSearchListener?: Deregister;
   rubrica?: unknown;
-  comunicazioni?: unknown;
-  comunicazioniList?: unknown[];
-  comunicazioniFilterSearchListener?: Deregister;
+  // the communications and consents areas add their typed fields to this class from their own model files
 }
 
 type Field = Exclude<keyof RootScope, 'on' | 'broadcast'>;

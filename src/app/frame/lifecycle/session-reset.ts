@@ -6,6 +6,7 @@ import { CcOnlineService } from '../../cconline/cconline.service';
 import { ComunicazioniService } from '../../comunicazioni/comunicazioni.service';
 import { DistinteService } from '../../distinte/distinte.service';
 import { EffettiService } from '../../effetti/effetti.service';
+import { GestconsensiService } from '../../gestconsensi/gestconsensi.service';
 import { mavService } from '../../mav/mav.service';
 import { PfService } from '../../pf/pf.service';
 import { ravService } from '../../rav/rav.service';
@@ -38,6 +39,7 @@ export const SESSION_RESET_ORDER = [
   'mavService',
   'ravService',
   'EffettiService',
+  'GestconsensiService',
 ] as const;
 
 export interface SessionResetEntry {
@@ -68,6 +70,7 @@ export const FRAME_SESSION_RESET_PROVIDERS: Provider[] = [
   provideSessionReset('mavService', mavService),
   provideSessionReset('ravService', ravService),
   provideSessionReset('EffettiService', EffettiService),
+  provideSessionReset('GestconsensiService', GestconsensiService),
 ];
 
 function rank(name: string): number {
