@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NATIVE_HTTP, NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../../platform/native-http';
+import { NATIVE_HTTP } from '../../platform/native-http';
+import { HeldNativeHttp, settle } from '../../testing/held-native-http';
 import { frameTestProviders } from '../../testing/app-config';
 import { APP_EVENTS } from '../frame/app.constants';
 import { RootScope } from '../frame/root-scope';
@@ -29,33 +30,8 @@ const ERROR = JSON.stringify({
   'kvo.ws.error.errorMessage': { errorNumber: 9, errorMessage: 'Servizio non disponibile' },
 });
 
-/** Holds every reply until the test answers it, so the order of arrival is the test's. */
-class HeldHttp implements NativeHttp {
-  readonly pending: { request: NativeHttpRequest; answer(status: number, body: unknown): void }[] = [];
-  setDefaultHeaders(): void {}
-  send(request: NativeHttpRequest): Promise<NativeHttpResponse> {
-    return new Promise((resolve, reject) =>
-      this.pending.push({
-        request,
-        answer: (status, body) => {
-          const data = typeof body === 'string' ? body : JSON.stringify(body);
-          if (status < 300) resolve({ data, status });
-          else reject({ data, status, headers: {} });
-        },
-      }),
-    );
-  }
-  paths(): string[] {
-    return this.pending.map((p) =>
-      new URL(p.request.url, 'http://x').pathname.replace(/^.*\/comunicazioni/, ''),
-    );
-  }
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 function setup() {
-  const http = new HeldHttp();
+  const http = new HeldNativeHttp();
   TestBed.configureTestingModule({
     providers: [
       ...frameTestProviders(),
@@ -95,7 +71,7 @@ describe('the communications list', () => {
   it('a first entry builds the default filter and asks for its list once', async () => {
     const s = setup();
     const { entered } = await enterWithFilters(s);
-    expect(s.http.paths()).toEqual(['/filtri', '/elenco/00123']);
+    expect(s.http.paths()).toEqual(['/comunicazioni/filtri', '/comunicazioni/elenco/00123']);
     expect(s.http.pending[1].request.params).toEqual({
       dataInizio: '20240301',
       dataFine: '20240531',
@@ -117,7 +93,11 @@ describe('the communications list', () => {
     const { entered } = await enterWithFilters(s);
     s.root.broadcast(COMUNICAZIONI_EVENTS.FILTER_SEARCH);
     await settle();
-    expect(s.http.paths()).toEqual(['/filtri', '/elenco/00123', '/elenco/00123']);
+    expect(s.http.paths()).toEqual([
+      '/comunicazioni/filtri',
+      '/comunicazioni/elenco/00123',
+      '/comunicazioni/elenco/00123',
+    ]);
     expect(s.busy.pending()).toBe(2);
 
     s.http.pending[2].answer(200, [row('new')]);
