@@ -1,12 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NATIVE_HTTP } from '../../platform/native-http';
-import { HeldNativeHttp, settle } from '../../testing/held-native-http';
-import { frameTestProviders } from '../../testing/app-config';
-import { APP_EVENTS } from '../frame/app.constants';
-import { RootScope } from '../frame/root-scope';
-import { TranslateService } from '../frame/translate/translate.service';
+import { heldTestBed, settle } from '../../testing/held-native-http';
 import { BusyOverlay } from '../frame/ui/busy-overlay';
-import { Popup, PopupRef } from '../frame/ui/popup';
 import { COMUNICAZIONI_EVENTS } from './comunicazioni.constants';
 import { ComunicazioniListStore } from './comunicazioni-list.store';
 import { ComunicazioniService } from './comunicazioni.service';
@@ -31,27 +25,12 @@ const ERROR = JSON.stringify({
 });
 
 function setup() {
-  const http = new HeldNativeHttp();
-  TestBed.configureTestingModule({
-    providers: [
-      ...frameTestProviders(),
-      { provide: TranslateService, useValue: { instant: (k: string) => k } },
-      { provide: NATIVE_HTTP, useValue: http },
-    ],
-  });
-  const root = TestBed.inject(RootScope);
-  const alerts: [string, string | undefined][] = [];
-  vi.spyOn(TestBed.inject(Popup), 'alert').mockImplementation((title, text) => {
-    alerts.push([title, text]);
-    return { closed: new Promise(() => undefined) } as unknown as PopupRef<string>;
-  });
-  const generic: unknown[] = [];
-  root.on(APP_EVENTS.GENERIC_ERROR, (p) => generic.push(p));
+  const { http, root, shown } = heldTestBed();
   return {
     http,
     root,
-    alerts,
-    generic,
+    alerts: shown.alerts,
+    generic: shown.generic,
     busy: TestBed.inject(BusyOverlay),
     store: TestBed.inject(ComunicazioniListStore),
     service: TestBed.inject(ComunicazioniService),

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { FailureAlert } from '../frame/errors/failure-alert';
 import { RootScope } from '../frame/root-scope';
+import { ShownLoad } from '../frame/errors/shown-load';
 import { TranslateService } from '../frame/translate/translate.service';
-import { BusyOverlay } from '../frame/ui/busy-overlay';
 import { ALLEGATO_FILE } from './comunicazioni.constants';
 import { ComunicazioneMovimento } from './comunicazioni.model';
 import { buildRecord } from './comunicazioni.rules';
@@ -16,11 +16,10 @@ import { ComunicazioniService } from './comunicazioni.service';
 export class ComunicazioniListStore {
   private readonly root = inject(RootScope);
   private readonly service = inject(ComunicazioniService);
-  private readonly busy = inject(BusyOverlay);
   private readonly failure = inject(FailureAlert);
   private readonly translate = inject(TranslateService);
-  /** The number of the latest load: a reply of an older one is dropped. */
-  #latest = 0;
+  // a sequence of its own: only this list's loads overtake each other
+  private readonly loads = new ShownLoad();
 
   /** The screen's entry: a list already kept is shown as it is; otherwise the record is made and the list loaded. */
   async enter(): Promise<void> {
@@ -59,17 +58,11 @@ export class ComunicazioniListStore {
   async load(): Promise<void> {
     const record = this.root.comunicazioni;
     if (!record) return;
-    const mine = ++this.#latest;
-    const current = () => mine === this.#latest && this.root.comunicazioni === record;
-    this.busy.start();
-    try {
-      const reply = await this.service.getElenco(record.currentFilter);
-      if (current()) this.root.comunicazioniList = this.service.extractElenco(reply);
-    } catch (error) {
-      if (current()) this.failure.show(error);
-    } finally {
-      this.busy.stop();
-    }
+    await this.loads.run(
+      () => this.service.getElenco(record.currentFilter),
+      (reply) => (this.root.comunicazioniList = this.service.extractElenco(reply)),
+      () => this.root.comunicazioni === record,
+    );
   }
 
   /** Opens the document of a row; the row shows as read at once, the back end is not told. */

@@ -1,12 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NATIVE_HTTP } from '../../platform/native-http';
-import { frameTestProviders } from '../../testing/app-config';
-import { HeldNativeHttp, settle } from '../../testing/held-native-http';
-import { APP_EVENTS } from '../frame/app.constants';
-import { RootScope } from '../frame/root-scope';
-import { TranslateService } from '../frame/translate/translate.service';
+import { heldTestBed, settle } from '../../testing/held-native-http';
 import { BusyOverlay } from '../frame/ui/busy-overlay';
-import { Popup, PopupRef } from '../frame/ui/popup';
 import { GestconsensiListStore } from './gestconsensi-list.store';
 import { GestconsensiService } from './gestconsensi.service';
 
@@ -17,27 +11,12 @@ const ERROR = JSON.stringify({
 });
 
 function setup() {
-  const http = new HeldNativeHttp();
-  TestBed.configureTestingModule({
-    providers: [
-      ...frameTestProviders(),
-      { provide: TranslateService, useValue: { instant: (k: string) => k } },
-      { provide: NATIVE_HTTP, useValue: http },
-    ],
-  });
-  const root = TestBed.inject(RootScope);
-  const alerts: (string | undefined)[] = [];
-  vi.spyOn(TestBed.inject(Popup), 'alert').mockImplementation((_title, text) => {
-    alerts.push(text);
-    return { closed: new Promise(() => undefined) } as unknown as PopupRef<string>;
-  });
-  const generic: unknown[] = [];
-  root.on(APP_EVENTS.GENERIC_ERROR, (p) => generic.push(p));
+  const { http, root, shown } = heldTestBed();
   return {
     http,
     root,
-    alerts,
-    generic,
+    alerts: shown.alerts,
+    generic: shown.generic,
     busy: TestBed.inject(BusyOverlay),
     store: TestBed.inject(GestconsensiListStore),
     service: TestBed.inject(GestconsensiService),
@@ -83,7 +62,7 @@ describe('the consents list', () => {
     const { entered } = await open(s, { codiceAzienda: '00123' });
     s.http.pending[1].answer(status, body);
     await entered;
-    expect(s.alerts).toEqual(alerts);
+    expect(s.alerts.map(([, text]) => text)).toEqual(alerts);
     expect(s.generic).toHaveLength(generic);
     expect(s.root.gestconsList).toBeNull();
     expect(s.busy.pending()).toBe(0);

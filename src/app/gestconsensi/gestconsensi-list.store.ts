@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { FailureAlert } from '../frame/errors/failure-alert';
 import { RootScope } from '../frame/root-scope';
-import { BusyOverlay } from '../frame/ui/busy-overlay';
+import { ShownLoad } from '../frame/errors/shown-load';
 import { isEmptyStr } from '../frame/util/value-tests';
 import { newRecord } from './gestconsensi.rules';
 import { GestconsensiService } from './gestconsensi.service';
@@ -11,10 +11,9 @@ import { GestconsensiService } from './gestconsensi.service';
 export class GestconsensiListStore {
   private readonly root = inject(RootScope);
   private readonly service = inject(GestconsensiService);
-  private readonly busy = inject(BusyOverlay);
   private readonly failure = inject(FailureAlert);
-  /** The number of the latest load: a reply of an older one is dropped. */
-  #latest = 0;
+  // a sequence of its own: only this list's loads overtake each other
+  private readonly loads = new ShownLoad();
 
   /** The record a first opening of either screen makes from the filter data; undefined when they failed. */
   async ensureRecord(): Promise<unknown> {
@@ -42,18 +41,15 @@ export class GestconsensiListStore {
   async load(): Promise<void> {
     const record = this.root.gestconsensi;
     const codice = record?.currentFilter?.codiceAzienda;
-    const mine = ++this.#latest;
     this.root.gestconsList = null;
-    if (!record || isEmptyStr(codice)) return;
-    const current = () => mine === this.#latest && this.root.gestconsensi === record;
-    this.busy.start();
-    try {
-      const reply = await this.service.getList(codice);
-      if (current()) this.root.gestconsList = this.service.extractList(reply);
-    } catch (error) {
-      if (current()) this.failure.show(error);
-    } finally {
-      this.busy.stop();
+    if (!record || isEmptyStr(codice)) {
+      this.loads.overtake();
+      return;
     }
+    await this.loads.run(
+      () => this.service.getList(codice),
+      (reply) => (this.root.gestconsList = this.service.extractList(reply)),
+      () => this.root.gestconsensi === record,
+    );
   }
 }
