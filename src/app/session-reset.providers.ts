@@ -7,6 +7,7 @@ import { CcOnlineService } from './cconline/cconline.service';
 import { ComunicazioniService } from './comunicazioni/comunicazioni.service';
 import { DistinteService } from './distinte/distinte.service';
 import { EffettiService } from './effetti/effetti.service';
+import { GestconsensiService } from './gestconsensi/gestconsensi.service';
 import { mavService } from './mav/mav.service';
 import { PfService } from './pf/pf.service';
 import { ravService } from './rav/rav.service';
@@ -29,4 +30,5 @@ export const SESSION_RESET_PROVIDERS: Provider[] = [
   provideSessionReset('mavService', mavService),
   provideSessionReset('ravService', ravService),
   provideSessionReset('EffettiService', EffettiService),
+  provideSessionReset('GestconsensiService', GestconsensiService),
 ];
