@@ -124,6 +124,7 @@ describe('session lifecycle', () => {
       'mavService',
       'ravService',
       'EffettiService',
+      'GestconsensiService',
       'LaterArea',
     ]);
   });
