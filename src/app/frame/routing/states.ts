@@ -13,6 +13,9 @@ export type ComponentLoader = () => Promise<Type<unknown>>;
 const SCREENS: Readonly<Record<string, ComponentLoader>> = {
   'app.auth.login': () => import('../../auth/login/login.controller').then((m) => m.LoginController),
   'app.dashboard.home': () => import('../../user/home.controller').then((m) => m.HomeController),
+  'app.saldi.list': () => import('../../saldi/saldi-list.controller').then((m) => m.SaldiListController),
+  'app.saldi.detail': () =>
+    import('../../saldi/saldi-detail.controller').then((m) => m.SaldiDetailController),
   'app.user.profilo': () => import('../../user/profile.controller').then((m) => m.ProfileController),
 };
 
