@@ -125,6 +125,7 @@ export class SaldiService extends AreaStateService {
   }
 
   extractDettaglio(item: BalanceDetailItem | null | undefined): BalanceDetailRecord | undefined {
-    return isObj(item) ? item[SALDI_CONST_NS.DETTAGLIO_NS] : undefined;
+    const record = isObj(item) ? item[SALDI_CONST_NS.DETTAGLIO_NS] : undefined;
+    return isObj(record) ? record : undefined;
   }
 }
