@@ -196,9 +196,7 @@ export class RootScope extends EventBus {
   rubrica?: unknown;
   /** The whole address book as last loaded; absent or null: not loaded. */
   rubricaList?: Record<string, unknown>[] | null;
-  comunicazioni?: unknown;
-  comunicazioniList?: unknown[];
-  comunicazioniFilterSearchListener?: Deregister;
+  // the communications and consents areas add their typed fields to this class from their own model files
 }
 
 type Field = Exclude<keyof RootScope, 'on' | 'broadcast'>;

@@ -25,6 +25,7 @@ export const SESSION_RESET_ORDER = [
   'mavService',
   'ravService',
   'EffettiService',
+  'GestconsensiService',
 ] as const;
 
 export interface SessionResetEntry {
