@@ -12,7 +12,7 @@ async function expectNoRawKeys(page: Page): Promise<void> {
   await expect(page.locator('ion-app')).not.toContainText('mob_app_');
 }
 
-test('the balances: the list from the menu, its summary, a row’s detail with its more control', async ({
+test('the balances: the list from the menu, its summary, the filter, a row’s detail with its more control', async ({
   page,
   app,
 }) => {
@@ -40,6 +40,26 @@ test('the balances: the list from the menu, its summary, a row’s detail with i
   await expectNoRawKeys(page);
   await summary.getByRole('button', { name: 'Chiudi' }).click();
   await expect(summary).toHaveCount(0);
+
+  await list(page).getByRole('button', { name: 'Filtri' }).click();
+  const filters = page.locator('app-saldi-filters');
+  await expect(filters.locator('ion-title')).toHaveText('Filtri');
+  await filters.getByRole('button', { name: /^Azienda/ }).click();
+  await filters.getByText('Gamma Trasporti S.n.c.').click();
+  await filters.getByRole('button', { name: /^Servizio/ }).click();
+  await expect(filters.locator('ion-item ion-label')).toHaveText([
+    'Nessun filtro',
+    'Info CC (REND-CC)',
+    'Info CC estero (REND-CC-ES)',
+    'Info PF (REND-PF)',
+  ]);
+  await filters.getByText('Info CC estero (REND-CC-ES)').click();
+  await filters.getByRole('button', { name: 'Ultimo mese' }).click();
+  await expect(filters.locator('.saldi-date-from .date-picker-value')).not.toHaveText('');
+  await expectNoRawKeys(page);
+  await expectAccessible(page);
+  await filters.locator('.saldi-apply-bottom').click();
+  await expect(list(page).locator('.saldi-filter-button .material-icons')).toHaveClass(/icon-filter-full/);
 
   await rows.first().click();
   await list(page).getByRole('button', { name: 'Dettaglio saldo' }).click();

@@ -70,6 +70,89 @@ test('"Lista saldi" from the menu: paging only, the icon empty, rows named, the 
   expect(saldi.pageRequests()).toHaveLength(1);
 });
 
+const filters = (page: Page) => page.locator('app-saldi-filters');
+const filterIcon = (page: Page) => list(page).locator('.saldi-filter-button .material-icons');
+/** Today as the list's query writes a date. */
+const today = () => {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
+};
+
+test('company, service and "Oggi" applied narrow the list; an edit left by back sends nothing; a start alone is refused', async ({
+  page,
+  app,
+  backend,
+}) => {
+  const saldi = scriptSaldi(backend);
+  await app.open('/app/saldi/list');
+  await expect(rowHeaders(page)).toHaveCount(7);
+  await list(page).getByRole('button', { name: 'Filtri' }).click();
+
+  const screen = filters(page);
+  await expect(screen.locator('ion-title')).toHaveText('Filtri');
+  const company = screen.getByRole('button', { name: /^Azienda/ });
+  const service = screen.getByRole('button', { name: /^Servizio/ });
+  await company.click();
+  await expect(screen.locator('ion-item ion-label')).toHaveText([
+    'Nessun filtro',
+    'Alfa Costruzioni S.p.A.',
+    'Beta Servizi S.r.l.',
+  ]);
+  await screen.getByText('Beta Servizi S.r.l.').click();
+  await expect(company).toHaveText(/Azienda\s*\(00456\)/);
+  await service.click();
+  await expect(screen.locator('ion-item ion-label')).toHaveText([
+    'Nessun filtro',
+    'Info CC (REND-CC)',
+    'Info CC estero (REND-CC-ES)',
+    'Info PF (REND-PF)',
+  ]);
+  await screen.getByText('Info CC (REND-CC)').click();
+  await screen.getByRole('button', { name: 'Oggi' }).click();
+  await expect(screen.locator('.saldi-date-from .date-picker-value')).toHaveText('');
+  await expect(screen.locator('.saldi-date-to .date-picker-value')).not.toHaveText('');
+  await expectAccessible(page);
+  await screen.locator('.saldi-apply-bottom').click();
+
+  await expect(rowHeaders(page)).toHaveCount(1);
+  const applied = { codiceAzienda: '00456', codServizio: 'REND-CC', dtContabileA: today() };
+  expect(saldi.pageRequests().map(query)).toEqual([
+    { firstResult: '0', maxResult: '25' },
+    { ...applied, firstResult: '0', maxResult: '25' },
+  ]);
+  await expect(filterIcon(page)).toHaveClass(/icon-filter-full/);
+  expect(saldi.filtriRequests()).toHaveLength(1);
+
+  // a change, then the screen's back: nothing sent, the applied choice again
+  await list(page).getByRole('button', { name: 'Filtri' }).click();
+  await company.click();
+  await screen.getByText('Nessun filtro').click();
+  await expect(company).toHaveText(/^Azienda\s*expand_more$/);
+  await screen.getByRole('button', { name: 'Indietro' }).click();
+  await expect(rowHeaders(page)).toHaveCount(1);
+  await expect(filterIcon(page)).toHaveClass(/icon-filter-full/);
+  expect(saldi.pageRequests()).toHaveLength(2);
+
+  // a start without an end
+  await list(page).getByRole('button', { name: 'Filtri' }).click();
+  await expect(company).toHaveText(/Azienda\s*\(00456\)/);
+  await screen.getByRole('button', { name: 'Ultimo mese' }).click();
+  await screen.getByRole('button', { name: 'Cancella data al' }).click();
+  await expect(screen.locator('.saldi-date-to .date-picker-value')).toHaveText('');
+  await screen.locator('.saldi-apply-top').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Attenzione');
+  await expect(alert.locator('.alert-message')).toHaveText(
+    'Non hai selezionato una data finale. Verrà impostata al massimo consentito.',
+  );
+  await alert.getByRole('button', { name: 'OK' }).click();
+  // the end becomes the longest period allowed, no later than today
+  await expect(screen.locator('.saldi-date-to .date-picker-value')).not.toHaveText('');
+  await expect(filters(page)).toBeVisible();
+  expect(saldi.pageRequests()).toHaveLength(2);
+});
+
 test('a row’s detail asks for its codes, shows 25 then 30 items; back shows the kept list unasked', async ({
   page,
   app,

@@ -4,7 +4,7 @@ import type { RootScope } from '../frame/root-scope';
 import type { BusyOverlay } from '../frame/ui/busy-overlay';
 import { SALDI_EVENTS } from './saldi.constants';
 import type { BalanceRow, BalanceSummary, SaldiFilterRecord, SaldiSelection } from './saldi.model';
-import { pageSelection } from './saldi.rules';
+import { copySelection, newSelection, pageSelection } from './saldi.rules';
 import type { SaldiService } from './saldi.service';
 
 /**
@@ -76,6 +76,35 @@ export class SaldiListStore {
         () => void this.load().then((outcome) => this.report?.(outcome)),
       );
     }
+  }
+
+  /**
+   * The area's filter record, made at the first filter data of the session: any company and service, no
+   * dates, the reply's longest period (none when the reply lacks its record). A record made is kept.
+   */
+  ensureRecord(reply: unknown): SaldiFilterRecord {
+    const kept = this.record;
+    if (kept) return kept;
+    const currentFilter = newSelection();
+    const record: SaldiFilterRecord = { currentFilter, originalFilter: copySelection(currentFilter) };
+    const max = this.service.extractFilters(reply)?.maxPeriodoMesi;
+    if (max !== undefined && max !== null) record.maxPeriodoMesi = max;
+    this.root.saldi = record;
+    return record;
+  }
+
+  /** The filter screen's apply, once its period check passed: the list reloads from row 0 at once. */
+  apply(): void {
+    const record = this.record;
+    if (!record) return;
+    record.originalFilter = copySelection(record.currentFilter);
+    this.root.broadcast(SALDI_EVENTS.FILTER_SEARCH);
+  }
+
+  /** The filter screen's back: company, service and both dates as last applied. */
+  restore(): void {
+    const record = this.record;
+    if (record) record.currentFilter = copySelection(record.originalFilter);
   }
 
   /** The list screen became visible: kept rows are shown as they are, otherwise the first page loads. */

@@ -16,6 +16,8 @@ const SCREENS: Readonly<Record<string, ComponentLoader>> = {
   'app.saldi.list': () => import('../../saldi/saldi-list.controller').then((m) => m.SaldiListController),
   'app.saldi.detail': () =>
     import('../../saldi/saldi-detail.controller').then((m) => m.SaldiDetailController),
+  'app.saldi.filtri': () =>
+    import('../../saldi/saldi-filters.controller').then((m) => m.SaldiFiltersController),
   'app.user.profilo': () => import('../../user/profile.controller').then((m) => m.ProfileController),
 };
 
