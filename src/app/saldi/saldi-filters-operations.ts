@@ -21,6 +21,14 @@ import { SaldiService } from './saldi.service';
 /** The two option groups, by the field each writes. */
 export const SALDI_GROUPS = Object.freeze({ company: 'codiceAzienda', service: 'codiceServizio' } as const);
 
+export interface PeriodColumn {
+  side: 'from' | 'to';
+  settings: DatePickerSettings;
+  /** The translation key of the column's title. */
+  title: string;
+  clear: () => void;
+}
+
 /** A picker that shows no date: the shared picker reads the settings' date as it is. */
 const NO_DATE = null as unknown as Date;
 
@@ -45,6 +53,8 @@ export abstract class SaldiFiltersOperations {
   readonly period = new PeriodValidation(PERIOD_VARIANTS.saldi);
   dpStart!: DatePickerSettings;
   dpEnd!: DatePickerSettings;
+  /** The start and end columns of the period: the picker, its title and its clear control. */
+  periodColumns: PeriodColumn[] = [];
   okfilter?: string;
   /** Apply acts once: the screen is left right after. */
   private applied = false;
@@ -65,6 +75,11 @@ export abstract class SaldiFiltersOperations {
     this.dpStart = initDatePicker2((d) => this._startCallback(d), this.translate, this.config);
     this.dpEnd = initDatePicker2((d) => this._endCallback(d), this.translate, this.config);
     this.dpStart.inputDate = this.dpEnd.inputDate = NO_DATE;
+    const { fromKey, toKey } = this.period.variant;
+    this.periodColumns = [
+      { side: 'from', settings: this.dpStart, title: fromKey, clear: () => this.removeStartDate() },
+      { side: 'to', settings: this.dpEnd, title: toKey, clear: () => this.removeEndDate() },
+    ];
     const list = this.service.list;
     const session = list.session;
     const current = () => this.alive && session === list.session;
