@@ -10,6 +10,8 @@ import { SECURE_PIN } from '../auth/secure-pin';
 import { payloadToTakeOver } from '../widgets/auth-payload/auth-payload-builder';
 import { extractList, funzioniOf } from '../messaggi/messaggi.service';
 import { Messaggio } from '../messaggi/messaggi.model';
+import { SaldiService } from '../saldi/saldi.service';
+import { HeldPages, detailCodes, moreHeldToShow, showMoreHeld, summarySections } from '../saldi/saldi.rules';
 import { UserDataService, usersOf } from '../user/user-data.service';
 import { showsDays } from '../user/home-operations';
 import { enabledIdsOf } from './menu/menu.service';
@@ -62,6 +64,7 @@ function readSteps(auth: AuthService, reply: unknown): unknown[] {
 function readers(): [name: string, read: (reply: unknown) => unknown, shape: Shape][] {
   const auth = authService();
   const userData = TestBed.inject(UserDataService);
+  const saldi = TestBed.inject(SaldiService);
   return [
     ['serverResultToArray', (r) => serverResultToArray(r), isList],
     ['serverResultToArray with a selector', (r) => serverResultToArray(r, 'kvo.ws.x'), isList],
@@ -99,6 +102,26 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
       (r) => payloadToTakeOver({ stato: 'Dispositiva' }, r),
       isTextOrNone,
     ],
+    ['the rows of a balances page', (r) => saldi.extractList(r), isList],
+    [
+      'the summary of a balances page, as its pop-up shows it',
+      (r) => summarySections(saldi.extractRiepilogo(r)),
+      (sections) => isList(sections) && (sections as unknown[]).length >= 1,
+    ],
+    ['the balances filter record', (r) => saldi.extractFilters(r), isRecordOrNone],
+    ['the balances companies', (r) => saldi.extractFiltroAzienda(r), isList],
+    ['the balances services', (r) => saldi.extractFiltroServizio(r), isList],
+    ['a balance detail record', (r) => saldi.extractDettaglio(r as never), isRecordOrNone],
+    ['the codes of a balance row', (r) => detailCodes(r as never), isRecordOrNone],
+    [
+      'the first items of a balance detail reply',
+      (r) => {
+        const view: HeldPages = { fullList: r, list: [], currentStart: 0 };
+        showMoreHeld(view);
+        return [view.list, moreHeldToShow(view)];
+      },
+      (res) => isList((res as unknown[])[0]) && isFlag((res as unknown[])[1]),
+    ],
   ];
 }
 
@@ -120,6 +143,17 @@ const WIRE_KEYS = [
   'success',
   'enrollmentString',
   'payload',
+  'kvo.ws.saldi.saldiElenco',
+  'kvo.ws.saldi.saldiFiltri',
+  'kvo.ws.saldi.saldiDettaglio',
+  'saldiDettaglio',
+  'filtroAzienda',
+  'filtroServizio',
+  'divisaSaldoCC',
+  'divisaSaldoPF_BP',
+  'entry',
+  'azienda',
+  'servizio',
   '__proto__',
   'constructor',
 ];

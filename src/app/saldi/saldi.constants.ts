@@ -62,3 +62,10 @@ export const BALANCE_KINDS: readonly BalanceKind[] = Object.freeze([
   { field: SALDI_CONST.DIVISA_SALDO_PF_BP_FIELD, label: 'mob_app_saldi_pf_bp', group: 'portfolio' },
   { field: SALDI_CONST.DIVISA_SALDO_PF_NOTC_FIELD, label: 'mob_app_saldi_pf_notc', group: 'portfolio' },
 ]);
+
+/** The area's screens, by the names they open one another with. */
+export const SALDI_STATES = Object.freeze({
+  list: 'app.saldi.list',
+  filtri: 'app.saldi.filtri',
+  detail: 'app.saldi.detail',
+} as const);

@@ -1,3 +1,4 @@
+import { searchOptions } from '../frame/accounts/account-filter-cascade';
 import { APP_CONST } from '../frame/app.constants';
 import { isEmptyStr, isObj } from '../frame/util/value-tests';
 import { BALANCE_GROUPS, BALANCE_KINDS, BalanceKind } from './saldi.constants';
@@ -33,6 +34,21 @@ function copyDate(value: Date | null | undefined): Date | null {
   return value instanceof Date ? new Date(value.getTime()) : null;
 }
 
+/** A copy of a selection that shares no date with it; a missing code is any. */
+export function copySelection(f: SaldiSelection): SaldiSelection {
+  return {
+    codiceAzienda: f.codiceAzienda ?? '',
+    codiceServizio: f.codiceServizio ?? '',
+    dataIniziale: copyDate(f.dataIniziale),
+    dataFinale: copyDate(f.dataFinale),
+  };
+}
+
+/** The selection of a record made at the first filter data: any company, any service, no dates. */
+export function newSelection(): SaldiSelection {
+  return { codiceAzienda: '', codiceServizio: '', dataIniziale: null, dataFinale: null };
+}
+
 /**
  * The selection a first page is asked with, copied so that edits made on the
  * filter screen afterwards (and left there by the hardware back) reach neither
@@ -40,13 +56,26 @@ function copyDate(value: Date | null | undefined): Date | null {
  */
 export function pageSelection(record: SaldiFilterRecord | null | undefined): SaldiSelection | undefined {
   const f = record?.currentFilter;
-  if (!isObj(f)) return undefined;
-  return {
-    codiceAzienda: f.codiceAzienda ?? '',
-    codiceServizio: f.codiceServizio ?? '',
-    dataIniziale: copyDate(f.dataIniziale),
-    dataFinale: copyDate(f.dataFinale),
-  };
+  return isObj(f) ? copySelection(f) : undefined;
+}
+
+/** A service option as the filter screen lists it: its name, then its code in parentheses. */
+export interface ServiceOption extends ServiceFilterEntry {
+  label: string;
+}
+
+/**
+ * The services the service group lists: those whose name holds the search text, ignoring case, in the
+ * order of their names, each labelled "Info CC (REND-CC)".
+ */
+export function serviceOptions(
+  services: readonly ServiceFilterEntry[] | null | undefined,
+  search?: string | null,
+): ServiceOption[] {
+  return searchOptions(services, 'descrizioneServizio', search).map((s) => ({
+    ...s,
+    label: `${s.descrizioneServizio ?? ''} (${s.codiceServizio ?? ''})`,
+  }));
 }
 
 /** Whether the selection narrows the list at all: a code that is not blank, or a date. */

@@ -227,6 +227,7 @@ describe('SaldiService', () => {
       const { service } = setup();
       expect(service.extractDettaglio({ [DETTAGLIO]: { abi: '03512' } })).toEqual({ abi: '03512' });
       expect(service.extractDettaglio(null)).toBeUndefined();
+      expect(service.extractDettaglio({ [DETTAGLIO]: 7 } as never)).toBeUndefined();
     });
   });
 

@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { APP_CONST } from '../frame/app.constants';
 import { AreaStateService } from '../frame/area-state.service';
+import { BusyOverlay } from '../frame/ui/busy-overlay';
 import {
   QueryParams,
   addCodiceAziendaParam,
@@ -10,6 +11,7 @@ import {
   serverResultToArray,
 } from '../frame/util/request-params';
 import { isObj } from '../frame/util/value-tests';
+import { SaldiListStore } from './saldi-list-store';
 import { BALANCE_KINDS, SALDI_CONST, SALDI_CONST_NS } from './saldi.constants';
 import {
   BalanceDetailItem,
@@ -32,6 +34,9 @@ type Rec = Record<string, unknown>;
  */
 @Injectable({ providedIn: 'root' })
 export class SaldiService extends AreaStateService {
+  /** The balance list's state on the root scope, its paging and its listener. */
+  readonly list: SaldiListStore;
+
   constructor() {
     super('saldi', [
       {
@@ -39,6 +44,12 @@ export class SaldiService extends AreaStateService {
         fields: ['saldi', 'saldiList', 'saldiRiepilogo', 'saldiCurrentStart', 'saldiMoreData'],
       },
     ]);
+    this.list = new SaldiListStore(this, this.root, inject(BusyOverlay));
+  }
+
+  /** Replies still on their way belong to the session that asked: they are dropped. */
+  protected override resetOwnState(): void {
+    this.list.invalidate();
   }
 
   #path(specific: string): string {
@@ -114,6 +125,7 @@ export class SaldiService extends AreaStateService {
   }
 
   extractDettaglio(item: BalanceDetailItem | null | undefined): BalanceDetailRecord | undefined {
-    return isObj(item) ? item[SALDI_CONST_NS.DETTAGLIO_NS] : undefined;
+    const record = isObj(item) ? item[SALDI_CONST_NS.DETTAGLIO_NS] : undefined;
+    return isObj(record) ? record : undefined;
   }
 }

@@ -21,6 +21,11 @@ const SCREENS: Readonly<Record<string, ComponentLoader>> = {
   'app.auth.rsatokengenerator': () =>
     import('../../auth/rsa-token/rsa-token-generator.controller').then((m) => m.RSATokenGeneratorController),
   'app.dashboard.home': () => import('../../user/home.controller').then((m) => m.HomeController),
+  'app.saldi.list': () => import('../../saldi/saldi-list.controller').then((m) => m.SaldiListController),
+  'app.saldi.detail': () =>
+    import('../../saldi/saldi-detail.controller').then((m) => m.SaldiDetailController),
+  'app.saldi.filtri': () =>
+    import('../../saldi/saldi-filters.controller').then((m) => m.SaldiFiltersController),
   'app.user.profilo': () => import('../../user/profile.controller').then((m) => m.ProfileController),
 };
 

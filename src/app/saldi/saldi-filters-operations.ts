@@ -1,0 +1,203 @@
+import { inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Transition } from '@uirouter/angular';
+import { OptionGroups } from '../frame/accounts/option-groups';
+import { ConfigService } from '../frame/config/config.service';
+import {
+  PERIOD_VARIANTS,
+  PeriodPatch,
+  PeriodRecord,
+  PeriodValidation,
+  PeriodVerdict,
+} from '../frame/period/period-validation';
+import { RootScope } from '../frame/root-scope';
+import { Popup } from '../frame/ui/popup';
+import { DatePickerSettings, initDatePicker2 } from '../frame/util/date-picker';
+import { SALDI_STATES } from './saldi.constants';
+import { CompanyFilterEntry, SaldiFilterRecord, ServiceFilterEntry } from './saldi.model';
+import { ServiceOption, serviceOptions } from './saldi.rules';
+import { SaldiService } from './saldi.service';
+
+/** The two option groups, by the field each writes. */
+export const SALDI_GROUPS = Object.freeze({ company: 'codiceAzienda', service: 'codiceServizio' } as const);
+
+export interface PeriodColumn {
+  side: 'from' | 'to';
+  settings: DatePickerSettings;
+  /** The translation key of the column's title. */
+  title: string;
+  clear: () => void;
+}
+
+/** A picker that shows no date: the shared picker reads the settings' date as it is. */
+const NO_DATE = null as unknown as Date;
+
+/**
+ * The balances filter: one company, one service and a period of accounting dates, each optional. Choices
+ * go into the record's selection at once; apply checks the period, keeps the selection and reloads the
+ * list; back restores the selection last applied.
+ */
+export abstract class SaldiFiltersOperations {
+  protected readonly root = inject(RootScope);
+  private readonly service = inject(SaldiService);
+  private readonly popup = inject(Popup);
+  private readonly translate = inject(TranslateService);
+  private readonly config = inject(ConfigService);
+  private readonly params = inject(Transition).params();
+
+  protected readonly groupNames = SALDI_GROUPS;
+  /** Until the filter request has an outcome. */
+  loading = true;
+  filters: { azienda: CompanyFilterEntry[]; servizio: ServiceFilterEntry[] } = { azienda: [], servizio: [] };
+  readonly groups = new OptionGroups();
+  readonly period = new PeriodValidation(PERIOD_VARIANTS.saldi);
+  dpStart!: DatePickerSettings;
+  dpEnd!: DatePickerSettings;
+  /** The start and end columns of the period: the picker, its title and its clear control. */
+  periodColumns: PeriodColumn[] = [];
+  okfilter?: string;
+  /** Apply acts once: the screen is left right after. */
+  private applied = false;
+  private alive = true;
+
+  get record(): SaldiFilterRecord | undefined {
+    return this.service.list.record;
+  }
+
+  private get backState(): string {
+    const state = this.params['backState'];
+    return typeof state === 'string' && state ? state : SALDI_STATES.list;
+  }
+
+  /** The screen has been built: the pickers, then the filter data, which make the record the first time. */
+  onEnter(): void {
+    this.okfilter = this.root.currentTheme?.logo?.['ok_filter'];
+    this.dpStart = initDatePicker2((d) => this._startCallback(d), this.translate, this.config);
+    this.dpEnd = initDatePicker2((d) => this._endCallback(d), this.translate, this.config);
+    this.dpStart.inputDate = this.dpEnd.inputDate = NO_DATE;
+    const { fromKey, toKey } = this.period.variant;
+    this.periodColumns = [
+      { side: 'from', settings: this.dpStart, title: fromKey, clear: () => this.removeStartDate() },
+      { side: 'to', settings: this.dpEnd, title: toKey, clear: () => this.removeEndDate() },
+    ];
+    const list = this.service.list;
+    const session = list.session;
+    const current = () => this.alive && session === list.session;
+    this.service
+      .getFiltri()
+      .then(
+        (reply) => {
+          if (!current()) return;
+          this.filters = {
+            azienda: this.service.extractFiltroAzienda(reply),
+            servizio: this.service.extractFiltroServizio(reply),
+          };
+          const { currentFilter } = list.ensureRecord(reply);
+          this.dpStart.inputDate = copy(currentFilter.dataIniziale);
+          this.dpEnd.inputDate = copy(currentFilter.dataFinale);
+        },
+        // a failed filter request: only "Nessun filtro", and no record to edit until the next login
+        () => undefined,
+      )
+      .finally(() => {
+        if (this.alive) this.loading = false;
+      });
+  }
+
+  /** The screen has gone: a filter reply arriving later is dropped. */
+  onLeave(): void {
+    this.alive = false;
+  }
+
+  /** The services the service group lists for its search text, named with their codes. */
+  serviceOptions(): ServiceOption[] {
+    return serviceOptions(this.filters.servizio, this.groups.search[SALDI_GROUPS.service]);
+  }
+
+  chooseCompany(value: unknown): void {
+    if (this.record) this.record.currentFilter.codiceAzienda = String(value ?? '');
+  }
+
+  chooseService(value: unknown): void {
+    if (this.record) this.record.currentFilter.codiceServizio = String(value ?? '');
+  }
+
+  toggleGroup(group: string): void {
+    this.groups.toggleGroup(group);
+  }
+
+  isGroupShown(group: string): boolean {
+    return this.groups.isGroupShown(group);
+  }
+
+  oggiClick(): void {
+    this.write(this.period.oggiClick());
+  }
+
+  meseClick(): void {
+    this.write(this.period.meseClick());
+  }
+
+  removeStartDate(): void {
+    this.write({ dataIniziale: null });
+  }
+
+  removeEndDate(): void {
+    this.write({ dataFinale: null });
+  }
+
+  _startCallback(value: Date | undefined): void {
+    this.write(this.period._startCallback(value));
+  }
+
+  _endCallback(value: Date | undefined): void {
+    this.write(this.period._endCallback(value));
+  }
+
+  /** Writes dates into the selection and onto the pickers; a date cleared leaves its picker empty. */
+  private write(patch: PeriodPatch | undefined): void {
+    const record = this.record;
+    if (!record || !patch) return;
+    this.period.write(asPeriodRecord(record), patch, this.dpStart, this.dpEnd);
+    if (patch.dataIniziale === null) this.dpStart.inputDate = NO_DATE;
+    if (patch.dataFinale === null) this.dpEnd.inputDate = NO_DATE;
+  }
+
+  /** The period check on the selection; every company and service, none included, passes. */
+  _isValid(): PeriodVerdict {
+    const record = this.record;
+    if (!record) return { valid: false };
+    return this.period._isValid(this.period.readInput(asPeriodRecord(record), this.dpStart, this.dpEnd));
+  }
+
+  setFilter(): void {
+    if (this.applied) return;
+    const verdict = this._isValid();
+    const refusal = verdict.refusal;
+    if (!verdict.valid) {
+      if (!refusal) return;
+      const title = this.translate.instant('mob_app_error_box_title');
+      void this.popup
+        .alert(title, this.translate.instant(refusal.error))
+        .closed.then(() => this.write(refusal.correction()));
+      return;
+    }
+    this.applied = true;
+    this.service.list.apply();
+    this.root.navigateTo?.(this.backState);
+  }
+
+  goBack(): void {
+    this.service.list.restore();
+    this.root.navigateTo?.(this.backState);
+  }
+}
+
+function copy(value: Date | null | undefined): Date {
+  return value instanceof Date ? new Date(value.getTime()) : NO_DATE;
+}
+
+/** The check reads and writes the dates inside the selection, where this record keeps them. */
+function asPeriodRecord(record: SaldiFilterRecord): PeriodRecord {
+  return record as unknown as PeriodRecord;
+}
