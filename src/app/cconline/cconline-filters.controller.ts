@@ -1,0 +1,19 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import {
+  MovementsFiltersScreen,
+  MOVEMENTS_FILTERS_IMPORTS,
+} from '../frame/movements/movements-filters.screen';
+import { CcOnlineService } from './cconline.service';
+
+/** The filter screen of online current-account movements. */
+@Component({
+  selector: 'app-cconline-filters',
+  imports: MOVEMENTS_FILTERS_IMPORTS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  host: { class: 'ion-page' },
+  templateUrl: '../frame/movements/movements-filters.page.html',
+  styleUrl: '../frame/movements/movements.screens.scss',
+})
+export class CcOnlineFiltersController extends MovementsFiltersScreen {
+  protected readonly service = inject(CcOnlineService);
+}
