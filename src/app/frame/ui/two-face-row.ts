@@ -167,6 +167,7 @@ export class TwoFaceRow implements OnDestroy {
   private readonly toFirst = viewChild.required<ElementRef<HTMLButtonElement>>('toFirst');
   private readonly zone = inject(NgZone);
   private observer?: MutationObserver;
+  private focusOnSecond = false;
 
   constructor() {
     afterNextRender(() => {
@@ -174,7 +175,15 @@ export class TwoFaceRow implements OnDestroy {
       if (typeof MutationObserver === 'undefined') return;
       // a swipe changes the face without going through the buttons
       this.observer = new MutationObserver(() =>
-        this.zone.run(() => this.face.set(slidingFace(el.classList))),
+        this.zone.run(() => {
+          const face = slidingFace(el.classList);
+          if (face) this.face.set(face);
+          // the second face takes the focus once it is shown
+          if (face === 2 && this.focusOnSecond) {
+            this.focusOnSecond = false;
+            this.toFirst().nativeElement.focus();
+          }
+        }),
       );
       this.observer.observe(el, { attributes: true, attributeFilter: ['class'] });
     });
@@ -186,9 +195,9 @@ export class TwoFaceRow implements OnDestroy {
     this.face.set(face);
     if (face === 2) void el.open?.('end');
     else void el.close?.();
-    const target = face === 2 ? this.toFirst() : this.toSecond();
-    // once the face is no longer inert
-    setTimeout(() => target.nativeElement.focus(), 0);
+    this.focusOnSecond = face === 2;
+    // the first face shows at once, once it is no longer inert
+    if (face === 1) setTimeout(() => this.toSecond().nativeElement.focus(), 0);
   }
 
   ngOnDestroy(): void {
