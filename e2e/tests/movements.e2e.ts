@@ -51,9 +51,14 @@ async function pickMayDay(page: Page, picker: RegExp, day: number): Promise<void
   await page.getByRole('button', { name: picker }).click();
   // each picker keeps its modal element; an open one holds its calendar
   const modal = page.locator('ion-modal.date-picker-modal', { has: page.locator('ion-datetime') });
-  await modal.locator(`.calendar-day[data-day="${day}"][data-month="5"][data-year="2025"]`).click();
+  const button = modal.locator(`.calendar-day[data-day="${day}"][data-month="5"][data-year="2025"]`);
+  await expect(async () => {
+    await button.click();
+    await expect(button).toHaveClass(/calendar-day-active/, { timeout: 500 });
+  }).toPass();
   await modal.getByRole('button', { name: 'Ok' }).click();
   await expect(modal).toHaveCount(0);
+  await expect(page.getByRole('button', { name: picker })).toHaveText(new RegExp(`${day}/05/2025`));
 }
 
 async function alertSays(page: Page, title: string, text: string | RegExp): Promise<void> {
@@ -84,7 +89,7 @@ test.describe('current-account movements', () => {
     await expect(rows(page).first()).toContainText('Movimento 1 <b>Rossi Meccanica S.r.l.</b>');
     await expectAccessible(page);
 
-    await list.getByRole('button', { name: 'Carica altri, carica altri dati' }).click();
+    await list.getByRole('button', { name: /^Carica altri ?, carica altri dati$/ }).click();
     await expect(rows(page)).toHaveCount(30);
     await expect(list.getByRole('button', { name: /Carica altri/ })).toHaveCount(0);
     expect(cc.filtriRequests()).toHaveLength(1);

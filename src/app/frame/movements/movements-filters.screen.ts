@@ -160,9 +160,4 @@ export abstract class MovementsFiltersScreen implements OnInit, OnDestroy {
     this.service.list.restoreChoice();
     this.root.navigateTo?.(this.backState);
   }
-
-  /** A text button's name: what it shows, then what it does. */
-  protected named(visible: string, label: string): string {
-    return `${visible}, ${label}`;
-  }
 }
