@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { DoCheck, Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
 import { RootScope } from '../root-scope';
@@ -13,6 +13,12 @@ import './movements-elements';
 
 /** What each area's list screen imports for the shared page. */
 export const MOVEMENTS_LIST_IMPORTS = [TranslatePipe, JndatePipe, JncurrencyPipe, TwoFaceRow];
+
+/**
+ * Rows drawn per turn of the event loop: a page of 25 is drawn in a few short tasks rather than one
+ * long one, so the screen keeps answering taps while it grows.
+ */
+export const ROWS_PER_TURN = 2;
 
 /** What the screen's image buttons and rows are called beside what they show. */
 export const LIST_LABELS = Object.freeze({
@@ -29,11 +35,12 @@ export const LIST_LABELS = Object.freeze({
  * movement's detail sliding in from the right. Each area puts its named class on top with its service.
  */
 @Directive()
-export abstract class MovementsListScreen implements OnInit, OnDestroy {
+export abstract class MovementsListScreen implements OnInit, DoCheck, OnDestroy {
   protected abstract readonly service: MovementsService;
   protected readonly root = inject(RootScope);
   private readonly popup = inject(Popup);
   private readonly translate = inject(TranslateService);
+  private readonly zone = inject(NgZone);
 
   protected readonly labels = LIST_LABELS;
   infoSaldi?: string;
@@ -41,6 +48,9 @@ export abstract class MovementsListScreen implements OnInit, OnDestroy {
   private summaryRef?: PopupRef;
   private detailRef?: PopupRef;
   private alive = true;
+  /** How many of the rows are drawn. */
+  private drawn = 0;
+  private growing?: ReturnType<typeof setTimeout>;
 
   get texts() {
     return this.service.area.texts;
@@ -52,6 +62,23 @@ export abstract class MovementsListScreen implements OnInit, OnDestroy {
 
   get rows(): Movimento[] {
     return this.service.list.rows ?? [];
+  }
+
+  /** The rows drawn so far. */
+  get drawnRows(): Movimento[] {
+    return this.rows.slice(0, this.drawn);
+  }
+
+  ngDoCheck(): void {
+    const total = this.rows.length;
+    if (total < this.drawn) this.drawn = total;
+    if (total === this.drawn || this.growing !== undefined || !this.alive) return;
+    this.growing = setTimeout(() =>
+      this.zone.run(() => {
+        this.growing = undefined;
+        this.drawn = Math.min(this.rows.length, this.drawn + ROWS_PER_TURN);
+      }),
+    );
   }
 
   get moreData(): boolean {
@@ -77,6 +104,7 @@ export abstract class MovementsListScreen implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.alive = false;
+    clearTimeout(this.growing);
     if (this.service.list.report) this.service.list.report = undefined;
     this.summaryRef?.close();
     this.detailRef?.close();
@@ -132,6 +160,7 @@ export abstract class MovementsListScreen implements OnInit, OnDestroy {
           close: () => ref?.close(),
         },
         'movements-detail-modal',
+        'right',
       );
       this.detailRef = ref;
       const opened = ref;
