@@ -3,7 +3,7 @@ import {
   MovementsFiltersScreen,
   MOVEMENTS_FILTERS_IMPORTS,
 } from '../frame/movements/movements-filters.screen';
-import { CcService } from './cc.service';
+import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
 
 /** The filter screen of booked current-account movements. */
 @Component({
@@ -15,5 +15,5 @@ import { CcService } from './cc.service';
   styleUrl: '../frame/movements/movements.screens.scss',
 })
 export class CcFiltersController extends MovementsFiltersScreen {
-  protected readonly service = inject(CcService);
+  protected readonly service = inject(MOVEMENTS_SERVICES).cc;
 }

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { MovementsListScreen, MOVEMENTS_LIST_IMPORTS } from '../frame/movements/movements-list.screen';
-import { CcService } from './cc.service';
+import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
 
 /** The list of booked current-account movements. */
 @Component({
@@ -12,5 +12,5 @@ import { CcService } from './cc.service';
   styleUrl: '../frame/movements/movements.screens.scss',
 })
 export class CcListController extends MovementsListScreen {
-  protected readonly service = inject(CcService);
+  protected readonly service = inject(MOVEMENTS_SERVICES).cc;
 }

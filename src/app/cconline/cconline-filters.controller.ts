@@ -3,7 +3,7 @@ import {
   MovementsFiltersScreen,
   MOVEMENTS_FILTERS_IMPORTS,
 } from '../frame/movements/movements-filters.screen';
-import { CcOnlineService } from './cconline.service';
+import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
 
 /** The filter screen of online current-account movements. */
 @Component({
@@ -15,5 +15,5 @@ import { CcOnlineService } from './cconline.service';
   styleUrl: '../frame/movements/movements.screens.scss',
 })
 export class CcOnlineFiltersController extends MovementsFiltersScreen {
-  protected readonly service = inject(CcOnlineService);
+  protected readonly service = inject(MOVEMENTS_SERVICES).ccon;
 }

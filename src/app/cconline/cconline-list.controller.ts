@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { MovementsListScreen, MOVEMENTS_LIST_IMPORTS } from '../frame/movements/movements-list.screen';
-import { CcOnlineService } from './cconline.service';
+import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
 
 /** The list of online current-account movements. */
 @Component({
@@ -12,5 +12,5 @@ import { CcOnlineService } from './cconline.service';
   styleUrl: '../frame/movements/movements.screens.scss',
 })
 export class CcOnlineListController extends MovementsListScreen {
-  protected readonly service = inject(CcOnlineService);
+  protected readonly service = inject(MOVEMENTS_SERVICES).ccon;
 }

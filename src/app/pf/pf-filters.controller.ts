@@ -3,7 +3,7 @@ import {
   MovementsFiltersScreen,
   MOVEMENTS_FILTERS_IMPORTS,
 } from '../frame/movements/movements-filters.screen';
-import { PfService } from './pf.service';
+import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
 
 /** The filter screen of portfolio movements, with the account-type group. */
 @Component({
@@ -15,5 +15,5 @@ import { PfService } from './pf.service';
   styleUrl: '../frame/movements/movements.screens.scss',
 })
 export class PfFiltersController extends MovementsFiltersScreen {
-  protected readonly service = inject(PfService);
+  protected readonly service = inject(MOVEMENTS_SERVICES).pf;
 }

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { MovementsListScreen, MOVEMENTS_LIST_IMPORTS } from '../frame/movements/movements-list.screen';
-import { PfService } from './pf.service';
+import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
 
 /** The list of portfolio movements. */
 @Component({
@@ -12,5 +12,5 @@ import { PfService } from './pf.service';
   styleUrl: '../frame/movements/movements.screens.scss',
 })
 export class PfListController extends MovementsListScreen {
-  protected readonly service = inject(PfService);
+  protected readonly service = inject(MOVEMENTS_SERVICES).pf;
 }
