@@ -4,6 +4,7 @@ import {
   MOVEMENTS_FILTERS_IMPORTS,
 } from '../frame/movements/movements-filters.screen';
 import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
+import { CC_TEXTS } from './cc.texts';
 
 /** The filter screen of booked current-account movements. */
 @Component({
@@ -16,4 +17,5 @@ import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
 })
 export class CcFiltersController extends MovementsFiltersScreen {
   protected readonly service = inject(MOVEMENTS_SERVICES).cc;
+  protected readonly texts = CC_TEXTS;
 }

@@ -4,6 +4,7 @@ import {
   MOVEMENTS_FILTERS_IMPORTS,
 } from '../frame/movements/movements-filters.screen';
 import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
+import { CCONLINE_TEXTS } from './cconline.texts';
 
 /** The filter screen of online current-account movements. */
 @Component({
@@ -16,4 +17,5 @@ import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
 })
 export class CcOnlineFiltersController extends MovementsFiltersScreen {
   protected readonly service = inject(MOVEMENTS_SERVICES).ccon;
+  protected readonly texts = CCONLINE_TEXTS;
 }

@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { MovementsListScreen, MOVEMENTS_LIST_IMPORTS } from '../frame/movements/movements-list.screen';
 import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
+import { CCONLINE_TEXTS } from './cconline.texts';
 
 /** The list of online current-account movements. */
 @Component({
@@ -13,4 +14,5 @@ import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
 })
 export class CcOnlineListController extends MovementsListScreen {
   protected readonly service = inject(MOVEMENTS_SERVICES).ccon;
+  protected readonly texts = CCONLINE_TEXTS;
 }

@@ -4,6 +4,7 @@ import {
   MOVEMENTS_FILTERS_IMPORTS,
 } from '../frame/movements/movements-filters.screen';
 import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
+import { PF_TEXTS } from './pf.texts';
 
 /** The filter screen of portfolio movements, with the account-type group. */
 @Component({
@@ -16,4 +17,5 @@ import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
 })
 export class PfFiltersController extends MovementsFiltersScreen {
   protected readonly service = inject(MOVEMENTS_SERVICES).pf;
+  protected readonly texts = PF_TEXTS;
 }

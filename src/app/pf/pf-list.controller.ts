@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { MovementsListScreen, MOVEMENTS_LIST_IMPORTS } from '../frame/movements/movements-list.screen';
 import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
+import { PF_TEXTS } from './pf.texts';
 
 /** The list of portfolio movements. */
 @Component({
@@ -13,4 +14,5 @@ import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
 })
 export class PfListController extends MovementsListScreen {
   protected readonly service = inject(MOVEMENTS_SERVICES).pf;
+  protected readonly texts = PF_TEXTS;
 }

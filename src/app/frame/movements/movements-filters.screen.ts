@@ -12,7 +12,7 @@ import { DatePickerButton } from '../ui/date-picker-button';
 import { OptionGroup } from '../ui/option-group';
 import { Popup } from '../ui/popup';
 import { DatePickerSettings, initDatePicker2 } from '../util/date-picker';
-import type { MovementsFilterRecord } from './movements.model';
+import type { MovementsFilterRecord, MovementsTexts } from './movements.model';
 import type { MovementsService } from './movements.service';
 import './movements-elements';
 
@@ -54,9 +54,8 @@ export abstract class MovementsFiltersScreen implements OnInit, OnDestroy {
   private applied = false;
   private alive = true;
 
-  get texts() {
-    return this.service.area.texts;
-  }
+  /** Every text the screen shows, as full translation keys. */
+  protected abstract readonly texts: MovementsTexts;
 
   get record(): MovementsFilterRecord | undefined {
     return this.service.list.record;

@@ -7,7 +7,7 @@ import { TwoFaceRow } from '../ui/two-face-row';
 import { MovementsDetailModal } from './movements-detail.modal';
 import { PageOutcome } from './movements-list-store';
 import { MovementsSummaryPopup } from './movements-summary.popup';
-import type { MovementsFilterRecord, Movimento } from './movements.model';
+import type { MovementsFilterRecord, MovementsTexts, Movimento } from './movements.model';
 import type { MovementsService } from './movements.service';
 import './movements-elements';
 
@@ -52,9 +52,8 @@ export abstract class MovementsListScreen implements OnInit, DoCheck, OnDestroy 
   private drawn = 0;
   private growing?: ReturnType<typeof setTimeout>;
 
-  get texts() {
-    return this.service.area.texts;
-  }
+  /** Every text the screen shows, as full translation keys. */
+  protected abstract readonly texts: MovementsTexts;
 
   get record(): MovementsFilterRecord | undefined {
     return this.service.list.record;
