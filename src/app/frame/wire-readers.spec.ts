@@ -14,6 +14,10 @@ import { SaldiService } from '../saldi/saldi.service';
 import { HeldPages, detailCodes, moreHeldToShow, showMoreHeld, summarySections } from '../saldi/saldi.rules';
 import { UserDataService, usersOf } from '../user/user-data.service';
 import { showsDays } from '../user/home-operations';
+import { CcService } from '../cc/cc.service';
+import { PfService } from '../pf/pf.service';
+import { AccountFilterCascade, accountTypesOf } from './accounts/account-filter-cascade';
+import { serverErrorMessage } from './movements/movements-list-store';
 import { enabledIdsOf } from './menu/menu.service';
 import { tableFromReply, textEntries } from './translate/translate.service';
 import { accountsToArray, serverResultToArray, serverResultToObject } from './util/request-params';
@@ -65,6 +69,8 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
   const auth = authService();
   const userData = TestBed.inject(UserDataService);
   const saldi = TestBed.inject(SaldiService);
+  const cc = TestBed.inject(CcService);
+  const pf = TestBed.inject(PfService);
   return [
     ['serverResultToArray', (r) => serverResultToArray(r), isList],
     ['serverResultToArray with a selector', (r) => serverResultToArray(r, 'kvo.ws.x'), isList],
@@ -122,6 +128,22 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
       },
       (res) => isList((res as unknown[])[0]) && isFlag((res as unknown[])[1]),
     ],
+    ['the movements filter record', (r) => cc.extractFilters(r), isRecordOrNone],
+    ['the default account', (r) => cc.extractDefaultFilter(r), isRecordOrNone],
+    ['the default portfolio account', (r) => pf.extractDefaultFilter(r), isRecordOrNone],
+    ['the rows of a movements page', (r) => cc.extractList(r), isList],
+    ['the summary of a movements page', (r) => cc.extractRiepilogo(r), isRecord],
+    ['the summary of a portfolio page', (r) => pf.extractRiepilogo(r), isRecord],
+    ['a movement detail', (r) => cc.extractMovimento(r), isRecordOrNone],
+    ['the first account type', (r) => pf.extractFirstTipoRapporto(r as never), isTextOrNone],
+    ['the account types of an entry', (r) => accountTypesOf(r as never), isList],
+    ['the server message of a failed page', (r) => serverErrorMessage(r), isTextOrNone],
+    [
+      'the option lists of an account list',
+      (r) => new AccountFilterCascade({ currentFilter: {} })._prepareFilters(r),
+      (l) =>
+        isRecord(l) && ['aziende', 'abis', 'ibans'].every((k) => isList((l as Record<string, unknown>)[k])),
+    ],
   ];
 }
 
@@ -154,6 +176,21 @@ const WIRE_KEYS = [
   'entry',
   'azienda',
   'servizio',
+  'kvo.ws.cc.ccFiltri',
+  'kvo.ws.cc.ccMovimentoWSLista',
+  'kvo.ws.cc.ccMovimentoWS',
+  'kvo.ws.pf.pfFiltri',
+  'kvo.ws.pf.pfMovimentoWSLista',
+  'filtri',
+  'default',
+  'listaMovimenti',
+  'showInfoSaldo',
+  'totaleDare',
+  'entry',
+  'saldoDisponibile',
+  'saldoDisponibileData',
+  'tipoRapporto',
+  'errorData',
   '__proto__',
   'constructor',
 ];

@@ -26,6 +26,14 @@ const SCREENS: Readonly<Record<string, ComponentLoader>> = {
     import('../../saldi/saldi-detail.controller').then((m) => m.SaldiDetailController),
   'app.saldi.filtri': () =>
     import('../../saldi/saldi-filters.controller').then((m) => m.SaldiFiltersController),
+  'app.cc.list': () => import('../../cc/cc-list.controller').then((m) => m.CcListController),
+  'app.cc.filtri': () => import('../../cc/cc-filters.controller').then((m) => m.CcFiltersController),
+  'app.cconline.list': () =>
+    import('../../cconline/cconline-list.controller').then((m) => m.CcOnlineListController),
+  'app.cconline.filtri': () =>
+    import('../../cconline/cconline-filters.controller').then((m) => m.CcOnlineFiltersController),
+  'app.pf.list': () => import('../../pf/pf-list.controller').then((m) => m.PfListController),
+  'app.pf.filtri': () => import('../../pf/pf-filters.controller').then((m) => m.PfFiltersController),
   'app.user.profilo': () => import('../../user/profile.controller').then((m) => m.ProfileController),
 };
 
