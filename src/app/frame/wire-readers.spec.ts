@@ -17,7 +17,7 @@ import { showsDays } from '../user/home-operations';
 import { CcService } from '../cc/cc.service';
 import { PfService } from '../pf/pf.service';
 import { AccountFilterCascade, accountTypesOf } from './accounts/account-filter-cascade';
-import { serverErrorMessage } from './movements/movements-list-store';
+import { serverErrorMessage } from './errors/server-error-message';
 import { enabledIdsOf } from './menu/menu.service';
 import { tableFromReply, textEntries } from './translate/translate.service';
 import { accountsToArray, serverResultToArray, serverResultToObject } from './util/request-params';

@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, OnInit, inject } from '@a
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Transition } from '@uirouter/angular';
 import { OptionGroups } from '../frame/accounts/option-groups';
-import { serverErrorMessage } from '../frame/movements/movements-list-store';
+import { serverErrorMessage } from '../frame/errors/server-error-message';
 import { JncurrencyPipe, JndatePipe } from '../frame/pipes/display-pipes';
 import { RootScope } from '../frame/root-scope';
 import { BusyOverlay } from '../frame/ui/busy-overlay';

@@ -1,5 +1,6 @@
 import { APP_CONST } from '../frame/app.constants';
-import { PageOutcome, serverErrorMessage } from '../frame/movements/movements-list-store';
+import { serverErrorMessage } from '../frame/errors/server-error-message';
+import { PageOutcome } from '../frame/movements/movements-list-store';
 import type { RootScope } from '../frame/root-scope';
 import type { BusyOverlay } from '../frame/ui/busy-overlay';
 import { SALDI_EVENTS } from './saldi.constants';

@@ -1,10 +1,10 @@
 import { isCompleteChoice } from '../accounts/account-choice';
 import type { AccountFilterEntry } from '../accounts/account-filter.model';
-import { APP_CONST, APP_ERRORS_CONST } from '../app.constants';
+import { APP_CONST } from '../app.constants';
+import { serverErrorMessage } from '../errors/server-error-message';
 import type { Deregister, RootScope } from '../root-scope';
 import type { BusyOverlay } from '../ui/busy-overlay';
 import { readDate } from '../util/dates';
-import { isObj } from '../util/value-tests';
 import type { MovementsService, PageQuerySource } from './movements.service';
 import type { MovementsFilterRecord, MovementsSummary, Movimento, MovimentoDetail } from './movements.model';
 
@@ -20,22 +20,6 @@ export type PageOutcome =
 
 /** Who builds the area's filter record: the list leaves the type description absent. */
 export type RecordMaker = 'list' | 'filters';
-
-/** The server's error text of a failed request whose body, as text, holds the error record. */
-export function serverErrorMessage(error: unknown): string | undefined {
-  const data = isObj(error) ? error[APP_ERRORS_CONST.DATA_FIELD] : undefined;
-  let body: unknown = data;
-  if (typeof data === 'string') {
-    try {
-      body = JSON.parse(data);
-    } catch {
-      return undefined;
-    }
-  }
-  const record = isObj(body) ? body[APP_ERRORS_CONST.NS] : undefined;
-  const message = isObj(record) ? record[APP_ERRORS_CONST.MESSAGE_FIELD] : undefined;
-  return message === undefined || message === null ? undefined : String(message);
-}
 
 type Root = Record<string, unknown>;
 
