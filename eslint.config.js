@@ -19,7 +19,24 @@ module.exports = tseslint.config(
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          // the wrappers' module would bring every element any screen uses into the start
+          patterns: [
+            {
+              group: ['@ionic/angular', '@ionic/angular/*'],
+              message: 'Define the element in the screen: see src/app/frame/ui/ionic.ts.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // the one gateway to Ionic's Angular services
+    files: ['src/app/frame/ui/ionic.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.html'],

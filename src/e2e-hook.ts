@@ -1,7 +1,7 @@
 import { ApplicationRef, NgZone } from '@angular/core';
 import { Ng2ViewDeclaration, UIRouter } from '@uirouter/angular';
 import { RootScope } from './app/frame/root-scope';
-import { LOGGED_CONTENT } from './app/frame/routing/states';
+import { ComponentLoader, LOGGED_CONTENT } from './app/frame/routing/states';
 import { APP_LIFECYCLE, BrowserAppLifecycle } from './platform/app-lifecycle';
 import { rsaSecurIdStandIn } from './platform/rsa-securid-manager';
 import type { StandInToken } from './platform/rsa-token-stand-in';
@@ -26,18 +26,35 @@ export interface E2eHook {
 
 /** The test-only host of the authorisation pop-up, below the logged-in areas' page. */
 export const E2E_DISPOSITIVE_STATE = 'app.dashboard.e2edispositiva';
+/** A test-only screen with Ionic elements no screen of the app uses. */
+export const E2E_ELEMENTS_STATE = 'app.dashboard.e2eelementi';
+
+const TEST_SCREENS: readonly (readonly [name: string, url: string, load: ComponentLoader])[] = [
+  [
+    E2E_DISPOSITIVE_STATE,
+    '/e2edispositiva',
+    () => import('./e2e-harness/dispositive-harness.component').then((m) => m.DispositiveHarness),
+  ],
+  [
+    E2E_ELEMENTS_STATE,
+    '/e2eelementi',
+    () => import('./e2e-harness/form-elements-harness.component').then((m) => m.FormElementsHarness),
+  ],
+];
 
 function registerTestScreens(app: ApplicationRef): void {
-  const view: Ng2ViewDeclaration = { component: undefined };
-  app.injector.get(UIRouter).stateRegistry.register({
-    name: E2E_DISPOSITIVE_STATE,
-    url: '/e2edispositiva',
-    views: { [LOGGED_CONTENT]: view },
-    lazyLoad: async () => {
-      view.component = (await import('./e2e-harness/dispositive-harness.component')).DispositiveHarness;
-      return {};
-    },
-  });
+  for (const [name, url, load] of TEST_SCREENS) {
+    const view: Ng2ViewDeclaration = { component: undefined };
+    app.injector.get(UIRouter).stateRegistry.register({
+      name,
+      url,
+      views: { [LOGGED_CONTENT]: view },
+      lazyLoad: async () => {
+        view.component = await load();
+        return {};
+      },
+    });
+  }
 }
 
 export function installE2eHook(app: ApplicationRef): void {

@@ -45,7 +45,7 @@ test('home greets the user, counts the batches to approve, shows the first messa
   await expect(message.locator('.home-message-text b')).toHaveText('manutenzione programmata');
   await expect(message).toHaveClass(/entered/);
   await expect(page.locator('.busy-backdrop')).toHaveCount(0);
-  const shortcut = page.getByRole('button', { name: 'Vai alle distinte' });
+  const shortcut = page.getByRole('button', { name: 'Autorizza-Invia distinte' });
   await expect(shortcut).toBeVisible();
   await expect(screen.locator('ion-button.home-go-to-bills')).toHaveText('Autorizza-Invia distinte');
 

@@ -11,7 +11,6 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { Platform, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideUIRouter } from '@uirouter/angular';
 import { AUTH_CONST } from './auth/auth.constants';
@@ -26,6 +25,7 @@ import {
 import { FRAMEWORK_INTERCEPTORS } from './frame/http/framework-interceptors';
 import { FRAME_SESSION_RESET_PROVIDERS } from './frame/lifecycle/session-reset';
 import { MENU_PROVIDERS } from './frame/menu/menu.providers';
+import { Platform, provideIonic } from './frame/ui/ionic';
 import { provideIonicOverlays } from './frame/ui/ionic-overlays';
 import { APP_STATES } from './frame/routing/states';
 import { AppErrorHandler } from './frame/startup/app-error-handler';
@@ -63,7 +63,7 @@ export function appProviders(values: StartValues): (Provider | EnvironmentProvid
     { provide: LOCALE_ID, useValue: 'it' },
     ...FRAME_SESSION_RESET_PROVIDERS,
     ...MENU_PROVIDERS,
-    provideIonicAngular({
+    provideIonic({
       swipeBackEnabled: false,
       backButtonText: '',
       hardwareBackButton: true,

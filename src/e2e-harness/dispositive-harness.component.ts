@@ -1,11 +1,17 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import {
   DISPOSITIVE_HOST_PROVIDERS,
   DispositiveController,
 } from '../app/auth/dispositive/dispositive.controller';
 import { DispositiveCredential } from '../app/auth/dispositive/dispositive-credential.component';
 import type { DispositiveAction, OrderRequestResponse } from '../app/auth/dispositive/dispositive.model';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonicElements } from '../app/frame/ui/ionic';
+
+defineIonicElements(ionContent, ionHeader, ionTitle, ionToolbar);
 
 /** What a browser test puts on the window: the answer of the operation to authorise. */
 interface HarnessWindow {
@@ -19,7 +25,8 @@ interface HarnessWindow {
  */
 @Component({
   selector: 'app-dispositive-harness',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, DispositiveCredential],
+  imports: [DispositiveCredential],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: DISPOSITIVE_HOST_PROVIDERS,
   host: { class: 'ion-page' },
   template: `

@@ -221,7 +221,8 @@ export class AuthService {
     if (step.tipoCredenzialeRichiesta === TYPE.Otp && step.parametriOtp?.authType === TYPE.Payload) {
       return TYPE.Payload;
     }
-    return step.tipoCredenzialeRichiesta;
+    // a type that is no text names no widget
+    return typeof step.tipoCredenzialeRichiesta === 'string' ? step.tipoCredenzialeRichiesta : undefined;
   }
 
   getStepInfo(index: number): StepInfo | undefined {

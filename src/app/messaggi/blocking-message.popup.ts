@@ -1,15 +1,16 @@
-import { Component, Input, signal } from '@angular/core';
-import {
-  IonButton,
-  IonCheckbox,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Allegato, BlockingMessageInputs, Messaggio } from './messaggi.model';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonicElements } from '../frame/ui/ionic';
+
+defineIonicElements(ionButton, ionCheckbox, ionContent, ionFooter, ionHeader, ionTitle, ionToolbar);
 
 type Fn<K extends keyof BlockingMessageInputs> = BlockingMessageInputs[K];
 
@@ -19,7 +20,8 @@ type Fn<K extends keyof BlockingMessageInputs> = BlockingMessageInputs[K];
  */
 @Component({
   selector: 'app-blocking-message',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, IonCheckbox, TranslatePipe],
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './blocking-message.popup.html',
   styles: ['.blocking-message-text { white-space: pre-line; }'],

@@ -15,7 +15,7 @@ export function isEmptyBody(data: unknown): boolean {
 }
 
 /** The messages of a list reply; a reply without the list record, or without its field, has none. */
-function extractList(data: unknown): Messaggio[] {
+export function extractList(data: unknown): Messaggio[] {
   if (!isObj(data)) return [];
   const record = data[MESSAGGI_CONST_NS.LIST_NS];
   if (!isObj(record)) return [];
@@ -26,7 +26,7 @@ function extractList(data: unknown): Messaggio[] {
 }
 
 /** The function ids a message stands before: one text is a list of one, anything else binds none. */
-function funzioniOf(message: Messaggio): unknown[] {
+export function funzioniOf(message: Messaggio): unknown[] {
   const f = message.funzioniMenu;
   if (Array.isArray(f)) return f;
   return typeof f === 'string' ? [f] : [];

@@ -7,7 +7,7 @@ import { USER_CONST, USER_INFO_CACHE_KEY } from './user.constants';
 import { ProfiloUtente } from './user.model';
 
 /** The users of a user-list reply: a list as it comes, one non-empty record as a list of one, else none. */
-function usersOf(data: unknown): TokenLoginUser[] {
+export function usersOf(data: unknown): TokenLoginUser[] {
   const record = isObj(data) ? data[AUTH_SERVICE_CONST.QLM_AUTH_TOKEN_RESPONSE] : undefined;
   const users = isObj(record) ? record[AUTH_SERVICE_CONST.QLM_AUTH_TOKEN_RESPONSE_USERS] : undefined;
   if (Array.isArray(users)) return users as TokenLoginUser[];

@@ -1,6 +1,5 @@
-import { Component, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthCaptchaController } from '../../widgets/auth-captcha/auth-captcha.controller';
 import { AuthFirmaController } from '../../widgets/auth-firma/auth-firma.controller';
@@ -9,6 +8,13 @@ import { AuthOtpController } from '../../widgets/auth-otp/auth-otp.controller';
 import { AuthPinController } from '../../widgets/auth-pin/auth-pin.controller';
 import { AuthVqtxsController } from '../../widgets/auth-vqtxs/auth-vqtxs.controller';
 import type { DispositiveController } from './dispositive.controller';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { IonicModal, defineIonicElements } from '../../frame/ui/ionic';
+
+defineIonicElements(ionContent, ionHeader, ionTitle, ionToolbar);
 
 /**
  * The authorisation pop-up: an inline modal that stands in its host's
@@ -20,11 +26,7 @@ import type { DispositiveController } from './dispositive.controller';
   imports: [
     FormsModule,
     TranslatePipe,
-    IonModal,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
+    IonicModal,
     AuthCaptchaController,
     AuthDispositivePasswordController,
     AuthFirmaController,
@@ -32,6 +34,7 @@ import type { DispositiveController } from './dispositive.controller';
     AuthPinController,
     AuthVqtxsController,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './dispositive-credential.page.html',
   styleUrl: './dispositive-credential.page.scss',
 })

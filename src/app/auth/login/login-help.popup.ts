@@ -1,12 +1,21 @@
-import { Component, Input } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Input } from '@angular/core';
 import { HelpPart, dialAddress } from './help-text';
 import type { LoginHelpInputs } from './login-operations';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonicElements } from '../../frame/ui/ionic';
+
+defineIonicElements(ionButton, ionContent, ionFooter, ionHeader, ionTitle, ionToolbar);
 
 /** The help desk's text; each phone number in it is a link that dials it. */
 @Component({
   selector: 'app-login-help',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton],
+  imports: [],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './login-help.popup.html',
   styles: ['.login-help-text { white-space: pre-line; }'],

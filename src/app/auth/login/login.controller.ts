@@ -1,6 +1,13 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, Platform } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SPLASH_SCREEN } from '../../../platform/splash-screen';
 import { JndatePipe } from '../../frame/pipes/display-pipes';
@@ -11,6 +18,14 @@ import { AuthPinController } from '../../widgets/auth-pin/auth-pin.controller';
 import { HostScope } from '../host-scope';
 import { LoginHelpPopup } from './login-help.popup';
 import { LoginOperations } from './login-operations';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { Platform, defineIonicElements } from '../../frame/ui/ionic';
+
+defineIonicElements(ionContent, ionFooter, ionHeader, ionTitle, ionToolbar);
 
 /**
  * The login screen: the widget of the step that the back end asks for, the
@@ -20,11 +35,6 @@ import { LoginOperations } from './login-operations';
 @Component({
   selector: 'app-login',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonFooter,
     FormsModule,
     TranslatePipe,
     JndatePipe,
@@ -33,6 +43,7 @@ import { LoginOperations } from './login-operations';
     AuthOtpController,
     AuthCaptchaController,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [HostScope],
   host: { class: 'ion-page' },
   templateUrl: './login.page.html',
@@ -44,7 +55,7 @@ export class LoginController extends LoginOperations implements OnInit, OnDestro
   readonly version = this.getAppConfig().version;
   readonly today = new Date();
 
-  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild('content') private content?: ElementRef<HTMLIonContentElement>;
 
   constructor() {
     super();
@@ -62,7 +73,7 @@ export class LoginController extends LoginOperations implements OnInit, OnDestro
   }
 
   protected scrollToTop(): void {
-    void this.content?.scrollToTop();
+    void this.content?.nativeElement.scrollToTop();
   }
 
   /** The form's own submission (the button, or Enter in a field) counts only while the button may be used. */

@@ -1,10 +1,23 @@
-import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject, signal } from '@angular/core';
-import { IonContent, IonMenu } from '@ionic/angular/standalone';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Transition, UIRouter, UIView } from '@uirouter/angular';
 import { BlockingMessagePopup } from '../../messaggi/blocking-message.popup';
 import { MenuOperations } from './menu-operations';
 import { MenuEntry } from './menu-tree';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionMenu } from '@ionic/core/components/ion-menu.js';
+import { defineIonicElements } from '../ui/ionic';
+
+defineIonicElements(ionContent, ionMenu);
 
 /**
  * The side-menu page around every logged-in area: the menu of the enabled
@@ -13,7 +26,8 @@ import { MenuEntry } from './menu-tree';
  */
 @Component({
   selector: 'app-menu',
-  imports: [UIView, IonMenu, IonContent, TranslatePipe],
+  imports: [UIView, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './menu.page.html',
   styleUrl: './menu.page.scss',
 })
@@ -27,7 +41,7 @@ export class MenuController extends MenuOperations implements OnInit {
   private destroyed = false;
   protected readonly opened = signal(false);
 
-  @ViewChild(IonMenu) private sideMenu?: IonMenu;
+  @ViewChild('sideMenu') private sideMenu?: ElementRef<HTMLIonMenuElement>;
 
   constructor() {
     super();
@@ -54,7 +68,7 @@ export class MenuController extends MenuOperations implements OnInit {
   }
 
   protected onEntry(entry: MenuEntry): void {
-    void this.sideMenu?.close();
+    void this.sideMenu?.nativeElement.close();
     void this.menuNavigateTo(entry.item.sref ?? '', entry.item.params, entry.item.id);
   }
 

@@ -12,6 +12,13 @@ import { markEnabled } from './menu-tree';
  * The functions the back end enables for the logged-in user, merged into a copy
  * of the bank's menu tree. Asked once per login; `reset` forgets both.
  */
+/** The ids of the enabled functions: a single record counts as a list of one; a text or an empty body enables nothing. */
+export function enabledIdsOf(data: unknown): string[] {
+  return serverResultToArray<{ codice?: unknown }>(data, MENU_ENTRY_NS)
+    .map((entry) => entry?.codice)
+    .filter((id): id is string => typeof id === 'string');
+}
+
 @Injectable({ providedIn: 'root' })
 export class MenuService extends BaseApi implements SessionMenu {
   private readonly config = inject(ConfigService);
@@ -48,10 +55,7 @@ export class MenuService extends BaseApi implements SessionMenu {
     const config = this.config.getMenuItems();
     // a copy, so the stored configuration never carries the flags of one user
     const tree = structuredClone(config.menuItems ?? []);
-    // a single record counts as a list of one; a text or an empty body enables nothing
-    const ids = serverResultToArray<{ codice?: unknown }>(data, MENU_ENTRY_NS)
-      .map((entry) => entry?.codice)
-      .filter((id): id is string => typeof id === 'string');
+    const ids = enabledIdsOf(data);
     const defaults = Array.isArray(config.defaultEnabled) ? config.defaultEnabled : [];
     this.enabledIds = [...ids, ...defaults];
     markEnabled(tree, this.enabledIds);

@@ -1,8 +1,11 @@
-import { Component, inject } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { APP_CONFIG_TOKEN } from '../config/config.model';
 import { TranslateService } from '../translate/translate.service';
 import { BusyOverlay } from './busy-overlay';
+import { defineCustomElement as ionSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineIonicElements } from './ionic';
+
+defineIonicElements(ionSpinner);
 
 /** What the overlay says while its key has no translation. */
 export const LOADING_TEXT = 'Caricamento in corso...';
@@ -10,7 +13,8 @@ export const LOADING_TEXT = 'Caricamento in corso...';
 /** The overlay itself: the framework's spinner, or the bank's animated image when the build asks for it. */
 @Component({
   selector: 'app-busy-overlay',
-  imports: [IonSpinner],
+  imports: [],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @if (busy.active()) {
       <div class="busy-backdrop"></div>

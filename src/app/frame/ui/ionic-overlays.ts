@@ -1,5 +1,5 @@
 import { Provider, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { IonicOverlayControllers } from './ionic';
 import { OVERLAY_CONTROLLERS, OverlayControllers } from './popup';
 
 /** The pop-ups on Ionic's alert and modal controllers. */
@@ -7,11 +7,10 @@ export function provideIonicOverlays(): Provider {
   return {
     provide: OVERLAY_CONTROLLERS,
     useFactory: (): OverlayControllers => {
-      const alerts = inject(AlertController);
-      const modals = inject(ModalController);
+      const ionic = inject(IonicOverlayControllers);
       return {
         alert: (spec) =>
-          alerts.create({
+          ionic.alert({
             ...spec,
             buttons: spec.buttons.map((b) => ({
               text: b.text,
@@ -20,7 +19,7 @@ export function provideIonicOverlays(): Provider {
               handler: b.handler,
             })),
           }),
-        modal: (spec) => modals.create(spec),
+        modal: (spec) => ionic.modal(spec),
       };
     },
   };

@@ -1,9 +1,13 @@
-import { Component, booleanAttribute, computed, input, model } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, booleanAttribute, computed, input, model } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonInput, IonItem } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Validators } from '../../frame/util/validators';
 import { JOIN_HOST_FORM } from '../widget-contract';
+import { defineCustomElement as ionInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
+import { IonicFormValue, defineIonicElements } from '../../frame/ui/ionic';
+
+defineIonicElements(ionInput, ionItem);
 
 /**
  * One input of a credential widget, labelled by a translation key. Its control
@@ -12,7 +16,8 @@ import { JOIN_HOST_FORM } from '../widget-contract';
  */
 @Component({
   selector: 'auth-field',
-  imports: [FormsModule, IonItem, IonInput, TranslatePipe],
+  imports: [FormsModule, IonicFormValue, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   viewProviders: [JOIN_HOST_FORM],
   template: `
     <ion-item>

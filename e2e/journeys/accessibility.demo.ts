@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from '../fixtures/accessibility';
+import { expect, test } from '../fixtures/test';
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.locator('ion-menu');
+  await expect
+    .poll(() => menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
+}
+
+test('the blocking messages, home, the side menu, the profile and the logout dialog are accessible', async ({
+  page,
+  app,
+}) => {
+  await app.open();
+  await page.locator('auth-password ion-input[name="username"] input').fill('DEMO');
+  await page.locator('auth-password ion-input[name="password"] input').fill('demo');
+  await page.getByRole('button', { name: 'Accedi' }).click();
+
+  const popup = page.locator('app-blocking-message');
+  await expect(popup.locator('ion-title')).toHaveText(['Nuove condizioni del servizio']);
+  await expectAccessible(page, 'app-blocking-message');
+  for (let i = 0; i < 2; i++) {
+    await popup.getByRole('checkbox', { name: 'Accetto i termini e condizioni.' }).click();
+    await popup.getByRole('button', { name: 'Accetta' }).click();
+    if (i === 0)
+      await expect(popup.locator('ion-title')).toHaveText(['Informativa sul trattamento dei dati']);
+  }
+  await expect(popup).toHaveCount(0);
+
+  await expect(page.locator('app-home .home-user-name')).toHaveText('Mario Rossi');
+  await expectAccessible(page);
+
+  await openMenu(page);
+  await expectAccessible(page, 'ion-menu');
+  await page.getByRole('button', { name: 'Profilo' }).click();
+  await expect(page.locator('app-profile')).toBeVisible();
+  await expectAccessible(page, 'app-profile');
+
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Disconnetti' }).click();
+  await expect(page.locator('ion-alert')).toBeVisible();
+  await expectAccessible(page, 'ion-alert');
+});

@@ -1,0 +1,180 @@
+import {
+  APP_INITIALIZER,
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  DOCUMENT,
+  EnvironmentProviders,
+  HostListener,
+  Injectable,
+  Injector,
+  EnvironmentInjector,
+  ElementRef,
+  forwardRef,
+  inject,
+  makeEnvironmentProviders,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import {
+  AngularDelegate,
+  ConfigToken,
+  IonModal as IonModalBase,
+  Platform,
+  ValueAccessor,
+} from '@ionic/angular/common';
+import { IonicConfig, alertController, initialize, modalController } from '@ionic/core/components';
+import { defineCustomElement as ionAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as ionModal } from '@ionic/core/components/ion-modal.js';
+
+/*
+ * How a screen brings its Ionic elements, so that the start holds only the frame's and the
+ * login screen's, and a lazily loaded screen brings those only it uses:
+ *   1. Its component file defines every Ionic element its template uses, from Ionic's
+ *      per-element build, and lets them through Angular's template check:
+ *        import { defineCustomElement as ionToggle } from '@ionic/core/components/ion-toggle.js';
+ *        defineIonicElements(ionToggle);
+ *        @Component({ ..., schemas: [CUSTOM_ELEMENTS_SCHEMA] })
+ *      A plain attribute is written as the element's attribute (`content-id="x"`, `label-placement`),
+ *      a binding by its property (`[contentId]`); events bind as they are (`(ionChange)`).
+ *   2. `ngModel` (or a form control) on an Ionic input: import `IonicFormValue` with `FormsModule`.
+ *   3. Nothing else of Ionic is imported outside this file (lint refuses `@ionic/angular`).
+ * Why: `@ionic/angular/standalone` keeps every wrapper in one module; once the start imports it,
+ * each element that any screen uses lands in the start. Defining an element twice is harmless.
+ */
+export function defineIonicElements(...defines: (() => void)[]): void {
+  for (const define of defines) define();
+}
+
+export { Platform };
+
+// the frame's pop-ups, which the login screen may open at once
+defineIonicElements(ionAlert, ionModal);
+
+/** Ionic's configuration and its Angular services (the framework delegate the modals draw through). */
+export function provideIonic(config: IonicConfig): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    {
+      provide: APP_INITIALIZER,
+      multi: true,
+      useFactory: () => {
+        const doc = inject(DOCUMENT);
+        return () => {
+          // the per-element build has no hydration step, so elements must not wait to be shown
+          doc.documentElement.classList.add('ion-ce');
+          initialize(config);
+        };
+      },
+    },
+    AngularDelegate,
+    IonicOverlayControllers,
+  ]);
+}
+
+/** Ionic's alert and modal controllers; a modal's page is an Angular component drawn by the delegate. */
+@Injectable()
+export class IonicOverlayControllers {
+  private readonly delegate = inject(AngularDelegate);
+  private readonly injector = inject(Injector);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+
+  alert(options: Parameters<typeof alertController.create>[0]): ReturnType<typeof alertController.create> {
+    return alertController.create(options);
+  }
+
+  modal(options: Parameters<typeof modalController.create>[0]): ReturnType<typeof modalController.create> {
+    return modalController.create({
+      ...options,
+      delegate: this.delegate.create(this.environmentInjector, this.injector, 'modal'),
+    });
+  }
+}
+
+/** An inline modal whose content stands in the host's template (`<ion-modal><ng-template>`). */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- it stands for Ionic's own element
+  selector: 'ion-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet],
+  template: `@if (isCmpOpen || keepContentsMounted) {
+    <div class="ion-delegate-host ion-page"><ng-container [ngTemplateOutlet]="template"></ng-container></div>
+  }`,
+})
+export class IonicModal extends IonModalBase {}
+
+interface FormElementShape {
+  /** The property that holds the value. */
+  property: 'value' | 'checked';
+  /** The event that tells of a new value. */
+  event: 'ionInput' | 'ionChange';
+}
+
+const CHECKED: FormElementShape = { property: 'checked', event: 'ionChange' };
+const TYPED: FormElementShape = { property: 'value', event: 'ionInput' };
+const CHOSEN: FormElementShape = { property: 'value', event: 'ionChange' };
+
+const SHAPES: Readonly<Record<string, FormElementShape>> = {
+  'ION-CHECKBOX': CHECKED,
+  'ION-TOGGLE': CHECKED,
+  'ION-INPUT': TYPED,
+  'ION-TEXTAREA': TYPED,
+  'ION-SEARCHBAR': TYPED,
+  'ION-SELECT': CHOSEN,
+  'ION-RADIO-GROUP': CHOSEN,
+  'ION-SEGMENT': CHOSEN,
+  'ION-RANGE': CHOSEN,
+  'ION-DATETIME': CHOSEN,
+};
+
+/**
+ * Angular's form bindings on an Ionic form element, as Ionic's own wrappers give them:
+ * the value both ways, touched on blur, disabled, and Ionic's validity classes
+ * (which an `ion-input` needs to show its error text).
+ */
+@Directive({
+  // the elements of SHAPES, each with Angular's three form bindings
+  selector:
+    'ion-checkbox[ngModel],ion-checkbox[formControl],ion-checkbox[formControlName],' +
+    'ion-toggle[ngModel],ion-toggle[formControl],ion-toggle[formControlName],' +
+    'ion-input[ngModel],ion-input[formControl],ion-input[formControlName],' +
+    'ion-textarea[ngModel],ion-textarea[formControl],ion-textarea[formControlName],' +
+    'ion-searchbar[ngModel],ion-searchbar[formControl],ion-searchbar[formControlName],' +
+    'ion-select[ngModel],ion-select[formControl],ion-select[formControlName],' +
+    'ion-radio-group[ngModel],ion-radio-group[formControl],ion-radio-group[formControlName],' +
+    'ion-segment[ngModel],ion-segment[formControl],ion-segment[formControlName],' +
+    'ion-range[ngModel],ion-range[formControl],ion-range[formControlName],' +
+    'ion-datetime[ngModel],ion-datetime[formControl],ion-datetime[formControlName]',
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonicFormValue), multi: true }],
+})
+export class IonicFormValue extends ValueAccessor {
+  private readonly shape: FormElementShape;
+
+  constructor() {
+    const elementRef: ElementRef<HTMLElement> = inject(ElementRef);
+    super(inject(Injector), elementRef);
+    this.shape = SHAPES[elementRef.nativeElement.tagName] ?? CHOSEN;
+  }
+
+  override writeValue(value: unknown): void {
+    if (this.shape.property === 'checked') {
+      const element = this.elementRef.nativeElement as HTMLElement & { checked: boolean };
+      element.checked = this.lastValue = !!value;
+    } else {
+      super.writeValue(value);
+    }
+  }
+
+  @HostListener('ionInput', ['$event'])
+  @HostListener('ionChange', ['$event'])
+  protected onIonicEvent(event: Event): void {
+    if (event.type !== this.shape.event) return;
+    const element = event.target as HTMLElement & Record<string, unknown>;
+    this.handleValueChange(element, element[this.shape.property]);
+  }
+
+  @HostListener('ionBlur', ['$event'])
+  protected onBlur(event: Event): void {
+    this._handleBlurEvent(event.target);
+  }
+}

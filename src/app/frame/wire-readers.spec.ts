@@ -1,0 +1,148 @@
+import { TestBed } from '@angular/core/testing';
+import fc from 'fast-check';
+import { NATIVE_HTTP } from '../../platform/native-http';
+import { frameTestProviders } from '../../testing/app-config';
+import { FakeNativeHttp } from '../../testing/fake-native-http';
+import { AuthService } from '../auth/auth.service';
+import { failureStatus, serverErrorRecord } from '../auth/base-auth.controller';
+import { SECURE_PIN } from '../auth/secure-pin';
+import { extractList, funzioniOf, isEmptyBody } from '../messaggi/messaggi.service';
+import { Messaggio } from '../messaggi/messaggi.model';
+import { UserDataService, usersOf } from '../user/user-data.service';
+import { showsDays } from '../user/home-operations';
+import { enabledIdsOf } from './menu/menu.service';
+import { tableFromReply, textEntries } from './translate/translate.service';
+import { accountsToArray, serverResultToArray, serverResultToObject } from './util/request-params';
+
+/** What a reader may give back, whatever the reply: its documented type, never a throw. */
+type Shape = (result: unknown) => boolean;
+
+const isList: Shape = (r) => Array.isArray(r);
+const isRecord: Shape = (r) => !!r && typeof r === 'object' && !Array.isArray(r);
+const isFlag: Shape = (r) => typeof r === 'boolean';
+const isTextOrNone: Shape = (r) => r === undefined || typeof r === 'string';
+const isRecordOrNone: Shape = (r) => r === undefined || isRecord(r);
+const isTable: Shape = (r) => isRecord(r) && Object.values(r as object).every((t) => typeof t === 'string');
+
+function authService(): AuthService {
+  TestBed.configureTestingModule({
+    providers: [
+      ...frameTestProviders(),
+      { provide: NATIVE_HTTP, useValue: new FakeNativeHttp() },
+      {
+        provide: SECURE_PIN,
+        useValue: { getSecurePIN: () => '', configureSecurePINCertificate: () => undefined },
+      },
+    ],
+  });
+  return TestBed.inject(AuthService);
+}
+
+/** A step list set from the reply, read back through every step reader of the login. */
+function readSteps(auth: AuthService, reply: unknown): unknown[] {
+  auth.reset();
+  auth.setSteps(reply);
+  const last = auth.getSteps().length - 1;
+  return [
+    auth.getStepType(last),
+    auth.getStepInfo(last),
+    auth.getCurrentStepType(),
+    auth.getCurrentStepInfo(),
+    auth.isCaptchaRequired(auth.getCurrentStepInfo()),
+  ];
+}
+
+/**
+ * Every reader of the back end's replies, with the shape it promises. A screen's
+ * area adds its own readers here, one line each.
+ */
+function readers(): [name: string, read: (reply: unknown) => unknown, shape: Shape][] {
+  const auth = authService();
+  const userData = TestBed.inject(UserDataService);
+  return [
+    ['serverResultToArray', (r) => serverResultToArray(r), isList],
+    ['serverResultToArray with a selector', (r) => serverResultToArray(r, 'kvo.ws.x'), isList],
+    ['serverResultToObject', (r) => serverResultToObject(r, 'kvo.ws.x'), () => true],
+    ['accountsToArray', (r) => accountsToArray(r), isList],
+    ['failureStatus', (r) => failureStatus(r), (s) => Number.isInteger(s) && (s as number) !== 0],
+    ['serverErrorRecord', (r) => serverErrorRecord(r), isRecordOrNone],
+    ['the login step readers', (r) => readSteps(auth, r), (res) => isTextOrNone((res as unknown[])[0])],
+    ['the current step type', (r) => readSteps(auth, r)[2], (t) => typeof t === 'string'],
+    ['isLogon', (r) => auth.isLogon(r), isFlag],
+    ['isLoggedIn', (r) => auth.isLoggedIn(r), isFlag],
+    ['isLoggedOut', (r) => auth.isLoggedOut(r), isFlag],
+    ['isDispositiva', (r) => auth.isDispositiva(r), isFlag],
+    [
+      'the enabled functions of the menu',
+      (r) => enabledIdsOf(r),
+      (ids) => isList(ids) && (ids as unknown[]).every((id) => typeof id === 'string'),
+    ],
+    ['showsDays', (r) => showsDays(r as never), isFlag],
+    ['the messages of a list reply', (r) => extractList(r), isList],
+    [
+      'the functions a message stands before',
+      (r) => funzioniOf({ funzioniMenu: r } as unknown as Messaggio),
+      isList,
+    ],
+    ['isEmptyBody', (r) => isEmptyBody(r), isFlag],
+    ['the user data', (r) => userData.extractUserInfo(r), isRecordOrNone],
+    ['the users of the token login', (r) => usersOf(r), isList],
+    ['the server translation table', (r) => tableFromReply(r), (t) => t === null || isTable(t)],
+    ['translation entries', (r) => textEntries(r), isTable],
+  ];
+}
+
+/** Any JSON value, with the back end's own names among the keys so that the readers reach their fields. */
+const WIRE_KEYS = [
+  'kvo.ws.x',
+  'quilmar.zd.ws.rapporti.rapporto',
+  'kvo.ws.auth.auth',
+  'kvo.ws.error.errorMessage',
+  'data',
+  'status',
+  'stato',
+  'tipoCredenzialeRichiesta',
+  'parametriOtp',
+  'authType',
+  'codice',
+  'funzioniMenu',
+  '__proto__',
+  'constructor',
+];
+const jsonValue = fc.letrec((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small' },
+    fc.constantFrom(null, true, false, 0, -1, 1.5, '', 'S', 'true', 'Password', 'OTP'),
+    fc.string(),
+    fc.integer(),
+    fc.array(tie('value'), { maxLength: 4 }),
+    fc.dictionary(fc.oneof(fc.constantFrom(...WIRE_KEYS), fc.string()), tie('value'), { maxKeys: 5 }),
+  ),
+})).value;
+
+/** A body that did not parse: the REST client hands it over as the text it was. */
+const notJson = fc.oneof(
+  fc.constantFrom('<html><body>500 Internal Server Error</body></html>', 'OK', '{"a":', ' '),
+  fc.string().filter((text) => {
+    try {
+      JSON.parse(text);
+      return false;
+    } catch {
+      return true;
+    }
+  }),
+);
+
+describe('the readers of the back end replies', () => {
+  it.each(readers().map((row) => [row[0], row] as const))(
+    '%s never throws and keeps its shape for any JSON value or text',
+    (_name, [, read, shape]) => {
+      fc.assert(
+        fc.property(fc.oneof(jsonValue, notJson, fc.constant(undefined)), (reply) => {
+          expect(shape(read(reply))).toBe(true);
+        }),
+        { numRuns: 300 },
+      );
+    },
+  );
+});
