@@ -9,6 +9,10 @@ import { SECURE_PIN } from '../auth/secure-pin';
 import { extractList, funzioniOf, isEmptyBody } from '../messaggi/messaggi.service';
 import { Messaggio } from '../messaggi/messaggi.model';
 import { UserDataService, usersOf } from '../user/user-data.service';
+import { RubricaService } from '../rubrica/rubrica.service';
+import { BonificoService } from '../bonifico/bonifico.service';
+import { operationCodeOf } from '../bonifico/bonifico-new-operations';
+import { errorMessages, serverErrorRecord as orderErrorRecord } from './orders/order-request-flow';
 import { showsDays } from '../user/home-operations';
 import { enabledIdsOf } from './menu/menu.service';
 import { tableFromReply, textEntries } from './translate/translate.service';
@@ -59,6 +63,8 @@ function readSteps(auth: AuthService, reply: unknown): unknown[] {
 function readers(): [name: string, read: (reply: unknown) => unknown, shape: Shape][] {
   const auth = authService();
   const userData = TestBed.inject(UserDataService);
+  const rubrica = TestBed.inject(RubricaService);
+  const bonifico = TestBed.inject(BonificoService);
   return [
     ['serverResultToArray', (r) => serverResultToArray(r), isList],
     ['serverResultToArray with a selector', (r) => serverResultToArray(r, 'kvo.ws.x'), isList],
@@ -89,6 +95,18 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
     ['the users of the token login', (r) => usersOf(r), isList],
     ['the server translation table', (r) => tableFromReply(r), (t) => t === null || isTable(t)],
     ['translation entries', (r) => textEntries(r), isTable],
+    ['the address book', (r) => rubrica.extractList(r), isList],
+    ['the address book share types', (r) => rubrica.extractTipiCondivisione(r), isList],
+    ['the address book kinds', (r) => rubrica.extractTipologie(r), isList],
+    ['the address book companies', (r) => rubrica.extractAziende(r), isList],
+    ['the credit-transfer accounts', (r) => bonifico.extractFilters(r), isList],
+    ['the credit-transfer default account', (r) => bonifico.extractDefaultFilter(r), isRecordOrNone],
+    ['the credit-transfer causal types', (r) => bonifico.extractTipiCausale(r), isList],
+    ['the credit-transfer default causal', (r) => bonifico.extractCausaleCodificataDefault(r), isTextOrNone],
+    ['the credit-transfer order answer', (r) => bonifico.extractResponse(r), isRecordOrNone],
+    ['the operation code', (r) => operationCodeOf(r), isRecord],
+    ['the refusal messages', (r) => errorMessages(r), isList],
+    ['the error record of an order step', (r) => orderErrorRecord(r), isRecordOrNone],
   ];
 }
 
@@ -106,6 +124,17 @@ const WIRE_KEYS = [
   'authType',
   'codice',
   'funzioniMenu',
+  'kvo.ws.rubrica.rubricaEntry',
+  'kvo.ws.rubrica.rubricaParametri',
+  'tipiCondivisione',
+  'entry',
+  'kvo.ws.bonifico.bonificoFiltri',
+  'kvo.ws.bonifico.bonificoInvioResponse',
+  'kvo.ws.bonifico.bonificoPsd2Code',
+  'filtri',
+  'tipiCausale',
+  'psd2code',
+  'errorMessage',
   '__proto__',
   'constructor',
 ];
