@@ -143,6 +143,8 @@ export class RubricaController implements OnInit {
   /** The kept book, or a fresh one when none is kept; every opening shows the tab "T". */
   async loadBook(): Promise<void> {
     if (this.root.rubricaList !== undefined && this.root.rubricaList !== null) {
+      // the entries are drawn in a task of their own, after the screen around them
+      await new Promise((resolve) => setTimeout(resolve, 0));
       this.tabClick(TUTTI);
       return;
     }
