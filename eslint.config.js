@@ -34,8 +34,8 @@ module.exports = tseslint.config(
     },
   },
   {
-    // the one gateway to Ionic's Angular services
-    files: ['src/app/frame/ui/ionic.ts'],
+    // the one gateway to Ionic's Angular services, and the benchmark's blank Ionic page
+    files: ['src/app/frame/ui/ionic.ts', 'projects/bench-baseline/**/*.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

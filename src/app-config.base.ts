@@ -48,9 +48,14 @@ export const BASE_APP_CONFIG: AppConfig = {
   environments: shippedEnvironments('https://kvo-svil.tarvellin.invalid', 'https://kvo.tarvellin.invalid'),
   defaultEnv: 1,
   testEnv: 0,
-  testUser: '31872KQBWT',
   forceDemoMode: false,
   forceDebugMode: false,
   securePinIv: '000102030405060708090a0b0c0d0e0f',
   securePinMinKeyBits: 2048,
 };
+
+/**
+ * The user code that logs in on the test environment: demo and test builds
+ * only, so that no code typed on a shipped app can move it to another back end.
+ */
+export const TEST_USER_SETTINGS: Pick<AppConfig, 'testUser'> = { testUser: '31872KQBWT' };

@@ -1,80 +1,10 @@
-import { ApplicationRef, NgZone } from '@angular/core';
-import { Ng2ViewDeclaration, UIRouter } from '@uirouter/angular';
-import { RootScope } from './app/frame/root-scope';
-import { ComponentLoader, LOGGED_CONTENT } from './app/frame/routing/states';
-import { APP_LIFECYCLE, BrowserAppLifecycle } from './platform/app-lifecycle';
-import { rsaSecurIdStandIn } from './platform/rsa-securid-manager';
-import type { StandInToken } from './platform/rsa-token-stand-in';
+import { ApplicationRef } from '@angular/core';
 
-/** What browser tests may fire, in the test build only. */
-export interface E2eHook {
-  /** The phone's hardware back button. */
-  back(): void;
-  /** The app coming back to the foreground. */
-  resume(): void;
-  /** A return to the app's own URL scheme. */
-  openUrl(url: string): void;
-  /** Whether the app asked to quit. */
-  exited(): boolean;
-  /** An uncaught error raised inside the app, as a screen's fault would be. */
-  throwError(message?: string): void;
-  /** What a screen's tap on a link to another screen calls. */
-  navigate(state: string, params?: Record<string, unknown>): void;
-  /** A software token already enrolled in the browser's stand-in of the token library. */
-  installRsaToken(token: StandInToken): void;
-}
-
-/** The test-only host of the authorisation pop-up, below the logged-in areas' page. */
-export const E2E_DISPOSITIVE_STATE = 'app.dashboard.e2edispositiva';
-/** A test-only screen with Ionic elements no screen of the app uses. */
-export const E2E_ELEMENTS_STATE = 'app.dashboard.e2eelementi';
-
-const TEST_SCREENS: readonly (readonly [name: string, url: string, load: ComponentLoader])[] = [
-  [
-    E2E_DISPOSITIVE_STATE,
-    '/e2edispositiva',
-    () => import('./e2e-harness/dispositive-harness.component').then((m) => m.DispositiveHarness),
-  ],
-  [
-    E2E_ELEMENTS_STATE,
-    '/e2eelementi',
-    () => import('./e2e-harness/form-elements-harness.component').then((m) => m.FormElementsHarness),
-  ],
-];
-
-function registerTestScreens(app: ApplicationRef): void {
-  for (const [name, url, load] of TEST_SCREENS) {
-    const view: Ng2ViewDeclaration = { component: undefined };
-    app.injector.get(UIRouter).stateRegistry.register({
-      name,
-      url,
-      views: { [LOGGED_CONTENT]: view },
-      lazyLoad: async () => {
-        view.component = await load();
-        return {};
-      },
-    });
-  }
-}
-
-export function installE2eHook(app: ApplicationRef): void {
-  registerTestScreens(app);
-  const lifecycle = app.injector.get(APP_LIFECYCLE);
-  const browser = lifecycle instanceof BrowserAppLifecycle ? lifecycle : null;
-  const hook: E2eHook = {
-    back: () => document.dispatchEvent(new Event('backbutton')),
-    resume: () => browser?.fireResume(),
-    openUrl: (url) => browser?.fireUrlOpen(url),
-    exited: () => browser?.exited ?? false,
-    throwError: (message = 'e2e: a fault in a screen') =>
-      app.injector.get(NgZone).run(() =>
-        setTimeout(() => {
-          throw new Error(message);
-        }),
-      ),
-    navigate: (state, params) =>
-      app.injector.get(NgZone).run(() => app.injector.get(RootScope).navigateTo?.(state, params)),
-    installRsaToken: (token) => rsaSecurIdStandIn().install(token),
-  };
-  (window as unknown as { __e2e: E2eHook }).__e2e = hook;
+/**
+ * No build carries a test hook unless it asks for one: only the browser-test
+ * build replaces this file with the hook, so a new build configuration cannot
+ * ship it by omission.
+ */
+export function installE2eHook(_app: ApplicationRef): void {
+  // nothing to install
 }

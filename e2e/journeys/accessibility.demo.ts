@@ -1,14 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
+import { openSideMenu } from '../fixtures/test-screens';
 import { expect, test } from '../fixtures/test';
-
-async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const menu = page.locator('ion-menu');
-  await expect
-    .poll(() => menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
-    .toBe(true);
-}
 
 test('the blocking messages, home, the side menu, the profile and the logout dialog are accessible', async ({
   page,
@@ -33,13 +25,13 @@ test('the blocking messages, home, the side menu, the profile and the logout dia
   await expect(page.locator('app-home .home-user-name')).toHaveText('Mario Rossi');
   await expectAccessible(page);
 
-  await openMenu(page);
+  await openSideMenu(page);
   await expectAccessible(page, 'ion-menu');
   await page.getByRole('button', { name: 'Profilo' }).click();
   await expect(page.locator('app-profile')).toBeVisible();
   await expectAccessible(page, 'app-profile');
 
-  await openMenu(page);
+  await openSideMenu(page);
   await page.getByRole('button', { name: 'Disconnetti' }).click();
   await expect(page.locator('ion-alert')).toBeVisible();
   await expectAccessible(page, 'ion-alert');

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { openSideMenu } from '../fixtures/test-screens';
 import { expect, test } from '../fixtures/test';
 
 /** The screen shown now, by the controller its placeholder names. */
@@ -16,14 +17,6 @@ async function accept(popup: Locator): Promise<void> {
   await popup.getByRole('checkbox', { name: 'Accetto i termini e condizioni.' }).click();
   await expect(button).toBeEnabled();
   await button.click();
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const menu = page.locator('ion-menu');
-  await expect
-    .poll(() => menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
-    .toBe(true);
 }
 
 /**
@@ -46,7 +39,7 @@ test('the blocking messages gate the menu after login and before a bound entry',
   await accept(popup);
   await expect(popup).toHaveCount(0);
 
-  await openMenu(page);
+  await openSideMenu(page);
   await expect(entries(page)).toHaveText([
     'Home',
     'Movimenti Conto Corrente',
@@ -68,7 +61,7 @@ test('the blocking messages gate the menu after login and before a bound entry',
   await expect(popup).toHaveCount(0);
   await expect(screen(page)).toHaveText('DistinteListController');
 
-  await openMenu(page);
+  await openSideMenu(page);
   await page.getByRole('button', { name: 'Movimenti Conto Corrente' }).click();
   await expect(screen(page)).toHaveText('CcListController');
   await expect(popup).toHaveCount(0);

@@ -14,6 +14,7 @@ import {
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideUIRouter } from '@uirouter/angular';
 import { AUTH_CONST } from './auth/auth.constants';
+import { PORT_SETTINGS_PROVIDERS } from './frame/config/port-settings';
 import {
   ABIS_CONFIG,
   AbisConfig,
@@ -23,7 +24,6 @@ import {
   MenuItems,
 } from './frame/config/config.model';
 import { FRAMEWORK_INTERCEPTORS } from './frame/http/framework-interceptors';
-import { FRAME_SESSION_RESET_PROVIDERS } from './frame/lifecycle/session-reset';
 import { MENU_PROVIDERS } from './frame/menu/menu.providers';
 import { Platform, provideIonic } from './frame/ui/ionic';
 import { provideIonicOverlays } from './frame/ui/ionic-overlays';
@@ -33,6 +33,7 @@ import { PlatformReady } from './frame/startup/platform-ready';
 import { RunStep } from './frame/startup/run-step';
 import { PackagedTranslationLoader } from './frame/translate/packaged-translation-loader';
 import { TranslateService } from './frame/translate/translate.service';
+import { SESSION_RESET_PROVIDERS } from './session-reset.providers';
 import { SERVER_TRANSLATIONS } from './frame/lifecycle/session-lifecycle';
 
 registerLocaleData(localeIt);
@@ -50,6 +51,7 @@ export function bootProviders(): (Provider | EnvironmentProviders)[] {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withFetch(), withInterceptors(FRAMEWORK_INTERCEPTORS)),
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    ...PORT_SETTINGS_PROVIDERS,
   ];
 }
 
@@ -61,7 +63,7 @@ export function appProviders(values: StartValues): (Provider | EnvironmentProvid
     { provide: MENU_ITEMS, useValue: values.menu },
     { provide: CURRENCIES, useValue: values.currencies },
     { provide: LOCALE_ID, useValue: 'it' },
-    ...FRAME_SESSION_RESET_PROVIDERS,
+    ...SESSION_RESET_PROVIDERS,
     ...MENU_PROVIDERS,
     provideIonic({
       swipeBackEnabled: false,

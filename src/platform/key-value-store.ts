@@ -1,5 +1,4 @@
-import { InjectionToken } from '@angular/core';
-import { APP_CONST } from '../app/frame/app.constants';
+import { InjectionToken, inject } from '@angular/core';
 
 /**
  * Synchronous key-value store with JSON values under the app's prefix. The web
@@ -12,9 +11,16 @@ export interface KeyValueStore {
   keys(): string[];
 }
 
+/** The app's prefix of its keys in the web view's storage; the app provides it. */
+export const KEY_VALUE_PREFIX = new InjectionToken<string>('KeyValuePrefix');
+
 export class LocalKeyValueStore implements KeyValueStore {
-  private readonly prefix = APP_CONST.LS_KEY_LSPREFIX + '.';
+  private readonly prefix: string;
   private readonly storage: Storage = window.localStorage;
+
+  constructor(prefix: string) {
+    this.prefix = prefix + '.';
+  }
 
   get<T = unknown>(key: string): T | null {
     const raw = this.storage.getItem(this.prefix + key);
@@ -47,5 +53,5 @@ export class LocalKeyValueStore implements KeyValueStore {
 
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore', {
   providedIn: 'root',
-  factory: () => new LocalKeyValueStore(),
+  factory: () => new LocalKeyValueStore(inject(KEY_VALUE_PREFIX)),
 });

@@ -1,6 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { CapacitorHttp, HttpResponse } from '@capacitor/core';
-import { EnvironmentManager } from '../app/frame/config/environment-manager';
 import { base64ToBytes } from './bytes';
 import { isNativePlatform } from './platform';
 
@@ -12,6 +11,8 @@ export interface NativeHttpRequest {
   params?: Record<string, string>;
   data?: unknown;
   headers?: Record<string, string>;
+  /** Milliseconds after which a request without a complete reply fails as one that got none. */
+  timeout?: number;
 }
 
 export interface NativeHttpResponse {
@@ -63,6 +64,11 @@ export function readBody(text: string, responseType: NativeHttpRequest['response
   }
 }
 
+/** What a request that got no reply, or none in time, rejects with. */
+function noReply(): NativeHttpFailure {
+  return { data: null, status: 0, headers: {} };
+}
+
 abstract class HeaderDefaults {
   protected defaults: Record<string, string> = {};
 
@@ -81,21 +87,29 @@ export class FetchHttp extends HeaderDefaults implements NativeHttp {
   async send(request: NativeHttpRequest): Promise<NativeHttpResponse> {
     const method = request.method.toUpperCase();
     let reply: Response;
+    let data: unknown;
+    // the page's own clock rather than AbortSignal.timeout, so the bound is the same one that tests drive;
+    // it covers the body too: a reply that stalls half-way fails the same way
+    const abort = request.timeout ? new AbortController() : undefined;
+    const timer = abort ? setTimeout(() => abort.abort(), request.timeout) : undefined;
     try {
       reply = await fetch(appendParams(request.url, request.params), {
         method,
         headers: this.headersFor(request),
         body: method === 'GET' || method === 'HEAD' ? undefined : serializeBody(request.data),
         credentials: 'include',
+        signal: abort?.signal,
       });
+      data =
+        reply.ok && request.responseType === 'bytes'
+          ? new Uint8Array(await reply.arrayBuffer())
+          : readBody(await reply.text(), request.responseType);
     } catch {
-      throw { data: null, status: 0, headers: {} } satisfies NativeHttpFailure;
+      throw noReply();
+    } finally {
+      clearTimeout(timer);
     }
     const ok = reply.status >= 200 && reply.status < 300;
-    const data =
-      ok && request.responseType === 'bytes'
-        ? new Uint8Array(await reply.arrayBuffer())
-        : readBody(await reply.text(), request.responseType);
     if (ok) return { data, status: reply.status };
     const headers: Record<string, string> = {};
     reply.headers.forEach((v, k) => (headers[k] = v));
@@ -104,29 +118,35 @@ export class FetchHttp extends HeaderDefaults implements NativeHttp {
 }
 
 /** Phone transport over the platform's own HTTP stack (standard certificate validation). */
-@Injectable()
 export class CapacitorNativeHttp extends HeaderDefaults implements NativeHttp {
+  constructor(private readonly plugin: Pick<typeof CapacitorHttp, 'request'> = CapacitorHttp) {
+    super();
+  }
+
   async send(request: NativeHttpRequest): Promise<NativeHttpResponse> {
     const method = request.method.toUpperCase();
     let reply: HttpResponse;
     try {
-      reply = await CapacitorHttp.request({
+      reply = await this.plugin.request({
         url: appendParams(request.url, request.params),
         method,
         headers: this.headersFor(request),
         data: method === 'GET' ? undefined : serializeBody(request.data),
         responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
+        ...(request.timeout ? { connectTimeout: request.timeout, readTimeout: request.timeout } : {}),
       });
     } catch {
-      throw { data: null, status: 0, headers: {} } satisfies NativeHttpFailure;
+      throw noReply();
     }
     const ok = reply.status >= 200 && reply.status < 300;
     if (ok && request.responseType === 'bytes')
       return { data: nativeBytes(reply.data), status: reply.status };
     // the plug-in may already have parsed a JSON reply: give text callers the text back
-    const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data ?? '');
+    const body: unknown = reply.data;
+    const text =
+      typeof body === 'string' ? body : body === undefined || body === null ? '' : JSON.stringify(body);
     const data = readBody(text, request.responseType);
-    if (reply.status >= 200 && reply.status < 300) return { data, status: reply.status };
+    if (ok) return { data, status: reply.status };
     throw { data, status: reply.status, headers: reply.headers ?? {} } satisfies NativeHttpFailure;
   }
 }
@@ -179,7 +199,7 @@ export class DemoHttp extends HeaderDefaults implements NativeHttp {
         : demoFileName(request.url);
       reply = await fetch(this.folder + name);
     } catch {
-      throw { data: null, status: 0, headers: {} } satisfies NativeHttpFailure;
+      throw noReply();
     }
     const data =
       reply.ok && request.responseType === 'bytes'
@@ -190,15 +210,21 @@ export class DemoHttp extends HeaderDefaults implements NativeHttp {
   }
 }
 
+/** Whether demo mode is on now; the app provides it, so this port knows nothing of the app. */
+export const DEMO_MODE_SWITCH = new InjectionToken<() => boolean>('DemoModeSwitch', {
+  providedIn: 'root',
+  factory: () => () => false,
+});
+
 /** Sends through the demo transport while demo mode is on, else through the platform's. */
 @Injectable()
 export class AppNativeHttp implements NativeHttp {
-  private readonly env = inject(EnvironmentManager);
+  private readonly demoMode = inject(DEMO_MODE_SWITCH);
   private readonly live: NativeHttp = isNativePlatform() ? new CapacitorNativeHttp() : new FetchHttp();
   private readonly demo: NativeHttp = new DemoHttp();
 
   send(request: NativeHttpRequest): Promise<NativeHttpResponse> {
-    return (this.env.isDemoMode() ? this.demo : this.live).send(request);
+    return (this.demoMode() ? this.demo : this.live).send(request);
   }
 
   setDefaultHeaders(headers: Record<string, string>): void {

@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { BASE_APP_CONFIG } from '../app-config.base';
 import { AppConfig } from '../app/frame/config/app-config.model';
 import { ABIS_CONFIG, APP_CONFIG_TOKEN } from '../app/frame/config/config.model';
+import { PORT_SETTINGS_PROVIDERS } from '../app/frame/config/port-settings';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { MemoryKeyValueStore } from './memory-key-value-store';
 import { testAbisConfig } from './theme';
@@ -21,5 +22,6 @@ export function frameTestProviders(
     { provide: APP_CONFIG_TOKEN, useValue: config },
     { provide: KEY_VALUE_STORE, useValue: store },
     { provide: ABIS_CONFIG, useValue: testAbisConfig(config.mainAbi) },
+    ...PORT_SETTINGS_PROVIDERS,
   ];
 }

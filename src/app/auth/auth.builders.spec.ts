@@ -202,11 +202,40 @@ describe('credential request builders', () => {
     expect(() => auth.buildFirmaRequest(null, '', '4321', '1')).toThrow('Ravolt OAEP is not initialized');
   });
 
-  it('initializeFirmaLib starts the certificate load and reports its outcome to nobody', () => {
-    const { auth, pin } = setup();
-    expect(auth.initializeFirmaLib('https://bank.example/cert.pem')).toBeUndefined();
-    expect(pin.calls).toEqual([['configure', 'https://bank.example/cert.pem']]);
-  });
+  it.each([
+    ['loaded', (ok: () => void) => ok()],
+    ['refused', (_ok: () => void, ko: (m: string) => void) => ko('Invalid certificate format')],
+  ])(
+    'a PIN typed while the certificate loads waits for the load, %s or not, and no longer',
+    async (_n, end) => {
+      vi.useFakeTimers();
+      const { auth, pin } = setup();
+      let finish!: () => void;
+      pin.configureSecurePINCertificate = (ok, ko, url) => {
+        pin.calls.push(['configure', url]);
+        finish = () => end(ok, ko);
+      };
+      auth.initializeFirmaLib('https://bank.example/cert.pem');
+      expect(pin.calls).toEqual([['configure', 'https://bank.example/cert.pem']]);
+      let settled = false;
+      void auth.firmaLibSettled(5000).then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(settled).toBe(false);
+      finish();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(true);
+
+      // a load that never ends holds a PIN for the bound at most
+      auth.initializeFirmaLib('https://bank.example/cert.pem');
+      let bounded = false;
+      void auth.firmaLibSettled(5000).then(() => (bounded = true));
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(bounded).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(bounded).toBe(true);
+      vi.useRealTimers();
+    },
+  );
 });
 
 describe('signature-PIN library set-up', () => {

@@ -1,3 +1,5 @@
+import { STATE_NAMES } from '../frame/routing/state-table';
+
 /**
  * The vocabulary of login and session. Every value is a wire, storage, state or
  * event word and is used letter for letter.
@@ -42,11 +44,11 @@ export const AUTH_CONST = Object.freeze({
   LS_SIMPLE_ACCESS: 'auth-simple-access',
 
   // router states
-  HOME_PAGE: 'app.dashboard.home',
+  HOME_PAGE: STATE_NAMES.home,
   HOME_PAGE_URL: 'app/dashboard/home',
-  LOGIN_PAGE: 'app.auth.login',
+  LOGIN_PAGE: STATE_NAMES.login,
   LOGIN_PAGE_URL: 'app/auth/login',
-  LOGIN_CHANGE_PAGE: 'app.auth.change',
+  LOGIN_CHANGE_PAGE: STATE_NAMES.loginChange,
 
   // field names of the authentication records
   FIELD_STATO: 'stato',

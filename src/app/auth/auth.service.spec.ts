@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { NATIVE_HTTP, NativeHttpRequest } from '../../platform/native-http';
 import { frameTestProviders } from '../../testing/app-config';
 import { FakeNativeHttp, FakeReply } from '../../testing/fake-native-http';
+import { APP_CONFIG } from '../../app-config';
+import { TEST_USER_SETTINGS } from '../../app-config.base';
 import { AppConfig } from '../frame/config/app-config.model';
 import { EnvironmentManager } from '../frame/config/environment-manager';
 import { RootScope } from '../frame/root-scope';
@@ -64,19 +66,23 @@ describe('authentication transport', () => {
     ['POST of an absent body as {}', (a: AuthService) => a._doPostRequest('/auth/logout'), 'post', {}],
     ['POST of a null body as {}', (a: AuthService) => a._doPostRequest('/auth/logout', null), 'post', {}],
     ['PUT of the body given', (a: AuthService) => a._doPutRequest('/info', { a: 1 }), 'put', { a: 1 }],
-  ])('%s: JSON reply asked, the two headers, no time stamp and no query', async (_n, call, method, data) => {
-    const { http, auth } = setup();
-    http.reply(`${PROD}/auth/stato`, { data: {} }).reply(`${PROD}/auth/logout`, { data: {} });
-    http.reply(`${PROD}/info`, { data: {} });
-    await call(auth);
-    expect(http.last()).toEqual({
-      url: PROD + (method === 'put' ? '/info' : method === 'get' ? '/auth/stato' : '/auth/logout'),
-      method,
-      responseType: 'json',
-      data,
-      headers: { 'Content-Type': 'application/json;charset=utf-8', 'X-KVOWS-DEVICE-UUID': 'dev-1' },
-    });
-  });
+  ])(
+    '%s: JSON reply asked, the two headers, the time-out, no time stamp and no query',
+    async (_n, call, method, data) => {
+      const { http, auth } = setup();
+      http.reply(`${PROD}/auth/stato`, { data: {} }).reply(`${PROD}/auth/logout`, { data: {} });
+      http.reply(`${PROD}/info`, { data: {} });
+      await call(auth);
+      expect(http.last()).toEqual({
+        url: PROD + (method === 'put' ? '/info' : method === 'get' ? '/auth/stato' : '/auth/logout'),
+        method,
+        responseType: 'json',
+        data,
+        headers: { 'Content-Type': 'application/json;charset=utf-8', 'X-KVOWS-DEVICE-UUID': 'dev-1' },
+        timeout: 60000,
+      });
+    },
+  );
 
   it.each([
     // error handler given, reject-on-error flag, failure, outcome
@@ -295,8 +301,19 @@ describe('authentication session operations', () => {
     },
   );
 
+  it('the shipped build knows no test user: that code logs in on the default environment', async () => {
+    expect('testUser' in APP_CONFIG).toBe(false);
+    const { http, auth } = setup();
+    http.reply(`${PROD}/auth/login/primolivello`, { data: LOGGED_IN });
+    await auth.credentials(
+      auth.buildPasswordRequest(null, '', '03512', '31872KQBWT', 'pw', null),
+      auth.getCurrentStep(),
+    );
+    expect([http.last()!.url, auth._isTestUser()]).toEqual([`${PROD}/auth/login/primolivello`, false]);
+  });
+
   it('the test user logs in on the test environment, any other user on the default one', async () => {
-    const { http, auth, env } = setup();
+    const { http, auth, env } = setup(TEST_USER_SETTINGS);
     http.reply(`${SVIL}/auth/login/primolivello`, {
       data: { [STEP]: { stato: 'Logon', prossimoPasso: 'LoginSecondoLivello' } },
     });
@@ -475,7 +492,7 @@ describe('authentication session operations', () => {
   );
 
   it('reset forgets the steps and the test user, and keeps the handlers and the app-to-app flag', async () => {
-    const { http, auth } = setup();
+    const { http, auth } = setup(TEST_USER_SETTINGS);
     http.reply(`${SVIL}/auth/login/primolivello`, { data: LOGGED_IN });
     http.reply(`${SVIL}/auth/logout`, { data: {} });
     expect(auth.getAppToAppInfo()).toBe(false);

@@ -1,20 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { NATIVE_HTTP, NativeHttpFailure } from '../../platform/native-http';
 import { CacheFactory } from '../frame/cache-factory';
 import { APP_CONFIG_TOKEN } from '../frame/config/config.model';
 import { EnvironmentManager } from '../frame/config/environment-manager';
 import { Logger } from '../frame/logger';
-import {
-  DEVICE_UUID_HEADER,
-  Deferred,
-  ErrorCallback,
-  JSON_CONTENT_TYPE,
-  SuccessCallback,
-  defer,
-} from '../frame/rest/base-api';
+import { Deferred, ErrorCallback, SuccessCallback, defer } from '../frame/rest/base-api';
+import { CoreFailure, RequestCore } from '../frame/rest/request-core';
 import { Deregister, RootScope } from '../frame/root-scope';
 import { buildErrorObj } from '../frame/util/request-params';
-import { isObj } from '../frame/util/value-tests';
+import { given, isObj } from '../frame/util/value-tests';
 import {
   AUTH_CONST,
   AUTH_CONST_NS,
@@ -74,11 +67,6 @@ const STEP_INFO_FIELD: Readonly<Record<string, string>> = {
 const APP_TO_APP_CACHE = 'authorization';
 const APP_TO_APP_KEY = 'isAppToApp';
 
-/** A value is given when it is set: neither none nor absent. The empty text and false are given. */
-function given<T>(value: T | null | undefined): value is T {
-  return value !== null && value !== undefined;
-}
-
 /** One handler slot: the last handler set wins, and its removal clears the slot only while it still holds it. */
 class HandlerSlot {
   handler?: AuthErrorCallback | null;
@@ -98,7 +86,7 @@ class HandlerSlot {
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly http = inject(NATIVE_HTTP);
+  private readonly core = inject(RequestCore);
   private readonly env = inject(EnvironmentManager);
   private readonly config = inject(APP_CONFIG_TOKEN);
   private readonly root = inject(RootScope);
@@ -156,32 +144,26 @@ export class AuthService {
     // the body is never written: it carries passwords, PINs, one-time codes and tokens
     this.log.debug(method, path);
     const deferred = defer<T>();
-    const headers: Record<string, string> = { 'Content-Type': JSON_CONTENT_TYPE };
-    const deviceId = this.root.deviceId;
-    if (deviceId) headers[DEVICE_UUID_HEADER] = deviceId;
-    this.http
+    this.core
       .send({
         url: this.env.getAuthUrl() + path,
         method,
         responseType: 'json',
         data: method === 'get' ? undefined : (body ?? {}),
-        headers,
       })
       .then(
         (reply) => {
           if (callback) this.runHandler(() => callback(deferred, reply.data, reply.status));
           else deferred.resolve(reply.data as T);
         },
-        (failure: unknown) => {
-          const f = (isObj(failure) ? failure : {}) as Partial<NativeHttpFailure>;
-          const status = typeof f.status === 'number' ? f.status : 0;
+        ({ data, status }: CoreFailure) => {
           if (errorCallback) {
-            const error = buildErrorObj(f.data ?? '', status);
+            const error = buildErrorObj(data ?? '', status);
             this.runHandler(() => errorCallback(deferred, error));
           } else if (rejectOnError === false) {
-            deferred.resolve(f.data as T);
+            deferred.resolve(data as T);
           } else {
-            deferred.reject(buildErrorObj(f.data, status));
+            deferred.reject(buildErrorObj(data, status));
           }
         },
       );
@@ -312,13 +294,27 @@ export class AuthService {
 
   // ---- session operations ----
 
-  /** Appends the step of a reply, also an absent one, and resolves with the whole reply. */
-  private readonly stepReply: SuccessCallback<AuthResponse> = (deferred, data) => {
-    this.steps.push(
-      isObj(data) ? (data[AUTH_SERVICE_CONST.QLM_AUTH_OBJ] as AuthStep | undefined) : undefined,
-    );
-    deferred.resolve(data as AuthResponse);
-  };
+  /**
+   * Appends the step of a reply, also an absent one (the back end may mean
+   * "start again"), and resolves with the whole reply. A body that is not JSON
+   * (a proxy's page) or a step that is not a record is no answer of the
+   * back end: it fails like a failed request, and the steps stay as they were.
+   */
+  private stepReply(onError?: AuthErrorCallback | null): SuccessCallback<AuthResponse> {
+    return (deferred, data) => {
+      const step = isObj(data) ? data[AUTH_SERVICE_CONST.QLM_AUTH_OBJ] : undefined;
+      const unreadable = (typeof data === 'string' && data !== '') || (step !== undefined && !isObj(step));
+      if (unreadable) {
+        // as a reply that never came: the page received is nothing to show the user
+        const error = buildErrorObj(null, 0);
+        if (onError) onError(deferred as Deferred<unknown>, error);
+        else deferred.reject(error);
+        return;
+      }
+      this.steps.push(step as AuthStep | undefined);
+      deferred.resolve(data as AuthResponse);
+    };
+  }
 
   /** Broadcasts the users a token opens, the empty list when the reply names none. */
   private readonly tokenReply: SuccessCallback<TokenLogonResponse | undefined> = (deferred, data) => {
@@ -336,12 +332,13 @@ export class AuthService {
     }
   };
 
-  private postStep(path: string, body: unknown): Promise<AuthResponse> {
-    return this._doPostRequest<AuthResponse>(path, body, this.stepReply, this.errorCallback.handler);
+  private postStep(path: string, body: unknown, onError?: AuthErrorCallback): Promise<AuthResponse> {
+    const handler = onError ?? this.errorCallback.handler;
+    return this._doPostRequest<AuthResponse>(path, body, this.stepReply(handler), handler);
   }
 
   getRemoteStatus(): Promise<AuthResponse> {
-    return this._doGetRequest<AuthResponse>(AUTH_CONST.STATUS_PATH, this.stepReply);
+    return this._doGetRequest<AuthResponse>(AUTH_CONST.STATUS_PATH, this.stepReply());
   }
 
   /** The status request for a caller that reads the reply itself (the maintenance check); no step is kept. */
@@ -349,8 +346,16 @@ export class AuthService {
     return this._doGetRequest<T>(AUTH_CONST.STATUS_PATH, callback);
   }
 
-  /** Posts a credential to the path of the step's level; a first-level one also picks the environment. */
-  credentials(envelope: CredentialEnvelope | Rec, step?: AuthStep | null): Promise<AuthResponse> {
+  /**
+   * Posts a credential to the path of the step's level; a first-level one also
+   * picks the environment. A failure goes to the screen's handler, or to the
+   * one given for this request alone.
+   */
+  credentials(
+    envelope: CredentialEnvelope | Rec,
+    step?: AuthStep | null,
+    onError?: AuthErrorCallback,
+  ): Promise<AuthResponse> {
     const next = step?.prossimoPasso;
     if (next === AUTH_TYPE.PrimoLivello) {
       const record = (envelope as Rec | null)?.[AUTH_CONST_NS.CREDENZIALE_PRIMO_LIVELLO];
@@ -372,7 +377,7 @@ export class AuthService {
     } else {
       path = AUTH_CONST.LOGIN_PRIMO_LIVELLO_PATH;
     }
-    return this.postStep(path, envelope);
+    return this.postStep(path, envelope, onError);
   }
 
   logon(body: unknown): Promise<AuthResponse> {
@@ -477,6 +482,12 @@ export class AuthService {
 
   getAppToAppInfo(): boolean {
     return this.appToApp.get(APP_TO_APP_KEY) ?? false;
+  }
+
+  /** The app-to-app member of an order's record: absent unless the build logs in through an external app. */
+  orderAppToApp(): boolean | undefined {
+    const c = this.config;
+    return c.useExternalBrowserLogin || c.Onespan_enableAppToAppMode ? this.getAppToAppInfo() : undefined;
   }
 
   // ---- credential builders: each returns the envelope at once and sends nothing ----

@@ -8,7 +8,7 @@ import { Deferred } from '../frame/rest/base-api';
 import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
 import { BusyOverlay } from '../frame/ui/busy-overlay';
-import { isObj } from '../frame/util/value-tests';
+import { hasBody, isObj } from '../frame/util/value-tests';
 import type { AuthInterfaces, AuthWidgetInterface, WidgetKey } from '../widgets/widget-contract';
 import { AUTH_CONST, AUTH_EVENTS } from './auth.constants';
 import { AuthService } from './auth.service';
@@ -53,11 +53,6 @@ export const AUTH_ERROR_NUMBERS = Object.freeze({
   BLOCKED: '101',
   FORBIDDEN: '800',
 } as const);
-
-function hasBody(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return false;
-  return !isObj(value) || Object.keys(value).length > 0;
-}
 
 /** The error record a failed authentication request carries in its parsed body, if it carries one. */
 export function serverErrorRecord(error: unknown): ServerErrorRecord | undefined {

@@ -1,11 +1,104 @@
 import { Injectable } from '@angular/core';
 import { AreaStateService } from '../frame/area-state.service';
+import { replaceCodiceAzienda, replaceIdDocumento } from '../frame/util/placeholders';
+import { serverResultToArray } from '../frame/util/request-params';
+import { isObj } from '../frame/util/value-tests';
+import {
+  COMUNICAZIONI_CONST as C,
+  COMUNICAZIONI_CONST_NS as NS,
+  COMUNICAZIONI_EVENTS,
+} from './comunicazioni.constants';
+import {
+  AziendaRapporti,
+  CategoriaRapporti,
+  ComunicazioneMovimento,
+  ComunicazioniFilter,
+  ComunicazioniFiltri,
+  KeyValueEntry,
+} from './comunicazioni.model';
+import { allegatoDocId, categorieOf, elencoQuery, rapportiOf } from './comunicazioni.rules';
 
+const FILTRI_KEY = 'filtri';
+const path = (specific: string) => C.SERVICE_PATH + specific;
+
+/**
+ * The bank's communications: the filter data, the list of one filter and the
+ * path of one document. It shows and catches nothing; its callers decide what to show.
+ */
 @Injectable({ providedIn: 'root' })
 export class ComunicazioniService extends AreaStateService {
   constructor() {
     super('comunicazioni', [
       { listener: 'comunicazioniFilterSearchListener', fields: ['comunicazioni', 'comunicazioniList'] },
     ]);
+  }
+
+  /** The filter data, asked once between two resets: callers share the request, a failed one included. */
+  getFiltri(): Promise<unknown> {
+    const cached = this.cache.get<Promise<unknown>>(FILTRI_KEY);
+    if (cached) return cached;
+    return this.cache.put(FILTRI_KEY, this._doGetRequest(path(C.FILTRI_PATH)));
+  }
+
+  /** The filter record; where a list comes, its first element. */
+  extractFilters(reply: unknown): ComunicazioniFiltri | undefined {
+    const record = serverResultToArray<ComunicazioniFiltri>(reply, NS.FILTRI_NS)[0];
+    return isObj(record) ? record : undefined;
+  }
+
+  extractAziendeRapporti(filtri: ComunicazioniFiltri | undefined): AziendaRapporti[] {
+    return serverResultToArray<AziendaRapporti>(filtri, C.AZIENDERAPPORTI_FIELD);
+  }
+
+  extractAziendeNdg(filtri: ComunicazioniFiltri | undefined): KeyValueEntry<boolean>[] {
+    return serverResultToArray<KeyValueEntry<boolean>>(filtri?.[C.AZIENDENDG_FIELD], 'entry');
+  }
+
+  extractCategorieRapporti(azienda: AziendaRapporti | undefined): CategoriaRapporti[] {
+    return categorieOf(azienda);
+  }
+
+  extractRapporti(categoria: CategoriaRapporti | undefined): string[] {
+    return rapportiOf(categoria);
+  }
+
+  extractTipologie(filtri: ComunicazioniFiltri | undefined): KeyValueEntry<string>[] {
+    return serverResultToArray<KeyValueEntry<string>>(filtri?.[C.TIPOLOGIE_FIELD], 'entry');
+  }
+
+  /** The whole list of one filter; there is no paging in this area. */
+  getElenco(filter: ComunicazioniFilter): Promise<unknown> {
+    const url = path(replaceCodiceAzienda(C.ELENCO_PATH, filter.codiceSIA ?? ''));
+    return this._doGetRequest(url, elencoQuery(filter));
+  }
+
+  /**
+   * The communications of a list reply, in its order. An element without its
+   * record fails the whole reply, so a caller keeps the list it had.
+   */
+  extractElenco(reply: unknown): ComunicazioneMovimento[] {
+    return this._extractMessages(reply);
+  }
+
+  private _extractMessages(reply: unknown): ComunicazioneMovimento[] {
+    const elements = isObj(reply) && Object.keys(reply).length === 0 ? [] : serverResultToArray(reply);
+    return elements.map((element) => {
+      const record = isObj(element) ? element[NS.ENTRY_NS] : undefined;
+      if (!isObj(record)) throw new TypeError('a list element without its communication');
+      return record as ComunicazioneMovimento;
+    });
+  }
+
+  /** The path of one document, below the environment's address. */
+  getAllegatoUrl(codiceAzienda: string | undefined, docId: unknown): string {
+    return path(
+      replaceIdDocumento(replaceCodiceAzienda(C.ALLEGATO_PATH, codiceAzienda ?? ''), allegatoDocId(docId)),
+    );
+  }
+
+  /** The list's reload on an applied filter, registered once between two resets: it outlives the screen. */
+  registerReloadListener(load: () => void): void {
+    if (this.root.comunicazioniFilterSearchListener) return;
+    this.root.comunicazioniFilterSearchListener = this.root.on(COMUNICAZIONI_EVENTS.FILTER_SEARCH, load);
   }
 }

@@ -1,15 +1,52 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { AuthService } from '../auth/auth.service';
 import { AreaStateService } from '../frame/area-state.service';
+import { APP_CONFIG_TOKEN } from '../frame/config/config.model';
+import { replaceIdDistinta, replaceServizio, replaceToken } from '../frame/util/placeholders';
 import { isObj } from '../frame/util/value-tests';
+import { PARAMETRI_ANTIFRODE_NS } from '../frame/util/anti-fraud-data';
 import { DISTINTE_CONST, DISTINTE_CONST_NS } from './distinte.constants';
-import { DistinteApprovareNum } from './distinte.model';
+import {
+  DatoAggiuntivo,
+  DistintaRow,
+  DistinteApprovareNum,
+  DistinteAutorizzaResponse,
+  DistinteFilterRecord,
+  DistinteFiltri,
+  DistinteInvioRequest,
+  DistinteInvioResponse,
+  DisposizioneMovimento,
+  FiltroAzienda,
+  FiltroServizio,
+  FiltroStato,
+} from './distinte.model';
+import {
+  asList,
+  datiAggiuntiviOf,
+  firstRecord,
+  listQuery,
+  richiestaElements,
+  unwrapped,
+  withErrorList,
+} from './distinte.wire';
 
 const path = (specific: string) => DISTINTE_CONST.SERVICE_PATH + specific;
 
+const FILTRI_KEY = 'filtri';
+const FILTRI_DA_APPROVARE_KEY = 'filtridaapprovare';
+
+/**
+ * Every request about batches: filter data and pages of both lists, the
+ * count to approve, a batch's status history and dispositions, the operation
+ * code, the send request and its authorisation. It also holds the rows the
+ * user ticked until the confirmation takes them. It shows and catches
+ * nothing but the count's failure.
+ */
 @Injectable({ providedIn: 'root' })
 export class DistinteService extends AreaStateService {
-  /** The batches the user has ticked for approval or sending. */
-  readonly selected: unknown[] = [];
+  readonly #config = inject(APP_CONFIG_TOKEN);
+  readonly #auth = inject(AuthService);
+  #selection: DistintaRow[] = [];
 
   constructor() {
     super('distinte', [
@@ -29,6 +66,11 @@ export class DistinteService extends AreaStateService {
     ]);
   }
 
+  /** The batches the user has ticked for approval or sending. */
+  get selected(): DistintaRow[] {
+    return this.#selection;
+  }
+
   /**
    * The count of batches waiting for approval, asked anew at every call. A
    * failure is nobody's business: the promise then never settles, so the
@@ -44,8 +86,145 @@ export class DistinteService extends AreaStateService {
     return isObj(record) ? (record as DistinteApprovareNum) : undefined;
   }
 
-  override reset(): void {
-    this.selected.length = 0;
-    super.reset();
+  /** The history's filter data, asked once between two resets: callers share the request, a failed one included. */
+  getFiltri(): Promise<unknown> {
+    return this.#cached(FILTRI_KEY, DISTINTE_CONST.FILTRI_PATH);
+  }
+
+  /** The filter data of the batches to approve, cached like the history's. */
+  getFiltriDaApprovare(): Promise<unknown> {
+    return this.#cached(FILTRI_DA_APPROVARE_KEY, DISTINTE_CONST.FILTRI_DA_APPROVARE_PATH);
+  }
+
+  #cached(key: string, specific: string): Promise<unknown> {
+    const cached = this.cache.get<Promise<unknown>>(key);
+    if (cached) return cached;
+    return this.cache.put(key, this._doGetRequest(path(specific)));
+  }
+
+  /** A page of the batch history with the record's period and choice. */
+  getList(filtri: DistinteFilterRecord | null | undefined, currentStart?: number | null): Promise<unknown> {
+    return this._doGetRequest(path(DISTINTE_CONST.LIST_PATH), listQuery(filtri, currentStart));
+  }
+
+  /** A page of the batches to approve with the record's period and choice. */
+  getListDaApprovare(
+    filtri: DistinteFilterRecord | null | undefined,
+    currentStart?: number | null,
+  ): Promise<unknown> {
+    return this._doGetRequest(path(DISTINTE_CONST.LIST_DA_APPROVARE_PATH), listQuery(filtri, currentStart));
+  }
+
+  /** The steps of one batch's status history. */
+  getDettaglio(servizio: string | undefined, idDistinta: string | number | undefined): Promise<unknown> {
+    const specific = replaceIdDistinta(replaceServizio(DISTINTE_CONST.DETTAGLIO_PATH, servizio), idDistinta);
+    return this._doGetRequest(path(specific));
+  }
+
+  /** The dispositions of one batch. */
+  getDisposizioni(servizio: string | undefined, idDistinta: string | number | undefined): Promise<unknown> {
+    const specific = replaceIdDistinta(
+      replaceServizio(DISTINTE_CONST.DISPOSIZIONI_PATH, servizio),
+      idDistinta,
+    );
+    return this._doGetRequest(path(specific));
+  }
+
+  /** The operation code of a selection. */
+  getOperationCode(items: readonly DistintaRow[]): Promise<unknown> {
+    return this._doPostRequest(
+      path(DISTINTE_CONST.RICHIESTAPSD2CODE_PATH),
+      this._mapItemsForRichiesta(items),
+    );
+  }
+
+  /** The send request of a selection. */
+  richiesta(items: readonly DistintaRow[]): Promise<unknown> {
+    return this._doPostRequest(path(DISTINTE_CONST.RICHIESTA_PATH), this._mapItemsForRichiesta(items));
+  }
+
+  /** The authorisation of the send request that `data` answered. */
+  autorizza(data: DistinteInvioResponse): Promise<unknown> {
+    return this._doPostRequest(path(replaceToken(DISTINTE_CONST.AUTORIZZA_PATH, data.token)), {});
+  }
+
+  /** The same with the device data that the confirmation added to `data`. */
+  autorizzaaf(data: DistinteInvioResponse): Promise<unknown> {
+    return this._doPostRequest(path(replaceToken(DISTINTE_CONST.AUTORIZZAAF_PATH, data.token)), {
+      [PARAMETRI_ANTIFRODE_NS]: data[PARAMETRI_ANTIFRODE_NS],
+    });
+  }
+
+  /** The body of a send or operation-code request: one element per batch, in the selection's order. */
+  _mapItemsForRichiesta(items: readonly DistintaRow[]): Record<string, DistinteInvioRequest>[] {
+    const c = this.#config;
+    let flag: boolean | undefined;
+    if (c.useExternalBrowserLogin || c.Onespan_enableAppToAppMode) flag = this.#auth.getAppToAppInfo();
+    return richiestaElements(items, flag);
+  }
+
+  extractFilters(data: unknown): DistinteFiltri | undefined {
+    return firstRecord<DistinteFiltri>(data, DISTINTE_CONST_NS.FILTRI_NS);
+  }
+
+  /** Callers hand over the reply or the record already taken out of it. */
+  #filterRecord(data: unknown): DistinteFiltri | undefined {
+    return this.extractFilters(data) ?? (isObj(data) ? (data as DistinteFiltri) : undefined);
+  }
+
+  extractFiltroAzienda(data: unknown): FiltroAzienda[] {
+    return asList(this.#filterRecord(data)?.filtroAzienda);
+  }
+
+  extractFiltroServizio(data: unknown): FiltroServizio[] {
+    return asList(this.#filterRecord(data)?.filtroServizio);
+  }
+
+  extractFiltroStato(data: unknown): FiltroStato[] {
+    return asList(this.#filterRecord(data)?.filtroStato);
+  }
+
+  /** The rows of a list reply, in its order, each unticked. */
+  extractList(data: unknown): DistintaRow[] {
+    return unwrapped<DistintaRow>(data, DISTINTE_CONST_NS.MOVIMENTO_NS).map((row) => ({
+      ...row,
+      selected: false,
+    }));
+  }
+
+  /** A row's further label and value pairs; null when the row has none. */
+  extractListDatiAggiuntivi(row: DistintaRow | null | undefined): DatoAggiuntivo[] | null {
+    return datiAggiuntiviOf(row);
+  }
+
+  extractDisposizioni(data: unknown): DisposizioneMovimento | undefined {
+    return firstRecord<DisposizioneMovimento>(data, DISTINTE_CONST_NS.DISPOSIZIONI_NS);
+  }
+
+  extractResponse(data: unknown): DistinteInvioResponse | undefined {
+    return firstRecord<DistinteInvioResponse>(data, DISTINTE_CONST_NS.RESPONSE_NS);
+  }
+
+  extractAutorizzaResponse(data: unknown): DistinteAutorizzaResponse | undefined {
+    return withErrorList(
+      firstRecord<DistinteAutorizzaResponse>(data, DISTINTE_CONST_NS.AUTORIZZA_RESPONSE_NS),
+    );
+  }
+
+  /** The selection becomes that very list, so the list screen and the confirmation share its rows. */
+  setSelectedItems(items: DistintaRow[]): void {
+    this.#selection = items;
+  }
+
+  getSelectedItems(): DistintaRow[] {
+    return this.#selection;
+  }
+
+  clearSelectedItems(): void {
+    this.#selection = [];
+  }
+
+  protected override resetOwnState(): void {
+    this.clearSelectedItems();
   }
 }

@@ -1,3 +1,5 @@
+import { STATE_NAMES } from './routing/state-table';
+
 /** Frame constants. Fixed at build time; nothing writes to them. */
 
 export const APP_CONST = Object.freeze({
@@ -8,7 +10,7 @@ export const APP_CONST = Object.freeze({
   LS_KEY_DEVICEID: 'deviceId',
   LS_KEY_HOMECONF: 'homeconfig',
   LS_KEY_NORVALDEPASSCONF: 'norvaldepassconfig',
-  FINAL_BACK_STATE: 'app.dashboard.home',
+  FINAL_BACK_STATE: STATE_NAMES.home,
   PAGE_SIZE: 25,
   TRANSLATION_FILE: 'it.json',
   FINGER_PRINTS_DISCLAIMER_ALREADY_ASKED: 'isFingerDisclaimerAlreadyAsked',

@@ -28,8 +28,17 @@ export abstract class AreaStateService extends BaseApi {
     this.cache = inject(CacheFactory).get(cacheName);
   }
 
+  /** A request asked once between two resets: callers share its promise, a failed one included. */
+  protected cached(key: string, send: () => Promise<unknown>): Promise<unknown> {
+    return this.cache.get<Promise<unknown>>(key) ?? this.cache.put(key, send());
+  }
+
   reset(): void {
     this.cache.removeAll();
+    this.resetOwnState();
     for (const group of this.state) clearListState(this.root, group.listener, group.fields);
   }
+
+  /** What the service keeps beside its cache, forgotten after the cache and before the root-scope state. */
+  protected resetOwnState(): void {}
 }

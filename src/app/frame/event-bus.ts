@@ -1,9 +1,19 @@
+import { ErrorHandler, inject } from '@angular/core';
+
 export type Listener = (...args: unknown[]) => void;
 export type Deregister = () => void;
 
-/** Named events, delivered synchronously to every listener in registration order. */
+/**
+ * Named events, delivered synchronously to every listener in registration
+ * order. Each listener runs on its own: one that throws is reported to the
+ * app's error handler and the others still run, so a fault in one screen's
+ * listener cannot stop the frame's own.
+ */
 export class EventBus {
   private readonly listeners = new Map<string, Listener[]>();
+  private readonly errors = inject(ErrorHandler, { optional: true });
+  /** A listener fault raised while an earlier one is being reported is not reported again, or it could loop. */
+  private reporting = false;
 
   /** Registers a listener; the returned function removes it. */
   on(name: string, fn: Listener): Deregister {
@@ -21,6 +31,22 @@ export class EventBus {
   /** Calls every listener of the event synchronously, in registration order. */
   broadcast(name: string, ...args: unknown[]): void {
     // a copy, so a listener that deregisters itself does not skip the next one
-    for (const fn of [...(this.listeners.get(name) ?? [])]) fn(...args);
+    for (const fn of [...(this.listeners.get(name) ?? [])]) {
+      try {
+        fn(...args);
+      } catch (e) {
+        this.report(e);
+      }
+    }
+  }
+
+  private report(error: unknown): void {
+    if (this.reporting || !this.errors) return;
+    this.reporting = true;
+    try {
+      this.errors.handleError(error);
+    } finally {
+      this.reporting = false;
+    }
   }
 }

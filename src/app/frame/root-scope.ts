@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Deregister, EventBus } from './event-bus';
+import type { BillRow, EffettiRecord } from '../effetti/effetti.model';
 import type { Cache } from './cache-factory';
 import type { AppConfig, Environment } from './config/app-config.model';
 import type { AbiConfig, ThemeDef } from './config/config.model';
@@ -183,17 +184,19 @@ export class RootScope extends EventBus {
   distinteDaApprovareCurrentStart?: number;
   distinteDaApprovareMoreData?: boolean;
   distinteDaApprovareFilterSearchListener?: Deregister;
-  effetti?: unknown;
-  effettiList?: unknown[];
+  /** Some loaded row to approve is one that select-all ticks; a reset leaves it, the next page sets it anew. */
+  foundDistintaOk?: boolean;
+  effetti?: EffettiRecord;
+  effettiList?: BillRow[];
+  /** Whether a listed bill can be paid; computed after every load, kept by the reset. */
+  foundEffettoOk?: boolean;
   effettiCurrentStart?: number;
   effettiMoreData?: boolean;
   effettiFilterSearchListener?: Deregister;
   rubrica?: unknown;
   /** The whole address book as last loaded; absent or null: not loaded. */
   rubricaList?: Record<string, unknown>[] | null;
-  comunicazioni?: unknown;
-  comunicazioniList?: unknown[];
-  comunicazioniFilterSearchListener?: Deregister;
+  // the communications and consents areas add their typed fields to this class from their own model files
 }
 
 type Field = Exclude<keyof RootScope, 'on' | 'broadcast'>;

@@ -6,7 +6,7 @@ import { FakeNativeHttp } from '../../testing/fake-native-http';
 import { AuthService } from '../auth/auth.service';
 import { failureStatus, serverErrorRecord } from '../auth/base-auth.controller';
 import { SECURE_PIN } from '../auth/secure-pin';
-import { extractList, funzioniOf, isEmptyBody } from '../messaggi/messaggi.service';
+import { extractList, funzioniOf } from '../messaggi/messaggi.service';
 import { Messaggio } from '../messaggi/messaggi.model';
 import { UserDataService, usersOf } from '../user/user-data.service';
 import { RubricaService } from '../rubrica/rubrica.service';
@@ -17,6 +17,7 @@ import { showsDays } from '../user/home-operations';
 import { enabledIdsOf } from './menu/menu.service';
 import { tableFromReply, textEntries } from './translate/translate.service';
 import { accountsToArray, serverResultToArray, serverResultToObject } from './util/request-params';
+import { isEmptyBody } from './util/value-tests';
 
 /** What a reader may give back, whatever the reply: its documented type, never a throw. */
 type Shape = (result: unknown) => boolean;

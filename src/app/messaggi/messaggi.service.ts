@@ -9,11 +9,6 @@ import { Allegato, Messaggio } from './messaggi.model';
 
 const path = (specific: string) => MESSAGGI_CONST.SERVICE_PATH + specific;
 
-/** An empty reply body, as the REST client hands it over. */
-export function isEmptyBody(data: unknown): boolean {
-  return data === null || data === undefined || data === '';
-}
-
 /** The messages of a list reply; a reply without the list record, or without its field, has none. */
 export function extractList(data: unknown): Messaggio[] {
   if (!isObj(data)) return [];

@@ -9,13 +9,14 @@ import { Messaggio } from '../messaggi/messaggi.model';
 import { MessaggiService } from '../messaggi/messaggi.service';
 import { UserDataService } from './user-data.service';
 import { ProfiloUtente } from './user.model';
+import { STATE_NAMES } from '../frame/routing/state-table';
 
 /** How long after the first message has settled its card comes in and the overlay of the login goes. */
 export const HOME_MESSAGE_DELAY_MS = 700;
 /** The menu function behind the shortcut to the batches to approve. */
 export const INVIO_FUNCTION_ID = 'distinteinvio';
 /** Where the shortcut leads. */
-export const INVIO_LIST_STATE = 'app.distinteinvio.list';
+export const INVIO_LIST_STATE = STATE_NAMES.distinteInvioList;
 
 /**
  * Whether the menu offers the batches to approve: the `enabled` of the first

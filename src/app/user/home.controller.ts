@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { MessageMarkup } from '../frame/ui/message-markup';
 import { HomeOperations } from './home-operations';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
@@ -33,7 +34,7 @@ defineIonicElements(
 /** The first screen after login: the greeting, the batches waiting for approval and the bank's first message. */
 @Component({
   selector: 'app-home',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, MessageMarkup],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './home.page.html',

@@ -62,13 +62,20 @@ export type AuthInterfaces = {
 
 /**
  * Watches a record by value, as the widgets watch the step information: a new
- * record equal to the last one is no change, a change inside the same record is.
- * The first look always counts.
+ * record equal to the last one is no change. The same record seen again is no
+ * change either, and costs nothing: it is looked at on every change-detection
+ * pass and may carry a large image. Records watched so are replaced, never
+ * changed in place. The first look always counts.
  */
 export class ValueWatch<T> {
+  private seen = false;
+  private lastValue?: T;
   private last?: string;
 
   changed(value: T): boolean {
+    if (this.seen && value === this.lastValue) return false;
+    this.seen = true;
+    this.lastValue = value;
     const key = JSON.stringify(value ?? null);
     if (key === this.last) return false;
     this.last = key;

@@ -1,4 +1,9 @@
-import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import {
+  EnvironmentInjector,
+  ErrorHandler,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_LIFECYCLE, BrowserAppLifecycle } from '../../../platform/app-lifecycle';
@@ -9,6 +14,7 @@ import { frameTestProviders } from '../../../testing/app-config';
 import { FakeNativeHttp } from '../../../testing/fake-native-http';
 import { EnvironmentManager } from '../../frame/config/environment-manager';
 import { RootScope } from '../../frame/root-scope';
+import { AppErrorHandler } from '../../frame/startup/app-error-handler';
 import { TranslateService } from '../../frame/translate/translate.service';
 import { BusyOverlay } from '../../frame/ui/busy-overlay';
 import type { AuthWidgetInterface } from '../../widgets/widget-contract';
@@ -67,6 +73,7 @@ function setup(options: { native?: boolean } = {}) {
       { provide: URL_LAUNCHER, useValue: launcher },
       { provide: NATIVE_PLATFORM, useValue: options.native ?? false },
       { provide: TranslateService, useValue: { instant: (k: string) => k } },
+      { provide: ErrorHandler, useClass: AppErrorHandler },
     ],
   });
   const injector = createEnvironmentInjector([HostScope], TestBed.inject(EnvironmentInjector));
@@ -219,6 +226,23 @@ describe('DispositiveController', () => {
     ]);
   });
 
+  it('a completion that throws reaches the error pop-up once the operation is authorised', async () => {
+    const { http, host, scope, url, errors } = setup();
+    const fault = new Error('esito non leggibile');
+    scope.on('auth:disp-confirm', () => {
+      throw fault;
+    });
+    http.reply(url, loggedIn);
+    host.dispositiveData = response('T1');
+    host.newDispositiveRequest(host.dispositiveData);
+    await host.doAction('autorizzainvia');
+    expect(http.requests).toHaveLength(1);
+    expect(host.dispositivePopupOpen).toBe(false);
+    expect(errors).toEqual([expect.objectContaining({ exception: fault })]);
+    // the host's own completion, registered before the faulty one, still ran
+    expect(host.completed).toEqual([['autorizzainvia', 'T1']]);
+  });
+
   it('ignores a second submit while the first is on its way', async () => {
     const { http, host, url } = setup();
     let release!: () => void;
@@ -240,7 +264,7 @@ describe('DispositiveController', () => {
   });
 
   it.each([
-    ['an unknown type', 'NUOVO_TIPO', undefined],
+    ['an unknown type', 'NUOVO_TIPO', "Impossibile eseguire l'operazione."],
     ['an OneSpan step, whose widget this build lacks', 'VASCOTX', 'mob_app_error_onespan_validation_1'],
     ['a code of the bank app without image, outside the phone', 'VQ_TXS', 'mob_app_error_vqtxs_validation_1'],
   ])('%s raises the error pop-up and opens nothing', (_name, type, message) => {
@@ -248,7 +272,7 @@ describe('DispositiveController', () => {
     host.dispositiveData = response('T1', type);
     host.newDispositiveRequest(host.dispositiveData);
     expect(host.dispositivePopupOpen).toBe(false);
-    expect(errors).toEqual([message === undefined ? {} : { message }]);
+    expect(errors).toEqual([{ message }]);
   });
 
   it('a request builder that fails shows its text and sends nothing', async () => {
@@ -318,6 +342,92 @@ describe('DispositiveController', () => {
       await vi.advanceTimersByTimeAsync(130000);
       expect(http.requests).toHaveLength(0);
       expect(host.completed).toEqual([]);
+    });
+
+    it('polls that fail keep the overlay up and the session open; the approval then lowers it once', async () => {
+      vi.useFakeTimers();
+      const { http, host, lifecycle, url, errors } = setup({ native: true });
+      const busy = TestBed.inject(BusyOverlay);
+      const answers = [
+        { status: 0, data: null },
+        { status: 500, data: null },
+        { data: { 'kvo.ws.auth.auth': operationStep('VQ_TXS') } },
+        loggedIn,
+      ];
+      http.reply(url, () => answers.shift()!);
+      host.dispositiveData = vq();
+      host.newDispositiveRequest(host.dispositiveData);
+      lifecycle.fireUrlOpen('quilmarkvovqapp://return?success');
+      for (let tick = 0; tick < 3; tick++) {
+        await vi.advanceTimersByTimeAsync(tick === 0 ? 0 : 5000);
+        expect(busy.active()).toBe(true);
+      }
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(http.requests.map((r) => r.url)).toEqual([url, url, url, url]);
+      expect(host.completed).toEqual([[undefined, 'T9']]);
+      expect(errors).toEqual([]);
+      expect(busy.active()).toBe(false);
+      // the frame's own overlay, raised beside the approval, is not lowered by it
+      busy.start();
+      await vi.advanceTimersByTimeAsync(130000);
+      expect(busy.active()).toBe(true);
+    });
+
+    it.each([
+      ['a cancel', (h: TestHost) => h.doCancel(), []],
+      [
+        'the validity time-out',
+        () => vi.advanceTimersByTime(120000),
+        [{ message: 'mob_app_error_vqtxs_validation_2' }],
+      ],
+    ])('%s ends the polling and lowers the overlay', async (_name, end, shown) => {
+      vi.useFakeTimers();
+      const { http, host, lifecycle, url, errors } = setup({ native: true });
+      http.reply(url, { data: { 'kvo.ws.auth.auth': operationStep('VQ_TXS') } });
+      host.dispositiveData = vq();
+      host.newDispositiveRequest(host.dispositiveData);
+      lifecycle.fireUrlOpen('quilmarkvovqapp://return?success');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(TestBed.inject(BusyOverlay).active()).toBe(true);
+      end(host);
+      const polls = http.requests.length;
+      await vi.advanceTimersByTimeAsync(30000);
+      expect(http.requests).toHaveLength(polls);
+      expect(TestBed.inject(BusyOverlay).active()).toBe(false);
+      expect(errors).toEqual(shown);
+    });
+
+    it('a refusal of a poll ends the approval with its text and leaves the session alone', async () => {
+      vi.useFakeTimers();
+      const { http, host, lifecycle, url, errors } = setup({ native: true });
+      http.reply(url, {
+        status: 500,
+        data: { 'kvo.ws.error.errorMessage': { errorNumber: 102, errorMessage: 'Operazione scaduta' } },
+      });
+      host.dispositiveData = vq();
+      host.newDispositiveRequest(host.dispositiveData);
+      lifecycle.fireUrlOpen('quilmarkvovqapp://return?success');
+      await vi.advanceTimersByTimeAsync(20000);
+      expect(http.requests.map((r) => r.url)).toEqual([url]);
+      expect(errors).toHaveLength(1);
+      expect(JSON.stringify(errors[0])).toContain('Operazione scaduta');
+      expect(TestBed.inject(BusyOverlay).active()).toBe(false);
+      expect(host.completed).toEqual([]);
+    });
+
+    it('an app that opens after the host has gone leaves no resume listener behind', async () => {
+      vi.useFakeTimers();
+      const { http, host, lifecycle, launcher, injector } = setup({ native: true });
+      let opened!: (value: boolean) => void;
+      launcher.open.mockImplementation(() => new Promise<boolean>((resolve) => (opened = resolve)));
+      host.dispositiveData = vq();
+      host.newDispositiveRequest(host.dispositiveData);
+      injector.destroy();
+      opened(true);
+      await vi.advanceTimersByTimeAsync(0);
+      lifecycle.fireResume();
+      await vi.advanceTimersByTimeAsync(10000);
+      expect(http.requests).toHaveLength(0);
     });
 
     it('a return with "cancel" shows the failure and polls nothing', async () => {

@@ -1,15 +1,17 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, ErrorHandler, inject } from '@angular/core';
 import { APP_LIFECYCLE } from '../../../platform/app-lifecycle';
 import { KEYBOARD } from '../../../platform/keyboard';
 import { NATIVE_PLATFORM } from '../../../platform/platform';
 import { URL_LAUNCHER } from '../../../platform/url-launcher';
-import { APP_EVENTS } from '../../frame/app.constants';
+import { buildErrorMessage } from '../../frame/errors/build-error-message';
+import { GENERIC_ERROR_TEXT } from '../../frame/errors/generic-error-listener';
 import { Deregister } from '../../frame/root-scope';
 import { failureText, isObj } from '../../frame/util/value-tests';
 import type { AuthWidgetInterface } from '../../widgets/widget-contract';
 import { AUTH_CONST, AUTH_CONST_NS, AUTH_EVENTS, AUTH_SERVICE_CONST } from '../auth.constants';
 import type { AuthResponse, AuthStep, CredentialEnvelope } from '../auth.model';
-import { BaseAuthController } from '../base-auth.controller';
+import type { AuthErrorCallback } from '../auth.service';
+import { BaseAuthController, serverErrorRecord } from '../base-auth.controller';
 import { HostScope } from '../host-scope';
 import {
   DISPOSITIVE_ACTIONS,
@@ -53,6 +55,7 @@ export abstract class DispositiveController extends BaseAuthController {
   private readonly destroyRef = inject(DestroyRef);
   private readonly nativePlatform = inject(NATIVE_PLATFORM);
   private readonly keyboard = inject(KEYBOARD);
+  private readonly errors = inject(ErrorHandler);
 
   readonly autorizzaKey = DISPOSITIVE_ACTIONS.AUTORIZZA_KEY;
   readonly inviaKey = DISPOSITIVE_ACTIONS.INVIA_KEY;
@@ -83,6 +86,9 @@ export abstract class DispositiveController extends BaseAuthController {
   private pendingAuthorisation: number | null = null;
   private authorisationCount = 0;
   private readonly offs: Deregister[] = [];
+  /** The busy overlay of an external approval is up: raised once, lowered once, however the approval ends. */
+  private extAppOverlay = false;
+  private destroyed = false;
 
   constructor() {
     super();
@@ -98,6 +104,7 @@ export abstract class DispositiveController extends BaseAuthController {
       this.keyboard.setScrollDisabled(false).catch(() => undefined);
     }
     this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
       this.offs.splice(0).forEach((off) => off());
       this.clearExtAppTimers();
     });
@@ -185,7 +192,8 @@ export abstract class DispositiveController extends BaseAuthController {
     }
     if (!POPUP_TYPES.has(type)) {
       this.endAuthorisation();
-      this.root.broadcast(APP_EVENTS.GENERIC_ERROR, {});
+      // not the text of a failed connection: the request went through, this app cannot take the step
+      this.genericError(GENERIC_ERROR_TEXT);
       return;
     }
     if (type === TYPE.vqTxs) {
@@ -260,14 +268,21 @@ export abstract class DispositiveController extends BaseAuthController {
     const current = this.auth.getCurrentStep();
     const quiet = current.prossimoPasso === AUTH_TYPE.Dispositiva && this.onespanAsincrona;
     if (!quiet) this.busy.start();
+    let answer: AuthResponse;
     try {
-      const answer = await this.auth.credentials(envelope, this.step);
-      this.followDispositiveAnswer(answer, action, record, current, authorisation);
+      answer = await this.auth.credentials(envelope, this.step);
     } catch {
       // the error callback has already shown the failure in the message line
+      return;
     } finally {
       this.dispositiveSubmitting = false;
       if (!quiet) this.busy.stop();
+    }
+    // outside the catch: a fault of the host's completion must reach the error pop-up
+    try {
+      this.followDispositiveAnswer(answer, action, record, current, authorisation);
+    } catch (e) {
+      this.errors.handleError(e);
     }
   }
 
@@ -380,6 +395,8 @@ export abstract class DispositiveController extends BaseAuthController {
 
   /** The first return to the foreground starts the polling, unless the return address already did. */
   private awaitReturnFromApp(): void {
+    // the app may have opened after this screen went: nothing of it may outlive it
+    if (this.destroyed) return;
     const off = this.lifecycle.onResume(() => {
       off();
       if (!this.extAppApprovalStarted()) this.startExtAppPolling();
@@ -392,7 +409,6 @@ export abstract class DispositiveController extends BaseAuthController {
   }
 
   private startExtAppPolling(): void {
-    this.busy.start();
     this.root.extAppAuthorizationValidResponse = false;
     this.startTimerValidityRequestExtApp(AUTH_CONST.VENNQUIST_BANK, true);
     this.pollingPostLoginDispoExtApp(AUTH_CONST.VENNQUIST_BANK, true);
@@ -410,9 +426,9 @@ export abstract class DispositiveController extends BaseAuthController {
 
   startTimerValidityRequestExtApp(authenticator: ExternalAuthenticator, overlay: boolean): void {
     clearTimeout(this.timerValidityRequestExtApp);
+    if (overlay) this.raiseExtAppOverlay();
     this.timerValidityRequestExtApp = setTimeout(() => {
-      this.root.extAppAuthorizationValidResponse = true;
-      if (overlay) this.busy.stop();
+      this.endExtAppApproval();
       const key =
         authenticator === AUTH_CONST.ONESPAN
           ? 'mob_app_error_onespan_validation_2'
@@ -423,49 +439,87 @@ export abstract class DispositiveController extends BaseAuthController {
 
   /** One tick: a poll unless one is in flight, and the next tick, until the approval ends. */
   pollingPostLoginDispoExtApp(authenticator?: ExternalAuthenticator, overlay?: boolean): void {
-    if (overlay) this.busy.stop();
     if (this.root.extAppAuthorizationValidResponse === false) {
-      if (overlay) this.busy.start();
+      if (overlay) this.raiseExtAppOverlay();
       if (this.responseAuthProcessed) this.autorizzaInviaByExtApp(authenticator);
-      this.pollingTimeout = setTimeout(() => this.pollingPostLoginDispoExtApp(), EXT_APP_POLL_MS);
+      this.pollingTimeout = setTimeout(
+        () => this.pollingPostLoginDispoExtApp(authenticator),
+        EXT_APP_POLL_MS,
+      );
     } else {
-      clearTimeout(this.timerValidityRequestExtApp);
-      if (overlay) this.busy.stop();
+      this.endExtAppApproval();
     }
   }
 
-  /** One poll: the operation token alone asks whether the app has approved. */
+  /**
+   * One poll: the operation token alone asks whether the app has approved. Its
+   * failures never reach the screen's failure handler, which would lower the
+   * overlay or end the session while the polling went on unseen: a poll that
+   * got no usable reply is asked again at the next tick (the validity timer
+   * bounds the wait), and a refusal of the back end ends the approval with its
+   * text.
+   */
   autorizzaInviaByExtApp(_authenticator?: ExternalAuthenticator): void {
     const token = this.dispositiveData?.token;
     if (!token) return;
     const authorisation = this.pendingAuthorisation;
     this.responseAuthProcessed = false;
     const body = { [AUTH_CONST_NS.CREDENZIALE_DISPOSITIVA_NS]: { token } } as CredentialEnvelope;
-    this.auth.credentials(body, this.step).then(
+    const pollFailed: AuthErrorCallback = (pending, error) => pending.reject(error);
+    this.auth.credentials(body, this.step, pollFailed).then(
       (answer) => {
         this.responseAuthProcessed = true;
+        // an approval already ended (cancel, time-out, the host gone) hears nothing more
+        if (
+          this.root.extAppAuthorizationValidResponse !== false ||
+          authorisation !== this.pendingAuthorisation
+        )
+          return;
         const step = isObj(answer) ? (answer[QLM_AUTH_OBJ] as AuthStep | undefined) : undefined;
         const error = step?.loginError?.errorMessage;
         const message = typeof error === 'string' ? error : '';
         this.authStepType.authStepMessage = message;
         const ended = step?.stato === AUTH_SERVICE_CONST.AUTH_STATUS.LoggedIn || message !== '';
         if (!ended) return;
-        this.root.extAppAuthorizationValidResponse = true;
-        clearTimeout(this.timerValidityRequestExtApp);
-        this.busy.stop();
+        this.endExtAppApproval();
         this.closeDispositivePopup();
         if (message === '') this.confirm(authorisation);
         else this.genericError(message);
       },
-      () => (this.responseAuthProcessed = true),
+      (error: unknown) => {
+        this.responseAuthProcessed = true;
+        const record = serverErrorRecord(error);
+        if (!record || this.root.extAppAuthorizationValidResponse !== false) return;
+        if (authorisation !== this.pendingAuthorisation) return;
+        this.endExtAppApproval();
+        this.closeDispositivePopup();
+        this.pendingAuthorisation = null;
+        this.genericError(String(buildErrorMessage(error, this.translate).text ?? ''));
+      },
     );
   }
 
-  /** Stops an approval's timers and frees the way for the next approval on this screen. */
+  private raiseExtAppOverlay(): void {
+    if (this.extAppOverlay) return;
+    this.extAppOverlay = true;
+    this.busy.start();
+  }
+
+  /** The approval is over, whichever way: no more polls, no more timers, the overlay down. */
+  private endExtAppApproval(): void {
+    this.root.extAppAuthorizationValidResponse = true;
+    this.clearExtAppTimers();
+  }
+
+  /** Stops an approval's timers and overlay and frees the way for the next approval on this screen. */
   private clearExtAppTimers(): void {
     clearTimeout(this.timerValidityRequestExtApp);
     clearTimeout(this.pollingTimeout);
     this.timerValidityRequestExtApp = undefined;
     this.pollingTimeout = undefined;
+    if (this.extAppOverlay) {
+      this.extAppOverlay = false;
+      this.busy.stop();
+    }
   }
 }

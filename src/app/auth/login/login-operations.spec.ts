@@ -126,22 +126,17 @@ describe('the login step type', () => {
     ['PASSWORD', [{ tipoCredenzialeRichiesta: 'PASSWORD' }], 'isPassword'],
     ['PIN', [{ tipoCredenzialeRichiesta: 'PASSWORD' }, PIN_STEP], 'isPin'],
     ['OTP', [{ tipoCredenzialeRichiesta: 'OTP', parametriOtp: { numeroDigit: 8 } }], 'isOtp'],
+    // types whose widget the page does not show yet: a retry, never a page without a control
     [
       'OTP with a payload',
       [{ tipoCredenzialeRichiesta: 'OTP', parametriOtp: { authType: 'PAYLOAD' } }],
-      'isPayload',
+      null,
     ],
-    ['VASCOTX', [{ tipoCredenzialeRichiesta: 'VASCOTX' }], 'isOneSpanVascoTx'],
-    ['VQ_TXS', [{ tipoCredenzialeRichiesta: 'VQ_TXS' }], 'isVqTxs'],
-    ['SIGNATURE', [{ tipoCredenzialeRichiesta: 'SIGNATURE' }], 'isSignature'],
-    ['NUMVERDE_BASE', [{ tipoCredenzialeRichiesta: 'NUMVERDE_BASE' }], 'isNumeroVerde'],
-    ['NUMVERDE_BASE_ESTERO', [{ tipoCredenzialeRichiesta: 'NUMVERDE_BASE_ESTERO' }], 'isNumeroVerdeEstero'],
-    ['NUMVERDE_CODICE', [{ tipoCredenzialeRichiesta: 'NUMVERDE_CODICE' }], 'isNumeroVerdeCodice'],
-    [
-      'NUMVERDE_CODICE_ESTERO',
-      [{ tipoCredenzialeRichiesta: 'NUMVERDE_CODICE_ESTERO' }],
-      'isNumeroVerdeCodiceEstero',
-    ],
+    ['VASCOTX', [{ tipoCredenzialeRichiesta: 'VASCOTX' }], null],
+    ['VQ_TXS', [{ tipoCredenzialeRichiesta: 'VQ_TXS' }], null],
+    ['SIGNATURE', [{ tipoCredenzialeRichiesta: 'SIGNATURE' }], null],
+    ['NUMVERDE_BASE', [{ tipoCredenzialeRichiesta: 'NUMVERDE_BASE' }], null],
+    ['NUMVERDE_CODICE_ESTERO', [{ tipoCredenzialeRichiesta: 'NUMVERDE_CODICE_ESTERO' }], null],
     ['FIRMA', [{ tipoCredenzialeRichiesta: 'FIRMA', parametriFirma: {} }], null],
     ['an unknown type', [{ tipoCredenzialeRichiesta: 'BIOMETRIA' }], null],
   ])('%s', (_name, steps, flag) => {
@@ -250,6 +245,25 @@ describe('the login step machine', () => {
       '',
       [['app:generic-error', { status: 503, errorData: 'Service Unavailable' }]],
     ],
+    // a reply that is no answer of the back end fails the same way, instead of starting over
+    [
+      'a 200 with a page that is not JSON',
+      { status: 200, data: '<html><body>Proxy</body></html>' },
+      '',
+      [['app:generic-error', { status: 0, errorData: null }]],
+    ],
+    [
+      'a 200 whose step is a list',
+      { status: 200, data: { [STEP]: [PIN_STEP] } },
+      '',
+      [['app:generic-error', { status: 0, errorData: null }]],
+    ],
+    [
+      'a 200 whose step is a text',
+      { status: 200, data: { [STEP]: 'LoggedIn' } },
+      '',
+      [['app:generic-error', { status: 0, errorData: null }]],
+    ],
   ])('a failed credential request: %s; the input and the step stay', async (_n, reply, text, raised) => {
     const { login, scope, answer, events, busy, auth } = setup();
     answer('/auth/login/primolivello', reply);
@@ -265,6 +279,26 @@ describe('the login step machine', () => {
     expect(login.submitting).toBe(false);
     expect(busy.active()).toBe(false);
     expect(auth.getSteps()).toEqual([]);
+    expect(login.authStepType.isPassword).toBe(true);
+  });
+
+  it.each([
+    ['no body', null],
+    ['a JSON body without the step', { esito: 'OK' }],
+  ])('a reply with %s is the default step: the password form, with no pop-up', async (_n, data) => {
+    const { login, scope, answer, events, auth } = setup();
+    answer('/auth/login/primolivello', { data: { [STEP]: PIN_STEP } });
+    login.onEntered();
+    scope.interfaces.password = widget([]);
+    await login.doAction();
+    await flush();
+    expect(login.authStepType.isPin).toBe(true);
+    answer('/auth/login/secondolivelloverifica', { status: 200, data });
+    scope.interfaces.pin = widget([]);
+    await login.doAction();
+    await flush();
+    expect(events).toEqual([]);
+    expect(auth.getCurrentStepType()).toBe('PASSWORD');
     expect(login.authStepType.isPassword).toBe(true);
   });
 
@@ -318,7 +352,7 @@ describe('the software-token step of the login', () => {
       false,
     ],
     [
-      'a PIN set shows the token step',
+      'a PIN set reaches the token step, which offers a retry while the page has no widget for it',
       { data: { 'kvo.ws.auth.rsaServiceResponse': { success: true } } },
       [],
       false,
@@ -338,7 +372,8 @@ describe('the software-token step of the login', () => {
     expect(s.events).toEqual(
       failed ? [['app:generic-error', { message: "Impossibile leggere i dati dell'operazione." }]] : [],
     );
-    expect(s.login.authStepType.isPayload).toBe(!failed && states.length === 0);
+    expect(s.login.authStepType.isPayload).toBe(false);
+    expect(s.login.reInitProcess).toBe(!failed && states.length === 0);
     expect(s.login.isRSAGeneratorActive).toBe(true);
   });
 });

@@ -23,6 +23,7 @@ import { AuthStepType } from '../host-scope';
 import { LoginService } from '../login.service';
 import { HelpPart, dialAddress, helpTextParts } from './help-text';
 import { LOGIN_SOFTWARE_TOKEN, SOFTWARE_TOKEN_PIN_CHECK } from './software-token';
+import { STATE_NAMES } from '../../frame/routing/state-table';
 
 const { CREDENTIAL_TYPE: TYPE, AUTH_TYPE, QLM_AUTH_OBJ } = AUTH_SERVICE_CONST;
 
@@ -43,6 +44,14 @@ export const LOGIN_STEP_FLAGS: Readonly<Record<string, LoginFlag>> = Object.free
   [TYPE.NumeroVerdeCodiceEstero]: 'isNumeroVerdeCodiceEstero',
 });
 
+/**
+ * The credential types whose widget the login page shows. A type of the table
+ * above without one takes the "any other type" row, so the user is offered a
+ * retry rather than a page with no control; each widget joins this list with
+ * its place on the page.
+ */
+export const LOGIN_WIDGET_TYPES: ReadonlySet<string> = new Set([TYPE.Password, TYPE.Pin, TYPE.Otp]);
+
 /** The error numbers that the base acts on; a login failure with any of them goes to it. */
 const BASE_NUMBERS: readonly string[] = [
   AUTH_ERROR_NUMBERS.BLOCKED,
@@ -56,9 +65,9 @@ const BASE_NUMBERS: readonly string[] = [
 export const SCROLL_TOP_DELAY_MS = 20;
 
 const MANDATORY_KEY = 'mob_app_auth_mandatory_credential';
-const TOKEN_GENERATOR_STATE = 'app.auth.rsatokengenerator';
-const TOKEN_ENROLLMENT_STATE = 'app.auth.rsatokenenrollment';
-const TOKEN_SET_PIN_STATE = 'app.auth.rsasetpin';
+const TOKEN_GENERATOR_STATE = STATE_NAMES.tokenGenerator;
+const TOKEN_ENROLLMENT_STATE = STATE_NAMES.tokenEnrollment;
+const TOKEN_SET_PIN_STATE = STATE_NAMES.tokenSetPin;
 
 type WidgetRecord = Partial<AuthWidgetInterface>;
 
@@ -213,7 +222,7 @@ export abstract class LoginOperations extends BaseAuthController {
     const flags = this.authStepType;
     let any = false;
     for (const [word, flag] of Object.entries(LOGIN_STEP_FLAGS)) {
-      flags[flag] = type === word;
+      flags[flag] = type === word && LOGIN_WIDGET_TYPES.has(word);
       any ||= flags[flag];
     }
     this.reInitProcess = !any;

@@ -10,7 +10,6 @@ import {
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SPLASH_SCREEN } from '../../../platform/splash-screen';
-import { JndatePipe } from '../../frame/pipes/display-pipes';
 import { AuthCaptchaController } from '../../widgets/auth-captcha/auth-captcha.controller';
 import { AuthOtpController } from '../../widgets/auth-otp/auth-otp.controller';
 import { AuthPasswordController } from '../../widgets/auth-password/auth-password.controller';
@@ -19,13 +18,12 @@ import { HostScope } from '../host-scope';
 import { LoginHelpPopup } from './login-help.popup';
 import { LoginOperations } from './login-operations';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { Platform, defineIonicElements } from '../../frame/ui/ionic';
 
-defineIonicElements(ionContent, ionFooter, ionHeader, ionTitle, ionToolbar);
+defineIonicElements(ionContent, ionHeader, ionTitle, ionToolbar);
 
 /**
  * The login screen: the widget of the step that the back end asks for, the
@@ -37,7 +35,6 @@ defineIonicElements(ionContent, ionFooter, ionHeader, ionTitle, ionToolbar);
   imports: [
     FormsModule,
     TranslatePipe,
-    JndatePipe,
     AuthPasswordController,
     AuthPinController,
     AuthOtpController,
@@ -52,8 +49,6 @@ defineIonicElements(ionContent, ionFooter, ionHeader, ionTitle, ionToolbar);
 export class LoginController extends LoginOperations implements OnInit, OnDestroy {
   protected readonly helpPage = LoginHelpPopup;
   private readonly splash = inject(SPLASH_SCREEN);
-  readonly version = this.getAppConfig().version;
-  readonly today = new Date();
 
   @ViewChild('content') private content?: ElementRef<HTMLIonContentElement>;
 

@@ -1,4 +1,5 @@
 import { APP_ERRORS_CONST } from '../app.constants';
+import { given } from '../util/value-tests';
 
 /** What an error pop-up shows. `text` is whatever the payload carried when it is not a text. */
 export interface ErrorBox {
@@ -17,10 +18,6 @@ export type GenericErrorPayload =
 
 const HTTP_KEY = 'mob_app_error_http_';
 const INVALID_ABI_KEY = 'mob_app_error_invalid_abi_';
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
 
 /** A detail in text form: a text unchanged, an object as JSON, anything else as the language writes it. */
 function textForm(value: unknown): string {
@@ -46,15 +43,15 @@ function textFor(error: object, t: Translator): unknown {
   }
   const status = e[APP_ERRORS_CONST.STATUS_FIELD];
   const response = e['response'];
-  if ((present(status) && status !== 0) || (typeof response === 'object' && response !== null)) {
+  if ((given(status) && status !== 0) || (typeof response === 'object' && response !== null)) {
     let code: unknown = 0;
     let detail: unknown = '';
-    if (present(status) && status !== 0) {
+    if (given(status) && status !== 0) {
       code = status;
       detail = data;
     } else {
       const r = response as Record<string, unknown>;
-      if (present(r['statusCode']) && r['statusCode'] !== 0) {
+      if (given(r['statusCode']) && r['statusCode'] !== 0) {
         code = r['statusCode'];
         detail = r['message'];
       }
@@ -64,13 +61,13 @@ function textFor(error: object, t: Translator): unknown {
     return translated !== key ? translated : `${String(code)}: ${textForm(detail)}`;
   }
   const exception = e['exception'];
-  if (present(exception)) {
+  if (given(exception)) {
     if (typeof exception === 'object') return textForm(exception);
     const key = INVALID_ABI_KEY + String(exception);
     const translated = t.instant(key);
     return translated !== key ? translated : exception;
   }
-  if (present(e['cause'])) return e['cause'];
+  if (given(e['cause'])) return e['cause'];
   return e['message'];
 }
 

@@ -5,6 +5,7 @@ import { Deregister, RootScope } from '../root-scope';
 import { TranslateService } from '../translate/translate.service';
 import { BusyOverlay } from '../ui/busy-overlay';
 import { Popup } from '../ui/popup';
+import { nonEmptyText } from '../util/value-tests';
 import { buildErrorMessage } from './build-error-message';
 
 export const GENERIC_ERROR_TITLE = 'Errore generico';
@@ -15,10 +16,6 @@ const IGNORED_MESSAGES = [
   'The system cannot locate the resource specified.\r\n',
   "Object doesn't support property or method 'headers'",
 ];
-
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
 
 /**
  * The one listener of the generic-error event: it shows one alert at a time

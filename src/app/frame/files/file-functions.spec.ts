@@ -171,6 +171,13 @@ describe('openURI', () => {
     ['https://www.tarvellin.invalid/privacy', 'browsed', 'https://www.tarvellin.invalid/privacy'],
     ['tel:800123456', 'launched', 'tel:800123456'],
     ['mailto:help@tarvellin.invalid', 'launched', 'mailto:help@tarvellin.invalid'],
+    ['HTTP://www.tarvellin.invalid/', 'browsed', 'HTTP://www.tarvellin.invalid/'],
+    // the scheme decides, not a word somewhere in the address
+    ['intent://scan/#Intent;scheme=http;end', 'nowhere', null],
+    ['javascript:alert("http")', 'nowhere', null],
+    ['file:///data/http.txt', 'nowhere', null],
+    ['vqsecure://authorize?next=https://x', 'nowhere', null],
+    ['www.tarvellin.invalid/http', 'nowhere', null],
   ])('%s goes to the %s list', async (uri, where, entry) => {
     const all = setup();
     all.root.openURI!(uri);

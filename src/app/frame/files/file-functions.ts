@@ -36,6 +36,25 @@ const DOWNLOAD_DEVICES = ['Android', 'iPhone', 'iPad', 'WinPhone8'];
 /** The devices whose web view opens links of its own: the phones and Windows desktops and tablets. */
 const LINK_DEVICES = ['Android', 'iPhone', 'iPad'];
 
+/** Where each scheme a link may have is opened; a scheme missing here is not followed. */
+const LINK_SCHEMES: Readonly<Record<string, 'browser' | 'launcher'>> = {
+  'https:': 'browser',
+  'http:': 'browser',
+  'tel:': 'launcher',
+  'mailto:': 'launcher',
+};
+
+/** How a link is opened, by its parsed scheme; none for a text that is no address or a scheme not followed. */
+export function linkScheme(uri: string): 'browser' | 'launcher' | undefined {
+  let protocol: string;
+  try {
+    protocol = new URL(uri.trim()).protocol.toLowerCase();
+  } catch {
+    return undefined;
+  }
+  return Object.hasOwn(LINK_SCHEMES, protocol) ? LINK_SCHEMES[protocol] : undefined;
+}
+
 /**
  * The root functions that reach the phone's files, other apps and the web:
  * documents downloaded and opened, links followed, texts shared.
@@ -82,18 +101,28 @@ export class FileFunctions {
     closeSwipedRows();
   }
 
-  /** Follows a link: a state name inside the app, a web address in the in-app browser, anything else to the system. */
+  /**
+   * Follows a link: a state name inside the app, a web address in the in-app
+   * browser, a phone number or an e-mail address to the system. Any other
+   * scheme (an intent, a script, a file) is ignored: links come from server
+   * markup too, and must not reach whatever app claims the scheme.
+   */
   openURI(uri: string): void {
     if (isEmptyStr(uri)) return;
     if (uri.startsWith('app.')) {
       this.root.navigateTo?.(uri);
       return;
     }
+    const scheme = linkScheme(uri);
+    if (!scheme) {
+      this.log.debug('openURI: scheme not followed', uri);
+      return;
+    }
     const device = this.root.deviceType ?? '';
     if (this.root.isWindowsPhone) {
       this.launcher.open(uri).catch(() => undefined);
     } else if (LINK_DEVICES.includes(device) || device.includes('Windows')) {
-      const opened = uri.includes('http') ? this.browser.open(uri) : this.launcher.open(uri);
+      const opened = scheme === 'browser' ? this.browser.open(uri) : this.launcher.open(uri);
       opened.catch((error: unknown) => this.log.debug('openURI', uri, error));
     } else {
       this.errors.handleError(APP_ERRORS.NOT_IMPLEMENTED);

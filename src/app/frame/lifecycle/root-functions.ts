@@ -6,15 +6,12 @@ import { EnvironmentManager } from '../config/environment-manager';
 import { CurrentUserInfo, RootScope } from '../root-scope';
 import { TRANSLATE_CONST, TranslateService } from '../translate/translate.service';
 import { Popup } from '../ui/popup';
+import { nonEmptyText } from '../util/value-tests';
 
 /** How long a pop-up of `showAlert` stays when the caller gives no usable time. */
 export const SHOW_ALERT_DEFAULT_MS = 1500;
 /** The user name shown in demo mode, where nobody logged in. */
 export const DEMO_USER = 'UTENTE TEST';
-
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
 
 /** The root functions of the frame, installed on the root scope by the run step. */
 @Injectable({ providedIn: 'root' })

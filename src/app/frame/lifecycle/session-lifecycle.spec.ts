@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { ErrorHandler, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { UIRouter } from '@uirouter/core';
 import { AuthService } from '../../auth/auth.service';
@@ -7,17 +7,14 @@ import { FakeOverlays } from '../../../testing/fake-overlays';
 import { AppConfig } from '../config/app-config.model';
 import { EnvironmentManager } from '../config/environment-manager';
 import { RootScope } from '../root-scope';
+import { AppErrorHandler } from '../startup/app-error-handler';
 import { RunStep } from '../startup/run-step';
 import { TranslateService } from '../translate/translate.service';
 import { BusyOverlay } from '../ui/busy-overlay';
 import { OVERLAY_CONTROLLERS } from '../ui/popup';
 import { SESSION_MENU, SessionLifecycle, SessionMenu } from './session-lifecycle';
-import {
-  FRAME_SESSION_RESET_PROVIDERS,
-  SESSION_RESET,
-  SESSION_RESET_ORDER,
-  provideSessionReset,
-} from './session-reset';
+import { SESSION_RESET_PROVIDERS } from '../../session-reset.providers';
+import { SESSION_RESET, provideSessionReset } from './session-reset';
 
 interface Pending {
   resolve(v?: unknown): void;
@@ -63,13 +60,14 @@ function setup(currentState = 'app.cc.list', changes: Partial<AppConfig> = {}) {
   TestBed.configureTestingModule({
     providers: [
       ...frameTestProviders({ mainProduct: 'PRD', ...changes }),
-      ...FRAME_SESSION_RESET_PROVIDERS,
+      ...SESSION_RESET_PROVIDERS,
       // registered out of order on purpose, and one name the order table does not know
       provideSessionReset('LaterArea', LaterArea),
       provideSessionReset('MessaggiService', FakeMessaggi),
       provideSessionReset('MenuService', FakeMenu),
       { provide: SESSION_MENU, useExisting: FakeMenu },
       { provide: OVERLAY_CONTROLLERS, useValue: overlays },
+      { provide: ErrorHandler, useClass: AppErrorHandler },
       { provide: TranslateService, useValue: { instant: (k: string) => k } },
       {
         provide: UIRouter,
@@ -110,7 +108,25 @@ describe('session lifecycle', () => {
       vi.spyOn(service, 'reset').mockImplementation(() => void order.push(name));
     }
     lifecycle.resetCaches();
-    expect(order).toEqual([...SESSION_RESET_ORDER, 'LaterArea']);
+    expect(order).toEqual([
+      'AuthService',
+      'CcService',
+      'CcOnlineService',
+      'PfService',
+      'SaldiService',
+      'UserDataService',
+      'DistinteService',
+      'BonificoService',
+      'RubricaService',
+      'MenuService',
+      'MessaggiService',
+      'ComunicazioniService',
+      'mavService',
+      'ravService',
+      'EffettiService',
+      'GestconsensiService',
+      'LaterArea',
+    ]);
   });
 
   it('the cache reset empties the shared caches but the countries, hides the pop-ups and frees the error pop-up', async () => {
@@ -198,13 +214,53 @@ describe('session lifecycle', () => {
     root.broadcast('auth:logoutCompleted');
 
     expect(calls).toEqual([
-      ['switchAbiProduct', '03512', 'PRD'],
       ['setBackStatus', 'app.auth.login'],
       ['navigateTo', 'app.auth.login', {}, { reload: true }],
+      ['switchAbiProduct', '03512', 'PRD'],
     ]);
     expect(env.getEnvironment()).toBe(config.environments[config.defaultEnv]);
     expect(root.stateBeforeLogon).toBe('app.dashboard.home');
     expect(root.disambiguazioneList).toEqual([]);
+  });
+
+  it('a logout whose theme switch throws still lands on the login screen with the default environment, and forgets the user', () => {
+    const { root, calls } = setup();
+    const env = TestBed.inject(EnvironmentManager);
+    const config = root.getAppConfig() as AppConfig;
+    env.setEnvironment(config.environments[0]);
+    Object.assign(root, {
+      selectedUser: { soloInformativo: false },
+      currentUser: { codiceAbi: '03512' },
+      currentUsername: 'MARIO',
+      accountHolder: 'Mario Rossi',
+      lastLoginDate: '01/01/2026',
+    });
+    const errors: unknown[] = [];
+    root.on('app:generic-error', (payload) => errors.push(payload));
+    root.switchAbiProduct = () => {
+      throw new Error('tema assente');
+    };
+    calls.length = 0;
+
+    root.broadcast('auth:logoutCompleted');
+
+    expect(calls).toEqual([
+      ['setBackStatus', 'app.auth.login'],
+      ['navigateTo', 'app.auth.login', {}, { reload: true }],
+    ]);
+    expect(env.getEnvironment()).toBe(config.environments[config.defaultEnv]);
+    for (const field of ['selectedUser', 'currentUser', 'currentUsername', 'accountHolder', 'lastLoginDate'])
+      expect(field in root).toBe(false);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('"auth:loginConfirmed" resets the caches before it reads the user, whose theme is then applied', () => {
+    const { root, lifecycle } = setup();
+    const order: string[] = [];
+    vi.spyOn(lifecycle, 'resetCaches').mockImplementation(() => void order.push('reset'));
+    root.refreshCurrentUser = () => void order.push('user');
+    root.broadcast('auth:loginConfirmed');
+    expect(order).toEqual(['reset', 'user']);
   });
 
   it.each([

@@ -31,6 +31,15 @@ export const SERVER_TRANSLATIONS = new InjectionToken<ServerTranslations>('Serve
 
 export const HOME_STATE = APP_CONST.FINAL_BACK_STATE;
 
+/** The root fields that belong to the user of one session; a logout leaves none of them behind. */
+const USER_FIELDS = [
+  'selectedUser',
+  'currentUser',
+  'currentUsername',
+  'accountHolder',
+  'lastLoginDate',
+] as const satisfies readonly (keyof RootScope)[];
+
 /**
  * The login period: what the frame does when a login is confirmed, when the
  * back end asks for a new login and when a logout has completed, and the cache
@@ -75,8 +84,9 @@ export class SessionLifecycle {
 
   async onLoginConfirmed(): Promise<void> {
     this.log.debug('EVENTO:', AUTH_EVENTS.authLoginConfirmed);
-    this.root.refreshCurrentUser(false);
+    // the reset first: the user's record and theme must survive it
     this.resetCaches();
+    this.root.refreshCurrentUser(false);
     // started after the reset, which would release it at once; the home screen stops it
     this.busy.start();
     this.menu?.reset();
@@ -111,12 +121,14 @@ export class SessionLifecycle {
     const root = this.root;
     if (root.disambiguazioneList) root.disambiguazioneList = [];
     this.resetCaches();
+    for (const field of USER_FIELDS) delete root[field];
     root.stateBeforeLogon = HOME_STATE;
-    root.switchAbiProduct?.(this.config.mainAbi, this.config.mainProduct);
     root.setBackStatus?.(AUTH_CONST.LOGIN_PAGE);
     root.setEnvironment();
     // rebuilt even when the login screen is the one shown
     root.navigateTo?.(AUTH_CONST.LOGIN_PAGE, {}, { reload: true });
+    // the theme last: a fault there must not keep the user on the last screen of the session
+    root.switchAbiProduct?.(this.config.mainAbi, this.config.mainProduct);
   }
 
   onViewLoadingInit(payload: unknown): void {

@@ -1,17 +1,4 @@
-import { Injectable, InjectionToken, Provider, Type, inject } from '@angular/core';
-import { AuthService } from '../../auth/auth.service';
-import { BonificoService } from '../../bonifico/bonifico.service';
-import { CcService } from '../../cc/cc.service';
-import { CcOnlineService } from '../../cconline/cconline.service';
-import { ComunicazioniService } from '../../comunicazioni/comunicazioni.service';
-import { DistinteService } from '../../distinte/distinte.service';
-import { EffettiService } from '../../effetti/effetti.service';
-import { mavService } from '../../mav/mav.service';
-import { PfService } from '../../pf/pf.service';
-import { ravService } from '../../rav/rav.service';
-import { RubricaService } from '../../rubrica/rubrica.service';
-import { SaldiService } from '../../saldi/saldi.service';
-import { UserDataService } from '../../user/user-data.service';
+import { Injectable, InjectionToken, Injector, Provider, Type, inject } from '@angular/core';
 
 /** A service that keeps per-user data until the session ends. */
 export interface Resettable {
@@ -38,6 +25,7 @@ export const SESSION_RESET_ORDER = [
   'mavService',
   'ravService',
   'EffettiService',
+  'GestconsensiService',
 ] as const;
 
 export interface SessionResetEntry {
@@ -53,36 +41,32 @@ export function provideSessionReset(name: string, type: Type<Resettable>): Provi
   return { provide: SESSION_RESET, multi: true, useFactory: () => ({ name, service: inject(type) }) };
 }
 
-/** The services that exist on the frame's side; later areas register theirs beside them. */
-export const FRAME_SESSION_RESET_PROVIDERS: Provider[] = [
-  provideSessionReset('AuthService', AuthService),
-  provideSessionReset('CcService', CcService),
-  provideSessionReset('CcOnlineService', CcOnlineService),
-  provideSessionReset('PfService', PfService),
-  provideSessionReset('SaldiService', SaldiService),
-  provideSessionReset('UserDataService', UserDataService),
-  provideSessionReset('DistinteService', DistinteService),
-  provideSessionReset('BonificoService', BonificoService),
-  provideSessionReset('RubricaService', RubricaService),
-  provideSessionReset('ComunicazioniService', ComunicazioniService),
-  provideSessionReset('mavService', mavService),
-  provideSessionReset('ravService', ravService),
-  provideSessionReset('EffettiService', EffettiService),
-];
-
 function rank(name: string): number {
   const i = (SESSION_RESET_ORDER as readonly string[]).indexOf(name);
   return i < 0 ? SESSION_RESET_ORDER.length : i;
 }
 
-/** Calls `reset` of every registered service, in the fixed order. */
+/**
+ * Calls `reset` of every registered service, in the fixed order, and counts the
+ * sessions: each reset starts a new one, so a reply that left in an older
+ * session can be told apart and dropped.
+ */
 @Injectable({ providedIn: 'root' })
 export class SessionReset {
-  private readonly entries = inject(SESSION_RESET, { optional: true }) ?? [];
+  // read when resetting: the services themselves send through the REST client, which reads the count
+  private readonly injector = inject(Injector);
+  #generation = 0;
+
+  /** The session now running; it changes with every reset. */
+  get generation(): number {
+    return this.#generation;
+  }
 
   resetAll(): void {
+    this.#generation += 1;
+    const entries = this.injector.get(SESSION_RESET, null, { optional: true }) ?? [];
     // a stable sort keeps registration order among names outside the table
-    const ordered = [...this.entries].sort((a, b) => rank(a.name) - rank(b.name));
+    const ordered = [...entries].sort((a, b) => rank(a.name) - rank(b.name));
     for (const entry of ordered) entry.service.reset();
   }
 }

@@ -214,6 +214,21 @@ describe('the logout dialog', () => {
     expect(events).toEqual(['auth:logoutCompleted']);
   });
 
+  it('two quick taps open one dialog and send one logout', async () => {
+    const { menu, json, overlays, sent, events } = setup();
+    json('/auth/logout', {});
+    void menu.logout();
+    void menu.logout();
+    await flush();
+    expect(overlays.shown()).toHaveLength(1);
+    await overlays.shown()[0].tap('OK');
+    void menu.logout();
+    await flush();
+    expect(sent()).toEqual(['POST /auth/logout']);
+    expect(events).toEqual(['auth:logoutCompleted']);
+    expect(overlays.shown()).toHaveLength(0);
+  });
+
   it('offers a fingerprint user to keep or invalidate the credential; invalidating forgets it first', async () => {
     const { menu, overlays, store, http } = setup();
     store.set('useFingerPrints', true);

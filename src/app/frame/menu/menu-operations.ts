@@ -3,14 +3,14 @@ import { KEY_VALUE_STORE } from '../../../platform/key-value-store';
 import { AUTH_CONST, AUTH_EVENTS } from '../../auth/auth.constants';
 import { AuthService } from '../../auth/auth.service';
 import { Allegato, BlockingMessageInputs, Messaggio } from '../../messaggi/messaggi.model';
-import { MessaggiService, isEmptyBody } from '../../messaggi/messaggi.service';
+import { MessaggiService } from '../../messaggi/messaggi.service';
 import { APP_CONST, APP_EVENTS } from '../app.constants';
 import { MenuItem } from '../config/config.model';
 import { MUST_ANSWER_OVERLAY_CLASS } from '../navigation/hardware-back';
 import { RootScope, StateParams } from '../root-scope';
 import { TranslateService } from '../translate/translate.service';
 import { Popup, PopupRef } from '../ui/popup';
-import { toBooleanSafe } from '../util/value-tests';
+import { isEmptyBody, toBooleanSafe } from '../util/value-tests';
 import { MenuEntry, menuEntries } from './menu-tree';
 import { MenuService } from './menu.service';
 
@@ -54,7 +54,8 @@ export abstract class MenuOperations {
 
   /** Pop-ups whose acceptance is under way or done: a further tap must not accept again. */
   private readonly accepting = new WeakSet<PopupRef>();
-  private loggingOut = false;
+  /** The logout under way, from its dialog to its end; the one a further tap or rejection joins. */
+  private loggingOut?: Promise<void>;
 
   /** A screen inside the menu has entered: the login messages first, once per login, then the menu. */
   onEnter(): void {
@@ -104,8 +105,17 @@ export abstract class MenuOperations {
     );
   }
 
-  /** The logout dialog: with the fingerprint login, a choice between keeping and invalidating it. */
-  async logout(): Promise<void> {
+  /**
+   * The logout dialog: with the fingerprint login, a choice between keeping and
+   * invalidating it. A second tap while the dialog or its request is under way
+   * joins it: one dialog, one logout.
+   */
+  logout(): Promise<void> {
+    this.loggingOut ??= this.askLogout().finally(() => (this.loggingOut = undefined));
+    return this.loggingOut;
+  }
+
+  private async askLogout(): Promise<void> {
     const t = (key: string) => this.translate.instant(key);
     const title = t('mob_app_error_box_title');
     const text = t('mob_app_menu_logout_confirm');
@@ -239,8 +249,7 @@ export abstract class MenuOperations {
   /** A rejected blocking message: every pop-up closes and the user is logged out, keeping the fingerprint. */
   private rejectMessages(): void {
     if (this.loggingOut) return;
-    this.loggingOut = true;
     for (const popup of this.popups) popup.close();
-    void this._doLogout(false).finally(() => (this.loggingOut = false));
+    this.loggingOut = this._doLogout(false).finally(() => (this.loggingOut = undefined));
   }
 }

@@ -8,6 +8,7 @@ import { demoReply, shippedMenu, storeWithMenu } from '../../../testing/menu-con
 import { CONFIG_COSTS } from '../config/config.constants';
 import { MenuItem } from '../config/config.model';
 import { EnvironmentManager } from '../config/environment-manager';
+import { SessionReset } from '../lifecycle/session-reset';
 import { MenuService } from './menu.service';
 
 const entry = (codice: unknown) => ({ 'kvo.ws.menu.menuEntry': { codice } });
@@ -59,9 +60,8 @@ describe('MenuService', () => {
 
   it.each([
     ['a single record', entry('saldi'), ['saldi']],
-    ['a text', 'Servizio non disponibile', []],
-    ['an empty body', '', []],
     ['records without a text code', [entry(7), { other: 1 }, entry('rubrica')], ['rubrica']],
+    ['an empty list', [], []],
   ])('reads %s as the reply', async (_case, data, ids) => {
     const { menu, http, url } = setup();
     http.reply(url, { data: typeof data === 'string' ? data : JSON.stringify(data) });
@@ -114,6 +114,46 @@ describe('MenuService', () => {
     reply([entry('saldi')]);
     await menu.menu();
     expect(http.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['a proxy page', '<html><body>Accesso negato</body></html>'],
+    ['an empty body', ''],
+    ['a record that is no menu entry', '{"esito":"KO"}'],
+  ])(
+    'a 200 reply with %s fails like any failure, caches nothing, and the next call asks again',
+    async (_case, body) => {
+      const { menu, http, url, reply } = setup();
+      http.reply(url, { data: body });
+      await expect(menu.menu()).rejects.toMatchObject({ status: 200 });
+      reply([entry('saldi')]);
+      await menu.menu();
+      expect(http.requests).toHaveLength(2);
+      expect(menu.isFunctionEnabled('saldi')).toBe(true);
+    },
+  );
+
+  it("a reply that arrives after a logout and a new login leaves the new user's menu", async () => {
+    const { menu, http, url } = setup();
+    const answers: ((r: { data: unknown; status: number }) => void)[] = [];
+    http.send = (request) => {
+      http.requests.push(request);
+      return new Promise((resolve) => answers.push(resolve));
+    };
+    const sessions = TestBed.inject(SessionReset);
+    void menu.menu();
+    // the logout and the next login each reset the session
+    sessions.resetAll();
+    menu.reset();
+    sessions.resetAll();
+    const next = menu.menu();
+    answers[1]({ data: JSON.stringify([entry('rubrica')]), status: 200 });
+    await next;
+    answers[0]({ data: JSON.stringify([entry('bonifico')]), status: 200 });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(menu.isFunctionEnabled('rubrica')).toBe(true);
+    expect(menu.isFunctionEnabled('bonifico')).toBe(false);
+    expect(http.requests.map((r) => r.url.split('?')[0])).toEqual([url, url]);
   });
 
   it('without the stored configuration the call fails and reports it, instead of hanging', async () => {

@@ -3,10 +3,15 @@ import { MenuItem } from '../config/config.model';
 import { ConfigService } from '../config/config.service';
 import { SessionMenu } from '../lifecycle/session-lifecycle';
 import { BaseApi } from '../rest/base-api';
-import { serverResultToArray } from '../util/request-params';
-import { isEmptyStr } from '../util/value-tests';
+import { buildErrorObj, serverResultToArray } from '../util/request-params';
+import { isEmptyStr, isObj } from '../util/value-tests';
 import { MENU_CACHE_DELAY_MS, MENU_CONST, MENU_ENTRY_NS } from './menu.constants';
 import { markEnabled } from './menu-tree';
+
+/** The reply is the list of enabled entries, or the one entry alone. */
+function isMenuReply(data: unknown): boolean {
+  return Array.isArray(data) || (isObj(data) && MENU_ENTRY_NS in data);
+}
 
 /**
  * The functions the back end enables for the logged-in user, merged into a copy
@@ -31,7 +36,12 @@ export class MenuService extends BaseApi implements SessionMenu {
     if (this.tree.length > 0 && forceRefresh !== true) {
       return new Promise((resolve) => setTimeout(() => resolve(this.tree), MENU_CACHE_DELAY_MS));
     }
-    return this._doGetRequest<MenuItem[]>(MENU_CONST.SERVICE_PATH, null, (deferred, data) => {
+    return this._doGetRequest<MenuItem[]>(MENU_CONST.SERVICE_PATH, null, (deferred, data, status) => {
+      // a page of something on the way (a proxy's, a portal's) is no menu: failed, so the next call asks again
+      if (!isMenuReply(data)) {
+        deferred.reject(buildErrorObj(data, status));
+        return;
+      }
       try {
         deferred.resolve(this.build(data));
       } catch (error) {

@@ -1,10 +1,11 @@
 import { AUTH_CONST } from '../../auth/auth.constants';
 import { APP_CONST } from '../app.constants';
+import { STATE_NAMES } from '../routing/state-table';
 
 /** What the hardware back button does on the login screen: the app closes at once. */
 export const QUIT = 'quit';
 
-const HOME = 'app.dashboard.home';
+const HOME = STATE_NAMES.home;
 
 /**
  * Where the hardware back button leads, by the state now shown. A state with no
@@ -12,7 +13,7 @@ const HOME = 'app.dashboard.home';
  */
 export const BACK_TABLE: Readonly<Record<string, string>> = Object.freeze({
   'app.auth.login': QUIT,
-  'app.auth.rsatokengenerator': AUTH_CONST.LOGIN_PAGE,
+  [STATE_NAMES.tokenGenerator]: AUTH_CONST.LOGIN_PAGE,
 
   'app.cc.list': HOME,
   'app.cconline.list': HOME,

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { FakeAntiFraud } from '../../../testing/fake-anti-fraud';
 import { ManualTimers } from '../../../testing/manual-timers';
 import type { DispositiveAction, OrderRequestResponse } from '../../auth/dispositive/dispositive.model';
@@ -54,7 +55,7 @@ function rig(changes: Partial<OrderArea<Order>> = {}, config: { hasAntifrode?: b
     newMavDispositiveRequest: (r) => handOffs.push(`mav:${r.token}`),
     newRavDispositiveRequest: (r) => handOffs.push(`rav:${r.token}`),
   };
-  const root = new EventBus() as RootScope;
+  const root = TestBed.runInInjectionContext(() => new EventBus()) as RootScope;
   const errors: unknown[] = [];
   root.on(APP_EVENTS.GENERIC_ERROR, (p) => errors.push(p));
   const antiFraud = new FakeAntiFraud();

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { readDate } from '../util/dates';
 import { StatusColor, mavStatoColor, ravStatoColor } from '../util/status-colors';
-import { isEmptyStr, isObj, toBooleanSafe } from '../util/value-tests';
+import { isEmptyStr, toBooleanSafe } from '../util/value-tests';
 import {
   AccountFilterEntry,
   NoticeFilterRecord,
@@ -280,11 +280,4 @@ export function entryRecord(
 /** The filter screen's own back: the choice of the last apply returns, the dates chosen since stay. */
 export function restoreChoice(record: NoticeRecord): void {
   record.currentFilter = copy(record.originalFilter);
-}
-
-/** The record under a root key: a list gives its first element; anything but a record is absent. */
-export function recordUnder<T>(reply: unknown, key: string): T | undefined {
-  const value = isObj(reply) ? reply[key] : undefined;
-  const first = Array.isArray(value) ? value[0] : value;
-  return isObj(first) ? (first as T) : undefined;
 }

@@ -2,9 +2,8 @@ import { inject } from '@angular/core';
 import { AuthService } from '../../auth/auth.service';
 import { APP_CONST } from '../app.constants';
 import { AreaStateService, ListStateFields } from '../area-state.service';
-import { APP_CONFIG_TOKEN } from '../config/config.model';
 import { PLACEHOLDERS, replaceCodiceAzienda, replaceToken } from '../util/placeholders';
-import { QueryParams, addDatesParams, serverResultToArray } from '../util/request-params';
+import { QueryParams, addDatesParams, recordUnder, serverResultToArray } from '../util/request-params';
 import { isEmptyStr, isObj } from '../util/value-tests';
 import { NoticeKindId, PaymentNoticeKind } from './payment-notice.kinds';
 import {
@@ -16,7 +15,7 @@ import {
   NoticeSummary,
   SelectionCodes,
 } from './payment-notice.model';
-import { annullaBody, recordUnder, richiestaBody, summaryRecord } from './payment-notice.rules';
+import { annullaBody, richiestaBody, summaryRecord } from './payment-notice.rules';
 
 const FILTRI_KEY = 'filtri';
 const ELENCO_PATH = `/elenco/${PLACEHOLDERS.codiceAzienda}`;
@@ -27,7 +26,6 @@ const ELENCO_PATH = `/elenco/${PLACEHOLDERS.codiceAzienda}`;
  * confirmation. It shows and catches nothing; its callers decide what to show.
  */
 export abstract class PaymentNoticeService<K extends NoticeKindId = NoticeKindId> extends AreaStateService {
-  readonly #config = inject(APP_CONFIG_TOKEN);
   readonly #auth = inject(AuthService);
 
   protected constructor(readonly kind: PaymentNoticeKind<K>) {
@@ -47,19 +45,9 @@ export abstract class PaymentNoticeService<K extends NoticeKindId = NoticeKindId
     return isObj(value) ? (value as NoticeRecord) : undefined;
   }
 
-  /** The app-to-app member of the order bodies; absent unless the build asks for it. */
-  #appToApp(): boolean | undefined {
-    const c = this.#config;
-    return c.useExternalBrowserLogin || c.Onespan_enableAppToAppMode
-      ? this.#auth.getAppToAppInfo()
-      : undefined;
-  }
-
   /** The filter data, asked once between two resets: callers share the request, a failed one included. */
   getFiltri(): Promise<unknown> {
-    const cached = this.cache.get<Promise<unknown>>(FILTRI_KEY);
-    if (cached) return cached;
-    return this.cache.put(FILTRI_KEY, this._doGetRequest(this.#path(this.kind.CONST.FILTRI_PATH)));
+    return this.cached(FILTRI_KEY, () => this._doGetRequest(this.#path(this.kind.CONST.FILTRI_PATH)));
   }
 
   extractFilters(reply: unknown): NoticeFilterRecord | undefined {
@@ -102,7 +90,7 @@ export abstract class PaymentNoticeService<K extends NoticeKindId = NoticeKindId
   /** The pre-request of the order that the entry left in the record. */
   richiesta(record: NoticeRecord): Promise<unknown> {
     return this._doPostRequest(this.#path(this.kind.CONST.RICHIESTA_PATH), {
-      [this.kind.CONST_NS.RICHIESTA_NS]: richiestaBody(record, this.#appToApp()),
+      [this.kind.CONST_NS.RICHIESTA_NS]: richiestaBody(record, this.#auth.orderAppToApp()),
     });
   }
 
@@ -124,7 +112,7 @@ export abstract class PaymentNoticeService<K extends NoticeKindId = NoticeKindId
   annulla(row: NoticeRow, selection?: SelectionCodes | null): Promise<unknown> {
     const codes = selection ?? this.#record()?.currentFilter;
     return this._doPostRequestText(this.#path(this.kind.CONST.ANNULLA_PATH), {
-      [this.kind.CONST_NS.RICHIESTA_NS]: annullaBody(row, codes, this.#appToApp()),
+      [this.kind.CONST_NS.RICHIESTA_NS]: annullaBody(row, codes, this.#auth.orderAppToApp()),
     });
   }
 

@@ -5,6 +5,7 @@ import { APP_CONFIG } from '../../../app-config';
 import { NATIVE_HTTP } from '../../../platform/native-http';
 import { frameTestProviders } from '../../../testing/app-config';
 import { FakeNativeHttp, FakeReply } from '../../../testing/fake-native-http';
+import { SessionReset } from '../lifecycle/session-reset';
 import { RootScope } from '../root-scope';
 import { BaseApi, Deferred } from './base-api';
 
@@ -102,6 +103,7 @@ describe('REST client', () => {
       params: undefined,
       data: body,
       headers: { 'Content-Type': contentType, 'X-KVOWS-DEVICE-UUID': 'dev-1' },
+      timeout: 60000,
     });
   });
 
@@ -155,10 +157,41 @@ describe('REST client', () => {
       await expect(p).resolves.toBe(0);
     });
 
+    it.each([
+      ['a success callback', { data: '{"a":1}' }],
+      ['an error callback', { status: 500, data: 'ko' }],
+    ])('%s that throws rejects the caller with what it threw', async (_name, answer) => {
+      const { api } = reply(answer);
+      const fault = new Error('risposta non prevista');
+      const fail = () => {
+        throw fault;
+      };
+      await expect(api.get('/p', null, fail, fail)).rejects.toBe(fault);
+      await expect(api.postText('/p', '', null, fail, fail)).rejects.toBe(fault);
+    });
+
     it('rejectOnError false resolves with the raw error body', async () => {
       const { api } = reply({ status: 400, data: SERVER_ERROR });
       await expect(api.del('/p', null, undefined, undefined, false)).resolves.toBe(SERVER_ERROR);
     });
+  });
+
+  it('a reply that comes back after the session it left in has ended reaches nobody', async () => {
+    const { http, api } = setup();
+    let answer!: (reply: { data: unknown; status: number }) => void;
+    http.send = (request) => {
+      http.requests.push(request);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    const heard: unknown[] = [];
+    void api.get('/p', null, (d, data) => {
+      heard.push(data);
+      d.resolve(data);
+    });
+    TestBed.inject(SessionReset).resetAll();
+    answer({ data: '{"utente":"precedente"}', status: 200 });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard).toEqual([]);
   });
 
   it('the text post has no time stamp, sends its body unchanged and reads a JSON reply', async () => {
@@ -171,6 +204,7 @@ describe('REST client', () => {
       responseType: 'json',
       data: 'id=7',
       headers: { 'Content-Type': 'application/json;charset=utf-8', 'X-KVOWS-DEVICE-UUID': 'dev-1' },
+      timeout: 60000,
     });
     http.reply(`${AUTH}/mav/annulla`, { status: 500, data: 'ko' });
     await expect(api.postText('/mav/annulla')).rejects.toEqual({ errorData: 'ko', status: 500 });

@@ -1,10 +1,11 @@
 import { inject } from '@angular/core';
-import { NATIVE_HTTP, NativeHttpFailure } from '../../../platform/native-http';
+import { NativeHttpResponse } from '../../../platform/native-http';
 import { EnvironmentManager } from '../config/environment-manager';
+import { SessionReset } from '../lifecycle/session-reset';
 import { Logger } from '../logger';
-import { RootScope } from '../root-scope';
 import { CONSTANTS } from '../util/constants';
 import { ErrorObj, QueryParams, buildErrorObj } from '../util/request-params';
+import { CoreFailure, CoreRequest, RequestCore } from './request-core';
 
 export type { QueryParams };
 
@@ -22,9 +23,7 @@ export type ErrorCallback<T> = (deferred: Deferred<T>, error: ErrorObj) => void;
 
 export type RestMethod = 'get' | 'post' | 'put' | 'delete';
 
-export const JSON_CONTENT_TYPE = 'application/json;charset=utf-8';
-/** The header that names this installation to the back end. */
-export const DEVICE_UUID_HEADER = 'X-KVOWS-DEVICE-UUID';
+export { DEVICE_UUID_HEADER, JSON_CONTENT_TYPE } from './request-core';
 
 /** A pending result whose settling is handed to whoever holds it. */
 export function defer<T>(): Deferred<T> {
@@ -35,6 +34,18 @@ export function defer<T>(): Deferred<T> {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/**
+ * Runs a caller's callback on a pending result; a callback that throws rejects
+ * the result with what it threw, so its caller is never left waiting.
+ */
+export function settleWith<T>(deferred: Deferred<T>, callback: () => void): void {
+  try {
+    callback();
+  } catch (e) {
+    deferred.reject(e);
+  }
 }
 
 /**
@@ -71,9 +82,9 @@ function parseReply(data: unknown): unknown {
  * no framework interceptor, time-out or busy overlay applies to them.
  */
 export abstract class BaseApi {
-  readonly #http = inject(NATIVE_HTTP);
+  readonly #core = inject(RequestCore);
   readonly #env = inject(EnvironmentManager);
-  readonly #root = inject(RootScope);
+  readonly #sessions = inject(SessionReset);
   readonly #log = inject(Logger);
 
   objectValueToString<T extends object>(map: T | null | undefined): T | undefined {
@@ -170,24 +181,16 @@ export abstract class BaseApi {
     _contentType?: string,
   ): Promise<T> {
     this.#log.debug('post', url, undefined, postData);
-    const deferred = defer<T>();
-    this.#http
-      .send({
-        url: this.#env.getAuthUrl() + url,
-        method: 'post',
-        responseType: 'json',
-        data: postData,
-        headers: this.#headers(),
-      })
-      .then(
-        (reply) => {
-          this.#log.debug(reply.data);
-          if (callback) callback(deferred, reply.data, reply.status);
-          else deferred.resolve(parseReply(reply.data) as T);
-        },
-        (failure: unknown) => this.#fail(deferred, failure, errorCallback, rejectOnError),
-      );
-    return deferred.promise;
+    return this.#send<T>(
+      { url: this.#env.getAuthUrl() + url, method: 'post', responseType: 'json', data: postData },
+      (deferred, reply) => {
+        this.#log.debug(reply.data);
+        if (callback) callback(deferred, reply.data, reply.status);
+        else deferred.resolve(parseReply(reply.data) as T);
+      },
+      errorCallback,
+      rejectOnError,
+    );
   }
 
   protected _doRequest<T = unknown>(
@@ -204,47 +207,62 @@ export abstract class BaseApi {
     // a bare time stamp, so no cache on the way answers for the back end
     const address = this.#env.getAuthUrl() + url + (url.includes('?') ? '&' : '?') + Date.now();
     const query = objectValueToString(params);
-    const deferred = defer<T>();
-    this.#http
-      .send({
+    return this.#send<T>(
+      {
         url: address,
         method,
         responseType: 'text',
         // nested values go as the transport writes them; no caller sends any
         params: query as Record<string, string> | undefined,
         data: method === 'post' || method === 'put' ? (data ?? {}) : undefined,
-        headers: this.#headers(contentType),
-      })
-      .then(
-        (reply) => {
-          const result = parseReply(reply.data);
-          this.#log.debug(result);
-          if (callback) callback(deferred, result, reply.status);
-          else deferred.resolve(result as T);
-        },
-        (failure: unknown) => this.#fail(deferred, failure, errorCallback, rejectOnError),
-      );
-    return deferred.promise;
+        contentType,
+      },
+      (deferred, reply) => {
+        const result = parseReply(reply.data);
+        this.#log.debug(result);
+        if (callback) callback(deferred, result, reply.status);
+        else deferred.resolve(result as T);
+      },
+      errorCallback,
+      rejectOnError,
+    );
   }
 
-  #headers(contentType?: string): Record<string, string> {
-    const headers: Record<string, string> = { 'Content-Type': contentType || JSON_CONTENT_TYPE };
-    const deviceId = this.#root.deviceId;
-    if (deviceId) headers[DEVICE_UUID_HEADER] = deviceId;
-    return headers;
+  /**
+   * Sends through the shared core. A reply that comes back after the session it
+   * left in has ended is dropped: it must not fill the next user's caches.
+   */
+  #send<T>(
+    request: CoreRequest,
+    onReply: (deferred: Deferred<T>, reply: NativeHttpResponse) => void,
+    errorCallback: ErrorCallback<T> | undefined,
+    rejectOnError: boolean | undefined,
+  ): Promise<T> {
+    const deferred = defer<T>();
+    const session = this.#sessions.generation;
+    const current = () => this.#sessions.generation === session;
+    this.#core.send(request).then(
+      (reply) => {
+        if (current()) settleWith(deferred, () => onReply(deferred, reply));
+      },
+      (failure: CoreFailure) => {
+        if (current())
+          settleWith(deferred, () => this.#fail(deferred, failure, errorCallback, rejectOnError));
+      },
+    );
+    return deferred.promise;
   }
 
   #fail<T>(
     deferred: Deferred<T>,
-    failure: unknown,
+    failure: CoreFailure,
     errorCallback: ErrorCallback<T> | undefined,
     rejectOnError: boolean | undefined,
   ): void {
-    const f = (failure ?? {}) as Partial<NativeHttpFailure>;
-    this.#log.debug(f.data);
-    const error = buildErrorObj(f.data, typeof f.status === 'number' ? f.status : 0);
+    this.#log.debug(failure.data);
+    const error = buildErrorObj(failure.data, failure.status);
     if (errorCallback) errorCallback(deferred, error);
-    else if (rejectOnError === false) deferred.resolve(f.data as T);
+    else if (rejectOnError === false) deferred.resolve(failure.data as T);
     else deferred.reject(error);
   }
 }

@@ -1,3 +1,18 @@
+/**
+ * The states that code outside this table opens by name, spelt once: the
+ * constants of the frame and of the login, the back table and the screens
+ * read them from here.
+ */
+export const STATE_NAMES = Object.freeze({
+  home: 'app.dashboard.home',
+  login: 'app.auth.login',
+  loginChange: 'app.auth.change',
+  tokenGenerator: 'app.auth.rsatokengenerator',
+  tokenEnrollment: 'app.auth.rsatokenenrollment',
+  tokenSetPin: 'app.auth.rsasetpin',
+  distinteInvioList: 'app.distinteinvio.list',
+});
+
 /** The theme classes a navigation bar can take. */
 export type BarColor = 'app1norm' | 'app2norm' | 'app3norm' | 'app4norm';
 

@@ -8,7 +8,7 @@ import { NETWORK } from '../../../platform/network';
 import { isNativePlatform } from '../../../platform/platform';
 import { APP_CONST } from '../app.constants';
 import { Logger } from '../logger';
-import { DEVICE_UUID_HEADER, JSON_CONTENT_TYPE } from '../rest/base-api';
+import { DEVICE_UUID_HEADER, JSON_CONTENT_TYPE } from '../rest/request-core';
 import { RootScope } from '../root-scope';
 import { TRANSLATE_CONST, TranslateService } from '../translate/translate.service';
 import { OfflineOverlay } from '../ui/offline-overlay';

@@ -5,9 +5,10 @@ import { AuthService } from '../../auth/auth.service';
 import { APP_CONFIG_TOKEN } from '../config/config.model';
 import { Logger } from '../logger';
 import { RootScope } from '../root-scope';
+import { STATE_NAMES } from '../routing/state-table';
 
 /** The state in which coming back to the foreground must not touch the session. */
-const TOKEN_GENERATOR_STATE = 'app.auth.rsatokengenerator';
+const TOKEN_GENERATOR_STATE = STATE_NAMES.tokenGenerator;
 
 /**
  * When the app comes back to the foreground, checks that the back end still

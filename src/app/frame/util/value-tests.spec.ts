@@ -1,4 +1,13 @@
-import { isEmptyObj, isEmptyStr, isObj, toBooleanSafe } from './value-tests';
+import {
+  given,
+  hasBody,
+  isEmptyBody,
+  isEmptyObj,
+  isEmptyStr,
+  isObj,
+  nonEmptyText,
+  toBooleanSafe,
+} from './value-tests';
 
 describe('value tests', () => {
   it.each([
@@ -54,5 +63,25 @@ describe('value tests', () => {
     [undefined, false],
   ])('isObj(%j) is %s', (value, expected) => {
     expect(isObj(value)).toBe(expected);
+  });
+
+  // value, given, non-empty text, empty body, has a body
+  it.each([
+    [undefined, false, false, true, false],
+    [null, false, false, true, false],
+    ['', true, false, true, false],
+    [' ', true, true, false, true],
+    [false, true, false, false, true],
+    [0, true, false, false, true],
+    [{}, true, false, false, false],
+    [{ a: 1 }, true, false, false, true],
+    [[], true, false, false, true],
+  ])('%j: given %s, non-empty text %s, empty body %s, has a body %s', (value, g, text, empty, body) => {
+    expect([given(value), nonEmptyText(value), isEmptyBody(value), hasBody(value)]).toEqual([
+      g,
+      text,
+      empty,
+      body,
+    ]);
   });
 });

@@ -40,3 +40,23 @@ export const boolsafe = toBooleanSafe;
 export function failureText(reason: unknown): string {
   return reason instanceof Error ? reason.message : String(reason);
 }
+
+/** A value is given when it is set: neither none nor absent. The empty text and false are given. */
+export function given<T>(value: T | null | undefined): value is T {
+  return value !== null && value !== undefined;
+}
+
+/** A text with at least one character (white space counts). */
+export function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** An empty reply body, as the REST client hands it over. */
+export function isEmptyBody(data: unknown): boolean {
+  return data === null || data === undefined || data === '';
+}
+
+/** A reply body that carries something: not empty, and not a record without members. */
+export function hasBody(value: unknown): boolean {
+  return !isEmptyBody(value) && !(isObj(value) && Object.keys(value).length === 0);
+}

@@ -78,13 +78,13 @@ describe('AuthOtpWidget', () => {
     expect(shown(otp)).toEqual([]);
   });
 
-  it('follows the step information by value: an equal copy changes nothing, a changed member does', () => {
+  it('follows the step information by value: an equal copy changes nothing, a copy with a changed member does', () => {
     const { otp, host } = setup({ numeroDigit: 8 });
     otp.numeroDigit = 5; // marks whether the step information was applied again
     host.interfaces.stepInfo = { numeroDigit: 8 };
     otp.ngDoCheck();
     expect(otp.numeroDigit).toBe(5);
-    (host.interfaces.stepInfo as { showNextCode?: string }).showNextCode = 'S';
+    host.interfaces.stepInfo = { numeroDigit: 8, showNextCode: 'S' };
     otp.ngDoCheck();
     expect(otp.numeroDigit).toBe(8);
     expect(shown(otp)).toEqual(['codiceOtp', 'nextCodiceOtp']);

@@ -1,0 +1,229 @@
+// Compares the app's start with a blank Ionic-Angular page in one run, in Chromium
+// with a 4x CPU slowdown, a phone viewport and no cache, taking turns so that the
+// machine's noise falls on both alike; then the menu's rendering and the heap over
+// navigations. Prints a table and writes bench/results.json. It fails only when it
+// cannot measure: the figures are for reading, not a gate.
+// Usage: npm run bench [-- --quick] [-- --no-build] [-- --also name=folder ...]
+//   --also measures another build's start beside the two (a candidate tried).
+//   BENCH_PORT (default 4510) is the first of the ports its servers take.
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium-path.mjs';
+
+const args = process.argv.slice(2);
+const quick = args.includes('--quick');
+const runs = quick ? 3 : 7;
+const basePort = Number(process.env['BENCH_PORT'] ?? 4510);
+const also = args.flatMap((a, i) => (args[i - 1] === '--also' ? [a.split('=')] : []));
+
+if (!args.includes('--no-build')) {
+  for (const project of [['--configuration', 'demo'], ['bench-baseline']]) {
+    execFileSync('npx', ['ng', 'build', ...project], { stdio: 'inherit' });
+  }
+}
+
+/** The builds whose start is compared; the first is the app, the last the yardstick. */
+const targets = [
+  {
+    name: 'app',
+    folder: 'dist/demo/browser',
+    hash: '#/app/auth/login',
+    field: 'auth-password ion-input[name="username"] input',
+  },
+  ...also.map(([name, folder]) => ({
+    name,
+    folder,
+    hash: '#/app/auth/login',
+    field: 'auth-password ion-input[name="username"] input',
+  })),
+  { name: 'baseline', folder: 'dist/bench-baseline/browser', hash: '', field: 'ion-input input' },
+].map((t, i) => ({ ...t, port: basePort + i }));
+
+const servers = targets.map((t) =>
+  spawn(process.execPath, ['scripts/serve-dist.mjs', t.folder, String(t.port)], { stdio: 'ignore' }),
+);
+await new Promise((resolve) => setTimeout(resolve, 600));
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+
+/** Records the long tasks and the first typed character from the page's own clock. */
+function pageProbe() {
+  const w = window;
+  w.__bench = { tasks: [], typedAt: null };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__bench.tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('input', () => (w.__bench.typedAt ??= performance.now()), true);
+}
+
+async function phonePage() {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2.6,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'it-IT',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(pageProbe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+const gzipCache = new Map();
+function gzipKb(folder, url) {
+  const file = join(folder, new URL(url).pathname);
+  if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(file), { level: 9 }).length / 1024);
+  return gzipCache.get(file);
+}
+
+/** From navigation until the user-code field takes a typed character. */
+async function coldStart(target) {
+  const { context, page } = await phonePage();
+  const scripts = [];
+  page.on('requestfinished', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
+  try {
+    await page.goto(`http://127.0.0.1:${target.port}/index.html${target.hash}`, { waitUntil: 'commit' });
+    const field = page.locator(target.field).first();
+    await field.click({ timeout: 60_000 });
+    await page.keyboard.type('a');
+    await page.waitForFunction(() => window.__bench.typedAt !== null, null, { timeout: 30_000 });
+    const { tasks, typedAt } = await page.evaluate(() => window.__bench);
+    const before = tasks.filter((t) => t.start < typedAt);
+    return {
+      interactiveMs: typedAt,
+      blockingMs: before.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+      scriptKb: [...new Set(scripts)].reduce((sum, url) => sum + gzipKb(target.folder, url), 0),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The demo login, past its blocking messages, to home. */
+async function loggedIn(target) {
+  const session = await phonePage();
+  const { page } = session;
+  await page.goto(`http://127.0.0.1:${target.port}/index.html#/app/auth/login`);
+  await page.locator('auth-password ion-input[name="username"] input').fill('DEMO');
+  await page.locator('auth-password ion-input[name="password"] input').fill('demo');
+  await page.getByRole('button', { name: 'Accedi' }).click();
+  // the demo's messages to accept after login, one at a time
+  for (const title of ['Nuove condizioni del servizio', 'Informativa sul trattamento dei dati']) {
+    const popup = page.locator('app-blocking-message').filter({ hasText: title });
+    await popup.getByRole('checkbox', { name: 'Accetto i termini e condizioni.' }).click({ timeout: 60_000 });
+    await popup.getByRole('button', { name: 'Accetta' }).click();
+    await popup.waitFor({ state: 'detached' });
+  }
+  await page.locator('app-home .home-user-name').waitFor();
+  return session;
+}
+
+/** Opening the side menu with every entry: the longest task and the tasks over 50 ms. */
+async function menuRendering(target) {
+  const { context, page } = await loggedIn(target);
+  try {
+    await page.waitForTimeout(500);
+    const from = await page.evaluate(() => performance.now());
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.waitForFunction(async () => await document.querySelector('ion-menu').isOpen());
+    await page.waitForTimeout(500);
+    const tasks = (await page.evaluate(() => window.__bench.tasks)).filter((t) => t.start >= from);
+    return {
+      longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)),
+      tasksOver50: tasks.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The JS heap after 10 and after 100 trips between home and the profile, garbage collected first. */
+async function heapOverNavigations(target) {
+  const { context, page, cdp } = await loggedIn(target);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('HeapProfiler.enable');
+  const heapMb = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
+  };
+  const trip = async () => {
+    for (const [hash, screen] of [
+      ['#/app/user/profile', 'app-profile'],
+      ['#/app/dashboard/home', 'app-home'],
+    ]) {
+      await page.evaluate((h) => (location.hash = h), hash);
+      await page.locator(screen).last().waitFor();
+    }
+  };
+  try {
+    const readings = { startMb: await heapMb() };
+    for (let i = 1; i <= 100; i++) {
+      await trip();
+      if (i === 10) readings.after10Mb = await heapMb();
+    }
+    readings.after100Mb = await heapMb();
+    return readings;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const stats = (xs) => ({ median: median(xs), min: Math.min(...xs), max: Math.max(...xs), runs: xs });
+
+const results = { date: new Date().toISOString(), runs, cpuSlowdown: 4, start: {}, menu: null, heap: null };
+let failed = false;
+try {
+  const samples = Object.fromEntries(targets.map((t) => [t.name, []]));
+  for (let i = 0; i < runs; i++) {
+    for (const target of i % 2 ? [...targets].reverse() : targets)
+      samples[target.name].push(await coldStart(target));
+  }
+  const base = samples['baseline'];
+  for (const [name, list] of Object.entries(samples)) {
+    results.start[name] = {};
+    for (const key of ['interactiveMs', 'blockingMs', 'scriptKb']) {
+      const s = stats(list.map((r) => r[key]));
+      const baseMedian = median(base.map((r) => r[key]));
+      results.start[name][key] = { ...s, ratio: baseMedian ? s.median / baseMedian : null };
+    }
+  }
+  const menus = [];
+  for (let i = 0; i < runs; i++) menus.push(await menuRendering(targets[0]));
+  results.menu = {
+    longestTaskMs: stats(menus.map((m) => m.longestTaskMs)),
+    tasksOver50: stats(menus.map((m) => m.tasksOver50)),
+  };
+  results.heap = await heapOverNavigations(targets[0]);
+} catch (error) {
+  failed = true;
+  console.error('could not measure:', error);
+} finally {
+  await browser.close();
+  for (const s of servers) s.kill();
+}
+
+const f = (n) => (typeof n === 'number' ? n.toFixed(n < 10 ? 2 : 0) : '-');
+const rows = [['measure', 'build', 'median', 'min', 'max', 'x baseline']];
+for (const [name, figures] of Object.entries(results.start)) {
+  for (const [key, s] of Object.entries(figures))
+    rows.push([key, name, f(s.median), f(s.min), f(s.max), f(s.ratio)]);
+}
+if (results.menu) {
+  for (const [key, s] of Object.entries(results.menu))
+    rows.push([`menu ${key}`, 'app', f(s.median), f(s.min), f(s.max), '']);
+}
+if (results.heap) {
+  for (const [key, mb] of Object.entries(results.heap)) rows.push([`heap ${key}`, 'app', f(mb), '', '', '']);
+}
+const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
+mkdirSync('bench', { recursive: true });
+writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n');
+if (failed) process.exit(1);

@@ -1,0 +1,74 @@
+import { Injectable, inject } from '@angular/core';
+import { FailureAlert } from '../frame/errors/failure-alert';
+import { RootScope } from '../frame/root-scope';
+import { ShownLoad } from '../frame/errors/shown-load';
+import { TranslateService } from '../frame/translate/translate.service';
+import { ALLEGATO_FILE } from './comunicazioni.constants';
+import { ComunicazioneMovimento } from './comunicazioni.model';
+import { buildRecord } from './comunicazioni.rules';
+import { ComunicazioniService } from './comunicazioni.service';
+
+/**
+ * The communications list as the list screen and its reload listener share it:
+ * the first entry's record from the filter data, the loads, the documents.
+ */
+@Injectable({ providedIn: 'root' })
+export class ComunicazioniListStore {
+  private readonly root = inject(RootScope);
+  private readonly service = inject(ComunicazioniService);
+  private readonly failure = inject(FailureAlert);
+  private readonly translate = inject(TranslateService);
+  // a sequence of its own: only this list's loads overtake each other
+  private readonly loads = new ShownLoad();
+
+  /** The screen's entry: a list already kept is shown as it is; otherwise the record is made and the list loaded. */
+  async enter(): Promise<void> {
+    this.service.registerReloadListener(() => void this.load());
+    if (this.root.comunicazioniList) return;
+    let reply: unknown;
+    try {
+      reply = await this.service.getFiltri();
+    } catch (error) {
+      this.failure.show(error);
+      return;
+    }
+    if (!this.root.comunicazioni) {
+      const filtri = this.service.extractFilters(reply);
+      if (!filtri) {
+        this.failure.show(undefined);
+        return;
+      }
+      this.root.comunicazioni = buildRecord(
+        {
+          filtri,
+          aziende: this.service.extractAziendeRapporti(filtri),
+          aziendendg: this.service.extractAziendeNdg(filtri),
+          tipiDoc: this.service.extractTipologie(filtri),
+        },
+        this.translate,
+      );
+    }
+    await this.load();
+  }
+
+  /**
+   * Loads the list of the current filter. A reply that a newer load or a reset
+   * overtook is dropped, and its overlay still released.
+   */
+  async load(): Promise<void> {
+    const record = this.root.comunicazioni;
+    if (!record) return;
+    await this.loads.run(
+      () => this.service.getElenco(record.currentFilter),
+      (reply) => (this.root.comunicazioniList = this.service.extractElenco(reply)),
+      () => this.root.comunicazioni === record,
+    );
+  }
+
+  /** Opens the document of a row; the row shows as read at once, the back end is not told. */
+  openAllegato(row: ComunicazioneMovimento): void {
+    const url = this.service.getAllegatoUrl(row.codiceAzienda, row.docId);
+    row.letto = true;
+    this.root.openFile?.(url, ALLEGATO_FILE.MIME_TYPE, ALLEGATO_FILE.NAME);
+  }
+}

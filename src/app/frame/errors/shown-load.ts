@@ -1,0 +1,38 @@
+import { inject } from '@angular/core';
+import { BusyOverlay } from '../ui/busy-overlay';
+import { FailureAlert } from './failure-alert';
+
+/**
+ * A list load under the busy overlay whose failure is shown. Loads are
+ * numbered: the outcome of one that a newer load (or a change the caller
+ * checks) overtook is dropped, and its overlay still released. Each list
+ * makes its own, inside an injection context.
+ */
+export class ShownLoad {
+  private readonly busy = inject(BusyOverlay);
+  private readonly failure = inject(FailureAlert);
+  #latest = 0;
+
+  /** Marks every load under way as overtaken, so none of their outcomes lands. */
+  overtake(): void {
+    this.#latest++;
+  }
+
+  async run(
+    request: () => Promise<unknown>,
+    apply: (reply: unknown) => void,
+    stillWanted: () => boolean = () => true,
+  ): Promise<void> {
+    const mine = ++this.#latest;
+    const current = () => mine === this.#latest && stillWanted();
+    this.busy.start();
+    try {
+      const reply = await request();
+      if (current()) apply(reply);
+    } catch (error) {
+      if (current()) this.failure.show(error);
+    } finally {
+      this.busy.stop();
+    }
+  }
+}

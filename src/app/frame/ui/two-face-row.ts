@@ -1,0 +1,197 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { defineIonicElements } from './ionic';
+import { slidingFace } from './two-face';
+import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as ionItemOptions } from '@ionic/core/components/ion-item-options.js';
+import { defineCustomElement as ionItemSliding } from '@ionic/core/components/ion-item-sliding.js';
+
+defineIonicElements(ionItem, ionItemOptions, ionItemSliding);
+
+/** A sliding row of the screen framework, as the row drives it. */
+interface SlidingElement extends HTMLElement {
+  open?: (side: 'start' | 'end') => Promise<void>;
+  close?: () => Promise<void>;
+}
+
+/**
+ * A list row with two faces: the user swipes to the second and back (or, by keyboard and screen reader,
+ * presses the row's swap button); tapping either face, or Enter on it, opens the row's detail. The face
+ * that is not shown is hidden from assistive technology and out of the tab order.
+ */
+@Component({
+  selector: 'app-two-face-row',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <ion-item-sliding #sliding>
+      <ion-item lines="full" class="two-face-item" [inert]="face() === 2">
+        <div
+          class="two-face-face"
+          role="button"
+          tabindex="0"
+          (click)="detail.emit()"
+          (keydown.enter)="detail.emit()"
+          (keydown.space)="$event.preventDefault(); detail.emit()"
+        >
+          <ng-content select="[faceOne]"></ng-content>
+          @if (detailLabel()) {
+            <span class="visually-hidden">{{ detailLabel() }}</span>
+          }
+        </div>
+        <button
+          #toSecond
+          type="button"
+          slot="end"
+          class="two-face-swap"
+          [attr.aria-label]="swapLabel()"
+          (click)="showFace(2)"
+        >
+          @if (swapImage()) {
+            <img [src]="swapImage()" alt="" />
+          } @else {
+            <span class="material-icons" aria-hidden="true">swap_horiz</span>
+          }
+        </button>
+      </ion-item>
+      <ion-item-options
+        side="end"
+        class="two-face-options"
+        [inert]="face() === 1"
+        [attr.aria-hidden]="face() === 1"
+      >
+        <div class="two-face-second-wrap">
+          <div
+            class="two-face-face two-face-second"
+            role="button"
+            tabindex="0"
+            (click)="detail.emit()"
+            (keydown.enter)="detail.emit()"
+            (keydown.space)="$event.preventDefault(); detail.emit()"
+          >
+            <ng-content select="[faceTwo]"></ng-content>
+            @if (detailLabel()) {
+              <span class="visually-hidden">{{ detailLabel() }}</span>
+            }
+          </div>
+          <button
+            #toFirst
+            type="button"
+            class="two-face-swap"
+            [attr.aria-label]="backLabel()"
+            (click)="showFace(1)"
+          >
+            <span class="material-icons" aria-hidden="true">swap_horiz</span>
+          </button>
+        </div>
+      </ion-item-options>
+    </ion-item-sliding>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .two-face-face {
+      flex: 1;
+      min-width: 0;
+      padding: 8px 0;
+      cursor: pointer;
+    }
+    .two-face-face:focus-visible,
+    .two-face-swap:focus-visible {
+      outline: 2px solid var(--ion-color-primary, #3880ff);
+      outline-offset: -2px;
+    }
+    /* the framework shows the options only while the row is slid */
+    .two-face-options {
+      width: 100%;
+      background: var(--ion-item-background, var(--ion-background-color, #fff));
+      border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da);
+    }
+    .two-face-second-wrap {
+      display: flex;
+      align-items: center;
+      width: 100%;
+      height: 100%;
+    }
+    .two-face-second {
+      padding: 8px 16px;
+      white-space: normal;
+    }
+    .two-face-swap {
+      min-width: 44px;
+      min-height: 44px;
+      background: none;
+      border: 0;
+      color: inherit;
+      padding: 0 8px;
+    }
+    .two-face-swap img {
+      max-height: 24px;
+    }
+    .visually-hidden {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip: rect(0 0 0 0);
+      white-space: nowrap;
+    }
+  `,
+})
+export class TwoFaceRow implements OnDestroy {
+  /** Read out after a face's own text: what tapping it does ("mostra dettaglio"). */
+  readonly detailLabel = input('');
+  /** The name of the button that shows the second face. */
+  readonly swapLabel = input('mostra altri dati');
+  /** The name of the button that shows the first face again. */
+  readonly backLabel = input('torna ai dati principali');
+  /** The theme's swipe-hint picture; an icon when absent. */
+  readonly swapImage = input<string | null | undefined>(undefined);
+  /** Tapping a face, or Enter on it. */
+  readonly detail = output<void>();
+
+  protected readonly face = signal<1 | 2>(1);
+  private readonly sliding = viewChild.required<ElementRef<SlidingElement>>('sliding');
+  private readonly toSecond = viewChild.required<ElementRef<HTMLButtonElement>>('toSecond');
+  private readonly toFirst = viewChild.required<ElementRef<HTMLButtonElement>>('toFirst');
+  private readonly zone = inject(NgZone);
+  private observer?: MutationObserver;
+
+  constructor() {
+    afterNextRender(() => {
+      const el = this.sliding().nativeElement;
+      if (typeof MutationObserver === 'undefined') return;
+      // a swipe changes the face without going through the buttons
+      this.observer = new MutationObserver(() =>
+        this.zone.run(() => this.face.set(slidingFace(el.classList))),
+      );
+      this.observer.observe(el, { attributes: true, attributeFilter: ['class'] });
+    });
+  }
+
+  /** Turns the row to a face, moving the focus to that face's swap button. */
+  protected showFace(face: 1 | 2): void {
+    const el = this.sliding().nativeElement;
+    this.face.set(face);
+    if (face === 2) void el.open?.('end');
+    else void el.close?.();
+    const target = face === 2 ? this.toFirst() : this.toSecond();
+    // once the face is no longer inert
+    setTimeout(() => target.nativeElement.focus(), 0);
+  }
+
+  ngOnDestroy(): void {
+    this.observer?.disconnect();
+  }
+}

@@ -1,0 +1,25 @@
+import { ApplicationRef } from '@angular/core';
+import { readFileSync } from 'node:fs';
+import { installE2eHook } from './e2e-hook';
+
+interface Replacement {
+  replace: string;
+  with: string;
+}
+
+describe('the browser-test hook', () => {
+  it('the file every build starts from installs nothing on the page', () => {
+    installE2eHook({} as ApplicationRef);
+    expect('__e2e' in window).toBe(false);
+  });
+
+  it('only the browser-test build swaps the hook in', () => {
+    const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
+    const configurations: Record<string, { fileReplacements?: Replacement[] }> =
+      workspace.projects.app.architect.build.configurations;
+    const swapping = Object.entries(configurations)
+      .filter(([, c]) => (c.fileReplacements ?? []).some((r) => r.replace === 'src/e2e-hook.ts'))
+      .map(([name]) => name);
+    expect(swapping).toEqual(['e2e']);
+  });
+});
