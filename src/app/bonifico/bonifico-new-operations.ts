@@ -2,6 +2,7 @@ import { DestroyRef, inject } from '@angular/core';
 import { Transition } from '@uirouter/angular';
 import { KEYBOARD } from '../../platform/keyboard';
 import { AccountFilterCascade } from '../frame/accounts/account-filter-cascade';
+import { OptionGroups } from '../frame/accounts/option-groups';
 import type { AccountChoiceRecord, AccountFilterLists } from '../frame/accounts/account-filter.model';
 import { APP_EVENTS } from '../frame/app.constants';
 import { ConfigService } from '../frame/config/config.service';
@@ -96,6 +97,26 @@ export function missingMandatory(order: BonificoOrder | undefined): boolean {
   return typeof order.importo !== 'number' || !(order.importo > 0);
 }
 
+const empty = (value: unknown) => value === undefined || value === null || value === '';
+
+/** A mandatory field left empty, or an amount that is no number: Continue cannot be pressed yet. */
+export function formIncomplete(order: BonificoOrder | undefined): boolean {
+  if (!order) return true;
+  const account = order.currentFilter ?? {};
+  const fields = [
+    account.codiceAzienda,
+    account.codiceAbi,
+    account.codiceIban,
+    order.beneficiario,
+    order.ibanBeneficiario,
+    order.dtEsecuzione,
+    order.metodoPagamento,
+    order.tipoCausale,
+    order.causaleCodificata,
+  ];
+  return fields.some(empty) || typeof order.importo !== 'number' || Number.isNaN(order.importo);
+}
+
 /** The label records the summary shows beside the order body. */
 export interface BonificoRiepilogo {
   metodoPagamentoObj?: KeyValue;
@@ -181,6 +202,38 @@ export interface BonificoFilters extends AccountFilterLists {
   metodiPagamentoDefault?: string;
 }
 
+const GROUPS: readonly BonificoGroup[] = [
+  'descrizioneAzienda',
+  'codiceAbi',
+  'codiceIban',
+  'metodoPagamento',
+  'tipoCausale',
+  'causali',
+];
+
+/** The form's option groups, telling the form of every group that closes, by its header or a choice. */
+class FormGroups extends OptionGroups {
+  constructor(private readonly closed: (group: BonificoGroup) => void) {
+    super();
+  }
+
+  override toggleGroup(group: string): void {
+    const open = this.open();
+    super.toggleGroup(group);
+    if (open && !this.isGroupShown(open)) this.closed(open);
+  }
+
+  override closeAll(): void {
+    const open = this.open();
+    super.closeAll();
+    if (open) this.closed(open);
+  }
+
+  open(): BonificoGroup | undefined {
+    return GROUPS.find((g) => this.isGroupShown(g));
+  }
+}
+
 const RUBRICA_STATE = 'app.rubrica.list';
 const FORM_STATE = 'app.bonifico.new';
 const RIEPILOGO_STATE = 'app.bonifico.riepilogo';
@@ -205,7 +258,8 @@ export abstract class BonificoNewOperations {
   cascade?: AccountFilterCascade;
   dpExecuted: DatePickerSettings;
   errorMessage?: string;
-  shownGroup: BonificoGroup | null = null;
+  /** Which option group is open, and their quick searches. */
+  readonly groups = new FormGroups((group) => this.afterGroupClosed(group));
   hideKeyboard = false;
   /** The operation code is being asked: a second Continue waits for it. */
   sending = false;
@@ -281,14 +335,17 @@ export abstract class BonificoNewOperations {
     if (this.filters && this.cascade?.filters) this.filters = { ...this.filters, ...this.cascade.filters };
   }
 
+  /** The name of the open option group, or none. */
+  get shownGroup(): BonificoGroup | null {
+    return this.groups.open() ?? null;
+  }
+
   toggleGroup(group: BonificoGroup): void {
-    const closing = this.shownGroup === group;
-    this.shownGroup = closing ? null : group;
-    if (closing) this.afterGroupClosed(group);
+    this.groups.toggleGroup(group);
   }
 
   isGroupShown(group: BonificoGroup): boolean {
-    return this.shownGroup === group;
+    return this.groups.isGroupShown(group);
   }
 
   /** An option of the chooser's three groups. */
@@ -322,10 +379,9 @@ export abstract class BonificoNewOperations {
     this.closeGroup('causali');
   }
 
+  /** A choice closes its group; the group's own choice has closed it already. */
   private closeGroup(group: BonificoGroup): void {
-    if (this.shownGroup !== group) return;
-    this.shownGroup = null;
-    this.afterGroupClosed(group);
+    if (this.isGroupShown(group)) this.groups.closeAll();
   }
 
   private afterGroupClosed(group: BonificoGroup): void {
@@ -371,9 +427,17 @@ export abstract class BonificoNewOperations {
     this.root.navigateTo?.(RUBRICA_STATE, { backState: FORM_STATE });
   }
 
-  /** Whether Continue may be pressed: every mandatory field filled and the amount a number. */
+  /** Continue waits while a mandatory field is empty or the amount is no number; a zero is judged on Continue. */
   get continueDisabled(): boolean {
-    return this.sending || missingMandatory(this.order);
+    return this.sending || formIncomplete(this.order);
+  }
+
+  /** The amount as the field gives it: a number, or text on the phones whose field keeps it as typed. */
+  setImporto(value: unknown): void {
+    const order = this.order;
+    if (!order) return;
+    const number = typeof value === 'number' ? value : value === '' || value == null ? NaN : Number(value);
+    order.importo = Number.isFinite(number) ? number : undefined;
   }
 
   /** Checks the order, asks its operation code and opens the summary with it. */

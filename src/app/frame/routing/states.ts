@@ -14,6 +14,8 @@ const SCREENS: Readonly<Record<string, ComponentLoader>> = {
   'app.auth.login': () => import('../../auth/login/login.controller').then((m) => m.LoginController),
   'app.dashboard.home': () => import('../../user/home.controller').then((m) => m.HomeController),
   'app.user.profilo': () => import('../../user/profile.controller').then((m) => m.ProfileController),
+  'app.bonifico.new': () =>
+    import('../../bonifico/bonifico-new.controller').then((m) => m.BonificoNewController),
   'app.bonifico.riepilogo': () =>
     import('../../bonifico/bonifico-riepilogo.controller').then((m) => m.BonificoRiepilogoController),
   'app.rubrica.list': () => import('../../rubrica/rubrica-list.controller').then((m) => m.RubricaController),
