@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
+import { BAD_REPLIES, answerBadly, expectRecovered, watchPageErrors } from '../fixtures/bad-replies';
+import { openState } from '../fixtures/test-screens';
 import { HOME_DEFAULTS, scriptHome } from '../fixtures/fake-home';
 import { RUBRICA_PARAMETRI, RUBRICA_PATHS, scriptRubrica } from '../fixtures/fake-orders';
 import { expect, test, type AppHarness } from '../fixtures/test';
@@ -192,3 +194,26 @@ test('a failed book shows the server message and "Nessun risultato"; a failed in
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-modal ion-input[name="denominazione"] input')).toHaveValue('Verdi');
 });
+
+for (const [kind, reply] of BAD_REPLIES) {
+  test(`after ${kind} to the book the screen shows a message, and the next opening loads the book`, async ({
+    page,
+    app,
+    backend,
+  }) => {
+    // the REST client gives up on a silent back end only once its requests have a time-out
+    if (reply === 'never') test.fixme();
+    scriptRubrica(backend, { entries: BOOK });
+    const errors = watchPageErrors(page);
+    answerBadly(backend, 'GET', RUBRICA_PATHS.elenco, reply);
+    await openFromMenu(page, app, backend);
+    await expectRecovered(page, errors, 'app-rubrica-list .rubrica-empty');
+    // an empty 200, or a record with no entry, is an empty book, kept as such
+    if (kind === 'an empty 200' || kind === 'an object where a list is expected') return;
+
+    await openState(page, 'app.dashboard.home');
+    await expect(page.locator('app-home')).toBeVisible();
+    await openState(page, 'app.rubrica.list');
+    await expect(groupNames(page)).toHaveText(['3', 'R', 'B']);
+  });
+}

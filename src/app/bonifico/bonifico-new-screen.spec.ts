@@ -1,7 +1,10 @@
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Transition } from '@uirouter/angular';
+import { KEYBOARD } from '../../platform/keyboard';
 import { NATIVE_HTTP } from '../../platform/native-http';
+import { ManualTimers } from '../../testing/manual-timers';
+import { TIMERS } from '../frame/util/timers';
 import { frameTestProviders } from '../../testing/app-config';
 import { FakeNativeHttp, FakeReply } from '../../testing/fake-native-http';
 import { RootScope, StateParams } from '../frame/root-scope';
@@ -36,12 +39,34 @@ const FILTRI = {
 };
 
 class Form extends BonificoNewOperations {
+  scrolled = 0;
   protected scrollToEnd(): void {
-    // no page to scroll
+    this.scrolled++;
+  }
+}
+
+/** The iOS keyboard as the form drives it: whether it may scroll, and each time it is sent away. */
+class FakeKeyboard {
+  scrollDisabled?: boolean;
+  hidden = 0;
+  private listener?: () => void;
+  available = () => true;
+  setAccessoryBarVisible = async () => undefined;
+  hide = async () => void this.hidden++;
+  setScrollDisabled = async (disabled: boolean) => void (this.scrollDisabled = disabled);
+  onWillShow(listener: () => void) {
+    this.listener = listener;
+    return () => (this.listener = undefined);
+  }
+  /** The keyboard is about to appear. */
+  willShow() {
+    this.listener?.();
   }
 }
 
 function setup() {
+  const keyboard = new FakeKeyboard();
+  const timers = new ManualTimers();
   const http = new FakeNativeHttp();
   http.reply(`${REST}/bonifico/filtri`, { data: JSON.stringify(FILTRI) });
   TestBed.configureTestingModule({
@@ -49,6 +74,8 @@ function setup() {
       ...frameTestProviders(),
       { provide: NATIVE_HTTP, useValue: http },
       { provide: TranslateService, useValue: { instant: (k: string) => k } },
+      { provide: KEYBOARD, useValue: keyboard },
+      { provide: TIMERS, useValue: timers },
     ],
   });
   const root = TestBed.inject(RootScope);
@@ -67,7 +94,7 @@ function setup() {
     return { form, close: () => injector.destroy() };
   };
   const order = () => root.bonifico as BonificoOrder;
-  return { http, root, open, order, navigations, errors };
+  return { http, root, open, order, navigations, errors, keyboard, timers };
 }
 
 const fill = (order: BonificoOrder) =>
@@ -116,6 +143,30 @@ describe('credit-transfer entry form', () => {
     form.chooseAccount('codiceAzienda', 'AZ2', 'descrizioneAzienda');
     expect(order().currentFilter).toMatchObject({ codiceAbi: '05034', codiceIban: 'IT02' });
     expect(form.isGroupShown('descrizioneAzienda')).toBe(false);
+  });
+
+  it('on iOS a closed group sends away a keyboard that appears within a second, and scrolls the form to its end', async () => {
+    const { root, open, keyboard, timers } = setup();
+    root.isIOS = true;
+    const { form, close } = await open();
+    expect(keyboard.scrollDisabled).toBe(true);
+
+    form.toggleGroup('metodoPagamento');
+    form.chooseMetodoPagamento('TRA');
+    timers.advance(50);
+    expect(form.scrolled).toBe(1);
+    keyboard.willShow();
+    keyboard.willShow();
+    expect(keyboard.hidden).toBe(1);
+
+    // the company group closes by its header: no scroll, and after a second the keyboard may come
+    form.toggleGroup('descrizioneAzienda');
+    form.toggleGroup('descrizioneAzienda');
+    timers.advance(1000);
+    keyboard.willShow();
+    expect([form.scrolled, keyboard.hidden]).toEqual([1, 1]);
+    close();
+    expect(timers.pending()).toBe(0);
   });
 
   it('Continue with a gap shows the mandatory error and sends nothing', async () => {

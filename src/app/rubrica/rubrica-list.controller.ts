@@ -152,6 +152,8 @@ export class RubricaController implements OnInit {
     try {
       // the kept book is whole: the fast search narrows it here, never on the back end
       const reply = await this.service.getList('');
+      // a page of text is no book: kept as an empty one, it would hide the book for the whole login
+      if (typeof reply === 'string' && reply.trim() !== '') throw { errorData: reply, status: 200 };
       this.root.rubricaList = this.service.extractList(reply);
       this.tabClick(TUTTI);
     } catch (error) {
