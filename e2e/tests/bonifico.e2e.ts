@@ -70,6 +70,13 @@ async function toSummary(page: Page): Promise<void> {
 }
 
 const summaryContinue = (page: Page) => summary(page).getByRole('button', { name: 'Continua' });
+const otpPopup = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('auth-otp') });
+
+/** Types the scripted one-time password into the pop-up and authorises and sends. */
+async function authorise(page: Page): Promise<void> {
+  await otpPopup(page).locator('auth-otp ion-input[name="codiceOtp"] input').fill('654321');
+  await otpPopup(page).getByRole('button', { name: 'Autorizza e Invia', exact: true }).click();
+}
 
 test('a transfer from the form, with a beneficiary from the book, through the OTP to "Bonifico effettuato", each request once', async ({
   page,
@@ -106,7 +113,7 @@ test('a transfer from the form, with a beneficiary from the book, through the OT
   await expect(summaryContinue(page)).toBeDisabled();
   orderHeld.release();
 
-  const popup = page.locator('ion-modal').filter({ has: page.locator('auth-otp') });
+  const popup = otpPopup(page);
   const code = popup.locator('auth-otp ion-input[name="codiceOtp"] input');
   await code.fill('654321');
   await expectAccessible(page, 'ion-modal');
@@ -182,9 +189,7 @@ test('a token step failing with 500 shows "Bonifico non effettuato" and its mess
   await fillOrder(page);
   await toSummary(page);
   await summaryContinue(page).click();
-  const popup = page.locator('ion-modal').filter({ has: page.locator('auth-otp') });
-  await popup.locator('auth-otp ion-input[name="codiceOtp"] input').fill('654321');
-  await popup.getByRole('button', { name: 'Autorizza e Invia', exact: true }).click();
+  await authorise(page);
 
   await expect(result(page).locator('.result-heading')).toHaveText('Bonifico non effettuato');
   await expect(result(page).locator('.result-text')).toHaveText('Conto non operativo');
@@ -206,9 +211,7 @@ test('with anti-fraud data one "af" step goes out, carrying the device data', as
   await fillOrder(page);
   await toSummary(page);
   await summaryContinue(page).click();
-  const popup = page.locator('ion-modal').filter({ has: page.locator('auth-otp') });
-  await popup.locator('auth-otp ion-input[name="codiceOtp"] input').fill('654321');
-  await popup.getByRole('button', { name: 'Autorizza e Invia', exact: true }).click();
+  await authorise(page);
 
   await expect(result(page).locator('.result-heading')).toHaveText('Bonifico effettuato');
   expect(orders.tokenStepRequests().map((s) => s.step)).toEqual(['autorizzainviaaf']);

@@ -6,7 +6,7 @@ import { OptionGroups } from '../frame/accounts/option-groups';
 import type { AccountChoiceRecord, AccountFilterLists } from '../frame/accounts/account-filter.model';
 import { APP_EVENTS } from '../frame/app.constants';
 import { ConfigService } from '../frame/config/config.service';
-import { serverErrorMessage } from '../frame/errors/server-error-message';
+import { failureMessage } from '../frame/errors/server-error-message';
 import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
 import { BusyOverlay } from '../frame/ui/busy-overlay';
@@ -73,15 +73,12 @@ export function applyPickedEntry(
 
 const present = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+const empty = (value: unknown) => value === undefined || value === null || value === '';
 
-/**
- * Whether a field the back end needs is missing. An amount of zero or below
- * counts as missing: no transfer of it can be meant.
- */
-export function missingMandatory(order: BonificoOrder | undefined): boolean {
-  if (!order) return true;
+/** The values the back end needs of an order, the amount among them. */
+function mandatoryValues(order: BonificoOrder): unknown[] {
   const account = order.currentFilter ?? {};
-  const fields = [
+  return [
     account.codiceAzienda,
     account.codiceAbi,
     account.codiceIban,
@@ -93,28 +90,23 @@ export function missingMandatory(order: BonificoOrder | undefined): boolean {
     order.tipoCausale,
     order.causaleCodificata,
   ];
-  if (!fields.every(present)) return true;
-  return typeof order.importo !== 'number' || !(order.importo > 0);
 }
 
-const empty = (value: unknown) => value === undefined || value === null || value === '';
+/**
+ * Whether a field the back end needs is missing. An amount of zero or below
+ * counts as missing: no transfer of it can be meant.
+ */
+export function missingMandatory(order: BonificoOrder | undefined): boolean {
+  if (!order || !mandatoryValues(order).every(present)) return true;
+  return typeof order.importo !== 'number' || !(order.importo > 0);
+}
 
 /** A mandatory field left empty, or an amount that is no number: Continue cannot be pressed yet. */
 export function formIncomplete(order: BonificoOrder | undefined): boolean {
   if (!order) return true;
-  const account = order.currentFilter ?? {};
-  const fields = [
-    account.codiceAzienda,
-    account.codiceAbi,
-    account.codiceIban,
-    order.beneficiario,
-    order.ibanBeneficiario,
-    order.dtEsecuzione,
-    order.metodoPagamento,
-    order.tipoCausale,
-    order.causaleCodificata,
-  ];
-  return fields.some(empty) || typeof order.importo !== 'number' || Number.isNaN(order.importo);
+  return (
+    mandatoryValues(order).some(empty) || typeof order.importo !== 'number' || Number.isNaN(order.importo)
+  );
 }
 
 /** The label records the summary shows beside the order body. */
@@ -454,7 +446,7 @@ export abstract class BonificoNewOperations {
     try {
       reply = await this.service.getOperationCode(order!);
     } catch (error) {
-      this.failure(serverErrorMessage(error));
+      this.failure(failureMessage(error, this.translate.instant('mob_app_error_default_body')));
       return;
     } finally {
       this.sending = false;
@@ -474,8 +466,7 @@ export abstract class BonificoNewOperations {
     this.root.navigateTo?.(RIEPILOGO_STATE, { bonifico: display, operationCode: code.code });
   }
 
-  private failure(message: string | undefined): void {
-    const text = message && message !== '' ? message : this.translate.instant('mob_app_error_default_body');
-    this.root.broadcast(APP_EVENTS.GENERIC_ERROR, { message: text });
+  private failure(message: string): void {
+    this.root.broadcast(APP_EVENTS.GENERIC_ERROR, { message });
   }
 }

@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Transition } from '@uirouter/angular';
 import { APP_EVENTS } from '../frame/app.constants';
-import { serverErrorMessage } from '../frame/errors/server-error-message';
+import { failureMessage } from '../frame/errors/server-error-message';
 import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
 import { BusyOverlay } from '../frame/ui/busy-overlay';
@@ -273,10 +273,8 @@ export class RubricaController implements OnInit {
   }
 
   private showFailure(error: unknown): void {
-    const message = serverErrorMessage(error);
-    this.root.broadcast(APP_EVENTS.GENERIC_ERROR, {
-      message: message && message !== '' ? message : this.translate.instant('mob_app_error_default_body'),
-    });
+    const generic = this.translate.instant('mob_app_error_default_body');
+    this.root.broadcast(APP_EVENTS.GENERIC_ERROR, { message: failureMessage(error, generic) });
   }
 
   private scrollToTop(): void {
