@@ -164,7 +164,11 @@ test('two refusal messages, one with markup, shown as text; Continue then sends 
 
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-title')).toHaveText('Attenzione');
-  await expect(alert.locator('.alert-message')).toHaveText(/IBAN errato\s+<b>Conto<\/b> bloccato/);
+  await expect(alert.locator('.alert-message')).toHaveText('IBAN errato\n<b>Conto</b> bloccato');
+  // one message a line
+  expect(await alert.locator('.alert-message').evaluate((e) => (e as HTMLElement).innerText)).toBe(
+    'IBAN errato\n<b>Conto</b> bloccato',
+  );
   await expect(alert.locator('.alert-message b')).toHaveCount(0);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
