@@ -1,4 +1,4 @@
-import { isCompleteChoice } from '../accounts/account-filter-cascade';
+import { isCompleteChoice } from '../accounts/account-filters';
 import type { AccountFilterEntry } from '../accounts/account-filter.model';
 import { APP_CONST, APP_ERRORS_CONST } from '../app.constants';
 import type { Deregister, RootScope } from '../root-scope';
