@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
-import { acceptLoginMessages } from '../fixtures/demo-login';
+import { acceptLoginMessages, openMenuEntry } from '../fixtures/demo-steps';
 import { expect, test } from '../fixtures/test';
 
 const home = (page: Page) => page.locator('app-home');
 const profile = (page: Page) => page.locator('app-profile');
-
-async function openMenuEntry(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const menu = page.locator('ion-menu');
-  // open, not only opening: while it slides in its entries do not take taps yet
-  await expect
-    .poll(() => menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
-    .toBe(true);
-  await page.getByRole('button', { name: label }).click();
-}
 
 test('home greets the user, counts the batches to approve, shows the first message and leads to the profile', async ({
   page,

@@ -1,26 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
+import { acceptLoginMessages, openMenuEntry } from '../fixtures/demo-steps';
 import { expect, test } from '../fixtures/test';
-
-/** Accepts the blocking messages that the demo shows after login, one after the other. */
-async function acceptLoginMessages(page: Page): Promise<void> {
-  const popup = page.locator('app-blocking-message');
-  for (const title of ['Nuove condizioni del servizio', 'Informativa sul trattamento dei dati']) {
-    await expect(popup.locator('ion-title')).toHaveText([title]);
-    await popup.getByRole('checkbox', { name: 'Accetto i termini e condizioni.' }).click();
-    await popup.getByRole('button', { name: 'Accetta' }).click();
-  }
-  await expect(popup).toHaveCount(0);
-}
-
-async function openMenuEntry(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const menu = page.locator('ion-menu');
-  await expect
-    .poll(() => menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
-    .toBe(true);
-  await page.getByRole('button', { name: label }).click();
-}
 
 const rows = (page: Page) => page.locator('app-two-face-row');
 

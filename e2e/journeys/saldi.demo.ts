@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
-import { acceptLoginMessages } from '../fixtures/demo-login';
+import { acceptLoginMessages } from '../fixtures/demo-steps';
 import { openSideMenu } from '../fixtures/test-screens';
 import { expect, test } from '../fixtures/test';
 

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken } from '@angular/core';
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { isNativePlatform, platformName } from './platform';
 
@@ -10,6 +10,8 @@ export interface KeyboardPort {
   hide(): Promise<void>;
   /** Stops the iOS keyboard from scrolling the page itself. */
   setScrollDisabled(disabled: boolean): Promise<void>;
+  /** Calls the listener whenever the keyboard is about to appear; returns its removal. */
+  onWillShow(listener: () => void): () => void;
 }
 
 @Injectable()
@@ -29,6 +31,18 @@ export class CapacitorKeyboard implements KeyboardPort {
   async setScrollDisabled(disabled: boolean): Promise<void> {
     if (platformName() === 'ios') await Keyboard.setScroll({ isDisabled: disabled });
   }
+
+  private readonly zone = inject(NgZone);
+
+  onWillShow(listener: () => void): () => void {
+    let removed = false;
+    const handle = Keyboard.addListener('keyboardWillShow', () => this.zone.run(listener));
+    return () => {
+      if (removed) return;
+      removed = true;
+      void handle.then((h) => h.remove());
+    };
+  }
 }
 
 @Injectable()
@@ -47,6 +61,11 @@ export class BrowserKeyboard implements KeyboardPort {
 
   async setScrollDisabled(): Promise<void> {
     // the browser scrolls to the focused field itself
+  }
+
+  onWillShow(): () => void {
+    // no on-screen keyboard of its own to announce
+    return () => undefined;
   }
 }
 

@@ -13,6 +13,10 @@ import { Messaggio } from '../messaggi/messaggi.model';
 import { SaldiService } from '../saldi/saldi.service';
 import { HeldPages, detailCodes, moreHeldToShow, showMoreHeld, summarySections } from '../saldi/saldi.rules';
 import { UserDataService, usersOf } from '../user/user-data.service';
+import { RubricaService } from '../rubrica/rubrica.service';
+import { BonificoService } from '../bonifico/bonifico.service';
+import { operationCodeOf } from '../bonifico/bonifico-new-operations';
+import { errorMessages, serverErrorRecord as orderErrorRecord } from './orders/order-request-flow';
 import { showsDays } from '../user/home-operations';
 import { CcService } from '../cc/cc.service';
 import { PfService } from '../pf/pf.service';
@@ -71,6 +75,8 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
   const saldi = TestBed.inject(SaldiService);
   const cc = TestBed.inject(CcService);
   const pf = TestBed.inject(PfService);
+  const rubrica = TestBed.inject(RubricaService);
+  const bonifico = TestBed.inject(BonificoService);
   return [
     ['serverResultToArray', (r) => serverResultToArray(r), isList],
     ['serverResultToArray with a selector', (r) => serverResultToArray(r, 'kvo.ws.x'), isList],
@@ -144,6 +150,18 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
       (l) =>
         isRecord(l) && ['aziende', 'abis', 'ibans'].every((k) => isList((l as Record<string, unknown>)[k])),
     ],
+    ['the address book', (r) => rubrica.extractList(r), isList],
+    ['the address book share types', (r) => rubrica.extractTipiCondivisione(r), isList],
+    ['the address book kinds', (r) => rubrica.extractTipologie(r), isList],
+    ['the address book companies', (r) => rubrica.extractAziende(r), isList],
+    ['the credit-transfer accounts', (r) => bonifico.extractFilters(r), isList],
+    ['the credit-transfer default account', (r) => bonifico.extractDefaultFilter(r), isRecordOrNone],
+    ['the credit-transfer causal types', (r) => bonifico.extractTipiCausale(r), isList],
+    ['the credit-transfer default causal', (r) => bonifico.extractCausaleCodificataDefault(r), isTextOrNone],
+    ['the credit-transfer order answer', (r) => bonifico.extractResponse(r), isRecordOrNone],
+    ['the operation code', (r) => operationCodeOf(r), isRecord],
+    ['the refusal messages', (r) => errorMessages(r), isList],
+    ['the error record of an order step', (r) => orderErrorRecord(r), isRecordOrNone],
   ];
 }
 
@@ -191,6 +209,17 @@ const WIRE_KEYS = [
   'saldoDisponibileData',
   'tipoRapporto',
   'errorData',
+  'kvo.ws.rubrica.rubricaEntry',
+  'kvo.ws.rubrica.rubricaParametri',
+  'tipiCondivisione',
+  'entry',
+  'kvo.ws.bonifico.bonificoFiltri',
+  'kvo.ws.bonifico.bonificoInvioResponse',
+  'kvo.ws.bonifico.bonificoPsd2Code',
+  'filtri',
+  'tipiCausale',
+  'psd2code',
+  'errorMessage',
   '__proto__',
   'constructor',
 ];

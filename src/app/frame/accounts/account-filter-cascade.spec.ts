@@ -1,4 +1,5 @@
-import { AccountFilterCascade, searchOptions } from './account-filter-cascade';
+import { AccountFilterCascade } from './account-filter-cascade';
+import { searchOptions } from './account-filters';
 import { AccountChoiceRecord, AccountFilterEntry } from './account-filter.model';
 import { OptionGroups } from './option-groups';
 

@@ -1,7 +1,7 @@
+import { accountTypesOf, copyEntry, orderBy } from './account-filters';
 import { compareCcFilters, indexOfObject } from '../util/lists';
 import { serverResultToArray } from '../util/request-params';
 import { isObj } from '../util/value-tests';
-import { accountTypesOf } from './account-choice';
 import {
   AccountChoiceRecord,
   AccountFilterEntry,
@@ -10,10 +10,10 @@ import {
   CompanyKey,
 } from './account-filter.model';
 
-// kept here for the callers that have the chooser at hand
-export { accountTypesOf, isCompleteChoice } from './account-choice';
-
 type Rec = Record<string, unknown>;
+
+// kept here too for the screens that take them with the chooser
+export { accountTypesOf, isCompleteChoice, orderBy, searchOptions } from './account-filters';
 
 export interface AccountFilterCascadeOptions {
   /** `descrizioneAzienda` on the filter screens, `codiceAzienda` on the order entry forms. */
@@ -33,35 +33,6 @@ function onePer(list: readonly AccountFilterEntry[], key: string): AccountFilter
     seen.add(value);
     return true;
   });
-}
-
-/** Ascending by the key's text, ignoring case; equal values keep their order (the sort is stable). */
-export function orderBy<T>(list: readonly T[], key: string): T[] {
-  const text = (e: T) => String((e as Rec)[key] ?? '').toLowerCase();
-  return [...list].sort((a, b) => text(a).localeCompare(text(b)));
-}
-
-/** A copy deep enough that no edit of the choice or the lists reaches the cached reply. */
-function copyEntry(entry: AccountFilterEntry): AccountFilterEntry {
-  return structuredClone(entry);
-}
-
-/**
- * The options of a group that a quick search lists: those whose shown field contains the text, ignoring
- * case (an empty search lists all), ordered by the shown field.
- */
-export function searchOptions<T>(
-  list: readonly T[] | null | undefined,
-  field: string,
-  search?: string | null,
-): T[] {
-  const needle = (search ?? '').toLowerCase();
-  const hits = (list ?? []).filter((o) =>
-    String((o as Rec)[field] ?? '')
-      .toLowerCase()
-      .includes(needle),
-  );
-  return orderBy(hits, field);
 }
 
 interface Step {

@@ -1,4 +1,4 @@
-import { searchOptions } from './account-filter-cascade';
+import { searchOptions } from './account-filters';
 
 /**
  * Which option group of a filter screen is open (one at a time, as an accordion) and the quick-search

@@ -19,3 +19,9 @@ export function serverErrorMessage(error: unknown): string | undefined {
   const message = isObj(record) ? record[APP_ERRORS_CONST.MESSAGE_FIELD] : undefined;
   return typeof message === 'string' ? message : undefined;
 }
+
+/** What a failure tells the user: the server's message when its reply carries one, else the given text. */
+export function failureMessage(error: unknown, otherwise: string): string {
+  const message = serverErrorMessage(error);
+  return message !== undefined && message !== '' ? message : otherwise;
+}

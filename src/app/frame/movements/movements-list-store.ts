@@ -1,4 +1,4 @@
-import { isCompleteChoice } from '../accounts/account-choice';
+import { isCompleteChoice } from '../accounts/account-filters';
 import type { AccountFilterEntry } from '../accounts/account-filter.model';
 import { APP_CONST } from '../app.constants';
 import { serverErrorMessage } from '../errors/server-error-message';

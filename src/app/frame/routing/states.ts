@@ -35,6 +35,11 @@ const SCREENS: Readonly<Record<string, ComponentLoader>> = {
   'app.pf.list': () => import('../../pf/pf-list.controller').then((m) => m.PfListController),
   'app.pf.filtri': () => import('../../pf/pf-filters.controller').then((m) => m.PfFiltersController),
   'app.user.profilo': () => import('../../user/profile.controller').then((m) => m.ProfileController),
+  'app.bonifico.new': () =>
+    import('../../bonifico/bonifico-new.controller').then((m) => m.BonificoNewController),
+  'app.bonifico.riepilogo': () =>
+    import('../../bonifico/bonifico-riepilogo.controller').then((m) => m.BonificoRiepilogoController),
+  'app.rubrica.list': () => import('../../rubrica/rubrica-list.controller').then((m) => m.RubricaController),
 };
 
 const PLACEHOLDER: ComponentLoader = () => import('./screen-placeholder').then((m) => m.ScreenPlaceholder);

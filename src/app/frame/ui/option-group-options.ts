@@ -1,4 +1,4 @@
-import { searchOptions } from '../accounts/account-filter-cascade';
+import { searchOptions } from '../accounts/account-filters';
 
 /** One option as a group lists it. */
 export interface GroupOption {
