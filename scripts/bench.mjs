@@ -151,7 +151,7 @@ async function tasksWhile(page, action, rows, grows) {
     });
   await page.locator(rows).last().waitFor({ state: 'visible', timeout: 60_000 });
   // drawn when no row has come for half a second
-  for (let last = -1, now = await page.locator(rows).count(); now !== last; ) {
+  for (let last = -1, now = await page.locator(rows).count(); now !== last;) {
     await page.waitForTimeout(500);
     [last, now] = [now, await page.locator(rows).count()];
   }
