@@ -3,7 +3,7 @@
 // machine's noise falls on both alike; then the list screens' rendering and the heap over
 // navigations. Prints a table and writes bench/results.json. It fails only when it
 // cannot measure: the figures are for reading, not a gate.
-// Usage: npm run bench [-- --quick] [-- --no-build] [-- --also name=folder ...]
+// Usage: npm run bench [-- --quick | --runs N] [-- --no-build] [-- --also name=folder ...]
 //   --also measures another build's start beside the two (a candidate tried).
 //   BENCH_PORT (default 4510) is the first of the ports its servers take.
 import { execFileSync, spawn } from 'node:child_process';
@@ -15,13 +15,17 @@ import { chromiumPath } from './chromium-path.mjs';
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
-const runs = quick ? 3 : 7;
+const runsAt = args.indexOf('--runs');
+const runs = runsAt >= 0 ? Math.max(3, Number(args[runsAt + 1])) : quick ? 3 : 7;
 const basePort = Number(process.env['BENCH_PORT'] ?? 4510);
 const also = args.flatMap((a, i) => (args[i - 1] === '--also' ? [a.split('=')] : []));
 
 if (!args.includes('--no-build')) {
   for (const project of [['--configuration', 'demo'], ['bench-baseline']]) {
-    execFileSync('npx', ['ng', 'build', ...project], { stdio: 'inherit' });
+    execFileSync('npx', ['ng', 'build', ...project], {
+      stdio: 'inherit',
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    });
   }
 }
 
