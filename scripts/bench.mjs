@@ -1,9 +1,9 @@
 // Compares the app's start with a blank Ionic-Angular page in one run, in Chromium
 // with a 4x CPU slowdown, a phone viewport and no cache, taking turns so that the
-// machine's noise falls on both alike; then the menu's rendering and the heap over
+// machine's noise falls on both alike; then the list screens' rendering and the heap over
 // navigations. Prints a table and writes bench/results.json. It fails only when it
 // cannot measure: the figures are for reading, not a gate.
-// Usage: npm run bench [-- --quick] [-- --no-build] [-- --also name=folder ...]
+// Usage: npm run bench [-- --quick | --runs N] [-- --no-build] [-- --also name=folder ...]
 //   --also measures another build's start beside the two (a candidate tried).
 //   BENCH_PORT (default 4510) is the first of the ports its servers take.
 import { execFileSync, spawn } from 'node:child_process';
@@ -15,13 +15,17 @@ import { chromiumPath } from './chromium-path.mjs';
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
-const runs = quick ? 3 : 7;
+const runsAt = args.indexOf('--runs');
+const runs = runsAt >= 0 ? Math.max(3, Number(args[runsAt + 1])) : quick ? 3 : 7;
 const basePort = Number(process.env['BENCH_PORT'] ?? 4510);
 const also = args.flatMap((a, i) => (args[i - 1] === '--also' ? [a.split('=')] : []));
 
 if (!args.includes('--no-build')) {
   for (const project of [['--configuration', 'demo'], ['bench-baseline']]) {
-    execFileSync('npx', ['ng', 'build', ...project], { stdio: 'inherit' });
+    execFileSync('npx', ['ng', 'build', ...project], {
+      stdio: 'inherit',
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    });
   }
 }
 
@@ -124,20 +128,55 @@ async function loggedIn(target) {
   return session;
 }
 
-/** Opening the side menu with every entry: the longest task and the tasks over 50 ms. */
-async function menuRendering(target) {
+/**
+ * The list screens measured, one row each: the state, how the demo build reaches
+ * it from home once logged in (an address, or steps on the page), what one drawn
+ * row is, and the "load more" control if the list has one. Each list screen adds
+ * its row here.
+ */
+const LIST_SCREENS = [
+  // the side menu with every entry, the app's longest list before the areas' own
+  {
+    state: 'app.dashboard.home',
+    reach: (page) => page.getByRole('button', { name: 'Menu' }).click(),
+    row: 'ion-menu .menu-entry',
+    loadMore: null,
+  },
+];
+
+/** The tasks from `action` until the rows show and have stopped growing: the longest and those over 50 ms. */
+async function tasksWhile(page, action, rows, grows) {
+  const from = await page.evaluate(() => performance.now());
+  const before = await page.locator(rows).count();
+  await action();
+  if (grows)
+    await page.waitForFunction(([r, n]) => document.querySelectorAll(r).length > n, [rows, before], {
+      timeout: 60_000,
+    });
+  await page.locator(rows).last().waitFor({ state: 'visible', timeout: 60_000 });
+  // drawn when no row has come for half a second
+  for (let last = -1, now = await page.locator(rows).count(); now !== last;) {
+    await page.waitForTimeout(500);
+    [last, now] = [now, await page.locator(rows).count()];
+  }
+  const tasks = (await page.evaluate(() => window.__bench.tasks)).filter((t) => t.start >= from);
+  return { longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)), tasksOver50: tasks.length };
+}
+
+/** One list screen: after its data arrive, and after "load more" when it has one. */
+async function listRendering(target, screen) {
   const { context, page } = await loggedIn(target);
   try {
     await page.waitForTimeout(500);
-    const from = await page.evaluate(() => performance.now());
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.waitForFunction(async () => await document.querySelector('ion-menu').isOpen());
-    await page.waitForTimeout(500);
-    const tasks = (await page.evaluate(() => window.__bench.tasks)).filter((t) => t.start >= from);
-    return {
-      longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)),
-      tasksOver50: tasks.length,
-    };
+    const reach =
+      typeof screen.reach === 'string'
+        ? () => page.evaluate((h) => (location.hash = h), screen.reach)
+        : () => screen.reach(page);
+    const first = await tasksWhile(page, reach, screen.row, false);
+    const more = screen.loadMore
+      ? await tasksWhile(page, () => page.locator(screen.loadMore).first().click(), screen.row, true)
+      : null;
+    return { first, more };
   } finally {
     await context.close();
   }
@@ -177,7 +216,7 @@ async function heapOverNavigations(target) {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const stats = (xs) => ({ median: median(xs), min: Math.min(...xs), max: Math.max(...xs), runs: xs });
 
-const results = { date: new Date().toISOString(), runs, cpuSlowdown: 4, start: {}, menu: null, heap: null };
+const results = { date: new Date().toISOString(), runs, cpuSlowdown: 4, start: {}, lists: null, heap: null };
 let failed = false;
 try {
   const samples = Object.fromEntries(targets.map((t) => [t.name, []]));
@@ -194,12 +233,18 @@ try {
       results.start[name][key] = { ...s, ratio: baseMedian ? s.median / baseMedian : null };
     }
   }
-  const menus = [];
-  for (let i = 0; i < runs; i++) menus.push(await menuRendering(targets[0]));
-  results.menu = {
-    longestTaskMs: stats(menus.map((m) => m.longestTaskMs)),
-    tasksOver50: stats(menus.map((m) => m.tasksOver50)),
-  };
+  results.lists = {};
+  for (const screen of LIST_SCREENS) {
+    const samples = [];
+    for (let i = 0; i < runs; i++) samples.push(await listRendering(targets[0], screen));
+    const figures = {};
+    for (const phase of ['first', 'more']) {
+      if (!samples[0][phase]) continue;
+      for (const key of ['longestTaskMs', 'tasksOver50'])
+        figures[`${phase} ${key}`] = stats(samples.map((m) => m[phase][key]));
+    }
+    results.lists[screen.state] = figures;
+  }
   results.heap = await heapOverNavigations(targets[0]);
 } catch (error) {
   failed = true;
@@ -215,9 +260,9 @@ for (const [name, figures] of Object.entries(results.start)) {
   for (const [key, s] of Object.entries(figures))
     rows.push([key, name, f(s.median), f(s.min), f(s.max), f(s.ratio)]);
 }
-if (results.menu) {
-  for (const [key, s] of Object.entries(results.menu))
-    rows.push([`menu ${key}`, 'app', f(s.median), f(s.min), f(s.max), '']);
+for (const [state, figures] of Object.entries(results.lists ?? {})) {
+  for (const [key, s] of Object.entries(figures))
+    rows.push([`list ${key}`, state, f(s.median), f(s.min), f(s.max), '']);
 }
 if (results.heap) {
   for (const [key, mb] of Object.entries(results.heap)) rows.push([`heap ${key}`, 'app', f(mb), '', '', '']);

@@ -10,7 +10,7 @@ const lazyAt = args.indexOf('--lazy');
 const lazyElements = lazyAt < 0 ? [] : args.splice(lazyAt, 2)[1].split(',');
 const folder = args[0] ?? 'dist/production/browser';
 // the start holds the frame, the login screen and every area's service (the session reset calls each one); 15 kB above what it reached
-const limitKb = Number(args[1] ?? 254);
+const limitKb = Number(args[1] ?? 242);
 const html = readFileSync(join(folder, 'index.html'), 'utf8');
 // The page names only a few of the chunks it needs at start, so follow the
 // static imports from its scripts; a dynamic import() loads on demand.
@@ -26,9 +26,10 @@ for (const file of initial) total += gzipSync(readFileSync(join(folder, file)), 
 const kb = total / 1024;
 console.log(`initial JavaScript: ${initial.length} files, ${kb.toFixed(1)} kB gzip (budget ${limitKb} kB)`);
 
-// Ionic's per-element build gives each element's class its metadata: [flags, "tag", {members}].
+// Ionic's per-element build gives each element's class its metadata: [flags, "tag", {members}]
+// (the chunk optimiser writes the tag as a template literal).
 const definitions = (file) =>
-  [...readFileSync(join(folder, file), 'utf8').matchAll(/\[\d+,"(ion-[a-z-]+)",\{/g)].map((m) => m[1]);
+  [...readFileSync(join(folder, file), 'utf8').matchAll(/\[\d+,["`](ion-[a-z-]+)["`],\{/g)].map((m) => m[1]);
 const started = new Set(initial.flatMap(definitions));
 console.log(`Ionic elements in the start: ${[...started].sort().join(' ')}`);
 const anywhere = new Set(readdirSync(folder).filter((f) => f.endsWith('.js')).flatMap(definitions));

@@ -57,3 +57,26 @@ test.describe('accessibility', () => {
     await expectAccessible(page, 'app-login-help');
   });
 });
+
+test("a contrast the bank's own colours spoil is noted, not failed; a fault of the app still fails", async ({
+  page,
+  app,
+}) => {
+  // the server's theme: white bar text on a pale bar
+  await page.route('**/api/config/**/config.json*', async (route) => {
+    const config = await (await route.fetch()).json();
+    for (const entry of Object.values<{ theme: { default: { colors: Record<string, string> } } }>(config))
+      Object.assign(entry.theme.default.colors, { app1norm: '#F4F4F4', appfontwhite: '#FFFFFF' });
+    await route.fulfill({ json: config });
+  });
+  await app.open();
+  await expect(submit(page)).toBeVisible();
+  await expectAccessible(page);
+  const notes = test.info().annotations.filter((a) => a.type === "accessibility, the bank's colours");
+  expect(notes.map((n) => n.description).join('\n')).toContain('color-contrast');
+
+  await page.evaluate(() =>
+    document.querySelector('app-login ion-content')!.append(document.createElement('button')),
+  );
+  await expect(expectAccessible(page)).rejects.toThrow(/button-name/);
+});

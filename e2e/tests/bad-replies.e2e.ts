@@ -8,8 +8,6 @@ const field = (page: Page, widget: string, name: string) =>
   page.locator(`${widget} ion-input[name="${name}"] input`);
 const submit = (page: Page) => page.getByRole('button', { name: 'Accedi' });
 const LOGIN_MESSAGE = 'app-login .login-message-text';
-/** A 200 the login cannot read as a step leaves it silent, with no message, until its error paths handle it. */
-const LOGIN_SILENT_AFTER = ['a 200 that is not JSON', 'an empty 200', 'an object where a list is expected'];
 
 async function typePassword(page: Page): Promise<void> {
   await field(page, 'auth-password', 'codiceIstituto').fill('03512');
@@ -18,21 +16,19 @@ async function typePassword(page: Page): Promise<void> {
 }
 
 for (const [kind, reply] of BAD_REPLIES) {
+  // a short request time-out, so that a reply that never comes ends within the test
+  const config = reply === 'never' ? { timeout: 1500 } : undefined;
   test.describe(`after ${kind}`, () => {
-    // the REST client gives up on a silent back end only once its requests have a time-out
-    if (reply === 'never') test.fixme();
-
     test('the login first level shows a message and the next try logs in', async ({
       page,
       app,
       backend,
       auth: _auth,
     }) => {
-      test.fixme(LOGIN_SILENT_AFTER.includes(kind), 'no message yet');
       scriptHome(backend);
       const errors = watchPageErrors(page);
       answerBadly(backend, 'POST', AUTH_PATHS.firstLevel, reply);
-      await app.open();
+      await app.open('', config);
       await typePassword(page);
       await submit(page).click();
       await expectRecovered(page, errors, LOGIN_MESSAGE);
@@ -43,11 +39,10 @@ for (const [kind, reply] of BAD_REPLIES) {
     });
 
     test('the PIN step shows a message and the next try goes on', async ({ page, app, backend, auth }) => {
-      test.fixme(LOGIN_SILENT_AFTER.includes(kind), 'no message yet');
       auth.withSecondLevel(pinStep('9081726354', 3));
       scriptHome(backend);
       const errors = watchPageErrors(page);
-      await app.open();
+      await app.open('', config);
       await typePassword(page);
       await submit(page).click();
       await expect(page.locator('auth-pin input.pin-cell')).toHaveCount(10);
@@ -77,7 +72,7 @@ for (const [kind, reply] of BAD_REPLIES) {
         scriptHome(backend);
         const errors = watchPageErrors(page);
         answerBadly(backend, '*', path, reply);
-        await app.open();
+        await app.open('', config);
         await typePassword(page);
         await submit(page).click();
         await expect(page).toHaveURL(/#\/app\/dashboard\/home$/);

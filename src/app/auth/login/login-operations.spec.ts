@@ -292,22 +292,26 @@ describe('the login step machine', () => {
   it.each([
     ['no body', null],
     ['a JSON body without the step', { esito: 'OK' }],
-  ])('a reply with %s is the default step: the password form, with no pop-up', async (_n, data) => {
-    const { login, scope, answer, events, auth } = setup();
-    answer('/auth/login/primolivello', { data: { [STEP]: PIN_STEP } });
-    login.onEntered();
-    scope.interfaces.password = widget([]);
-    await login.doAction();
-    await flush();
-    expect(login.authStepType.isPin).toBe(true);
-    answer('/auth/login/secondolivelloverifica', { status: 200, data });
-    scope.interfaces.pin = widget([]);
-    await login.doAction();
-    await flush();
-    expect(events).toEqual([]);
-    expect(auth.getCurrentStepType()).toBe('PASSWORD');
-    expect(login.authStepType.isPassword).toBe(true);
-  });
+  ])(
+    'a reply with %s is the default step: the password form, told the try failed, with no pop-up',
+    async (_n, data) => {
+      const { login, scope, answer, events, auth } = setup();
+      answer('/auth/login/primolivello', { data: { [STEP]: PIN_STEP } });
+      login.onEntered();
+      scope.interfaces.password = widget([]);
+      await login.doAction();
+      await flush();
+      expect(login.authStepType.isPin).toBe(true);
+      answer('/auth/login/secondolivelloverifica', { status: 200, data });
+      scope.interfaces.pin = widget([]);
+      await login.doAction();
+      await flush();
+      expect(events).toEqual([]);
+      expect(auth.getCurrentStepType()).toBe('PASSWORD');
+      expect(login.authStepType.isPassword).toBe(true);
+      expect(login.authStepType.authStepMessage).toBe('mob_app_error_network_body');
+    },
+  );
 
   it('retry asks the back end for the step; a session already logged in is confirmed and goes home', async () => {
     const { login, http, authUrl, sent, events, navigated } = setup();

@@ -335,7 +335,11 @@ export abstract class LoginOperations extends BaseAuthController {
 
   /** The general case: the message of the answer, then the login's end or the next step's widget. */
   private followAnswer(answer: AuthResponse, record: WidgetRecord, stopsPolling: boolean): void {
-    this.authStepType.authStepMessage = this._extractError(answer);
+    // a reply with no step (an empty body, a record of something else) starts the login over:
+    // the user is told that the try did not go through, as after a failed request
+    const noStep = !isObj(isObj(answer) ? answer[QLM_AUTH_OBJ] : undefined);
+    this.authStepType.authStepMessage =
+      this._extractError(answer) || (noStep ? this.translate.instant('mob_app_error_network_body') : '');
     if (this.auth.isLoggedIn()) {
       if (stopsPolling) this.root.extAppAuthorizationValidResponse = true;
       this.loginService.loginConfirmed(answer);

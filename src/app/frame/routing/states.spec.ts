@@ -147,8 +147,26 @@ describe('the state table', () => {
     }
   });
 
-  it('has exactly these screens, under sixteen abstract area parents and the abstract login branch', () => {
+  it('starts with the login branch and a stand-in per area, which the first visit of an area replaces by all', async () => {
     const { router } = setup();
+    const names = () => router.stateRegistry.get().map((s) => s.name ?? '');
+    expect(
+      names()
+        .filter((n) => n !== '')
+        .sort(),
+    ).toEqual(
+      [...SCREENS.slice(0, 4).map(([s]) => s), 'app', 'app.auth', ...AREAS.map((a) => `app.${a}.**`)].sort(),
+    );
+    await router.stateService.go('app.saldi.detail');
+    expect(router.stateService.current.name).toBe('app.saldi.detail');
+    expect(names().filter((n) => n.endsWith('.**'))).toEqual([]);
+    await open(router, '/app/effetti/list');
+    expect(router.stateService.current.name).toBe('app.effetti.list');
+  });
+
+  it('has exactly these screens, under sixteen abstract area parents and the abstract login branch', async () => {
+    const { router } = setup();
+    await open(router, '/app/dashboard/home');
     const all = router.stateRegistry.get().filter((s) => s.name !== '');
     const screens = all.filter((s) => !s.abstract).map((s) => s.name);
     const parents = all.filter((s) => s.abstract).map((s) => s.name);

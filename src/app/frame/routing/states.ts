@@ -91,16 +91,44 @@ function screen(row: ScreenState, slot: string): Ng2StateDeclaration {
   };
 }
 
-/** The router's state table: the root, then the login branch, then the areas; a parent before its children. */
-export const APP_STATES: Ng2StateDeclaration[] = [
+/** The login branch: the root and the screens before and around the login. */
+const LOGIN_BRANCH: Ng2StateDeclaration[] = [
   { name: 'app', url: '/app', abstract: true, component: AppController },
   { name: 'app.auth', url: '/auth', abstract: true, views: { [PUBLIC_CONTENT]: { component: AuthLayout } } },
   ...LOGIN_STATES.map((row) => screen(row, PUBLIC_CONTENT)),
+];
+
+/** The logged-in areas' states: each area's parent before its screens. */
+function areaStates(): Ng2StateDeclaration[] {
+  return [
+    ...AREA_PARENTS.map(([name, url]): Ng2StateDeclaration => ({
+      name,
+      url,
+      abstract: true,
+      ...lazyView(`${PUBLIC_CONTENT}@app`, AREA_LAYOUT),
+    })),
+    ...SCREEN_STATES.map((row) => screen(row, LOGGED_CONTENT)),
+  ];
+}
+
+/**
+ * Registers every area at the first visit of any: the router replaces each
+ * stand-in below as the area's parent arrives. One function for all, so that
+ * the router loads them once.
+ */
+const loadAreas = (): Promise<{ states: Ng2StateDeclaration[] }> => Promise.resolve({ states: areaStates() });
+
+/**
+ * The router's state table at start: the login branch, and for each area a
+ * stand-in that answers its names and addresses until the areas are
+ * registered, so that the start builds a few states rather than all of them.
+ */
+export const APP_STATES: Ng2StateDeclaration[] = [
+  ...LOGIN_BRANCH,
   ...AREA_PARENTS.map(([name, url]): Ng2StateDeclaration => ({
-    name,
-    url,
-    abstract: true,
-    ...lazyView(`${PUBLIC_CONTENT}@app`, AREA_LAYOUT),
+    name: `${name}.**`,
+    // the addresses under the area's only: its bare parent, abstract, is no screen
+    url: `${url}/`,
+    lazyLoad: loadAreas,
   })),
-  ...SCREEN_STATES.map((row) => screen(row, LOGGED_CONTENT)),
 ];
