@@ -265,7 +265,11 @@ describe('DispositiveController', () => {
 
   it.each([
     ['an unknown type', 'NUOVO_TIPO', "Impossibile eseguire l'operazione."],
-    ['an OneSpan step, whose widget this build lacks', 'VASCOTX', 'mob_app_error_onespan_validation_1'],
+    [
+      'a OneSpan step that does not say whether it is asynchronous',
+      'VASCOTX',
+      'mob_app_error_onespan_validation_1',
+    ],
     ['a code of the bank app without image, outside the phone', 'VQ_TXS', 'mob_app_error_vqtxs_validation_1'],
   ])('%s raises the error pop-up and opens nothing', (_name, type, message) => {
     const { host, errors } = setup();

@@ -59,6 +59,11 @@ export const POPUP_TYPES: ReadonlySet<string> = new Set([
   TYPE.Signature,
   TYPE.Firma,
   TYPE.vqTxs,
+  TYPE.oneSpanVascoTx,
+  TYPE.NumeroVerde,
+  TYPE.NumeroVerdeEstero,
+  TYPE.NumeroVerdeCodice,
+  TYPE.NumeroVerdeCodiceEstero,
 ]);
 
 /** The flags whose widget is completed by the page's own submit buttons. */
