@@ -1,8 +1,10 @@
-import { ApplicationRef, NgZone } from '@angular/core';
+import { ApplicationRef, NgZone, Provider } from '@angular/core';
 import { Ng2ViewDeclaration, UIRouter } from '@uirouter/angular';
 import { RootScope } from './app/frame/root-scope';
 import { ComponentLoader, LOGGED_CONTENT } from './app/frame/routing/states';
 import { APP_LIFECYCLE, BrowserAppLifecycle } from './platform/app-lifecycle';
+import { BrowserDevice, DEVICE } from './platform/device';
+import { BrowserUrlLauncher, URL_LAUNCHER } from './platform/url-launcher';
 import { rsaSecurIdStandIn } from './platform/rsa-securid-manager';
 import type { StandInToken } from './platform/rsa-token-stand-in';
 
@@ -22,6 +24,56 @@ export interface E2eHook {
   navigate(state: string, params?: Record<string, unknown>): void;
   /** A software token already enrolled in the browser's stand-in of the token library. */
   installRsaToken(token: StandInToken): void;
+  /** The addresses that count as installed apps from now on. */
+  setInstalledApps(addresses: readonly string[]): void;
+  /** How the next openings of an address answer. */
+  setOpening(outcome: E2eOpening): void;
+  /** The addresses the app handed to the system, in order. */
+  openedUrls(): string[];
+}
+
+/** An opening of another app's address: taken, not taken, or a launcher that throws. */
+export type E2eOpening = 'opened' | 'not-opened' | 'throws';
+
+/** What a test sets before the app starts (`__E2E_DEVICE__`): the phone it runs on and its apps. */
+export interface E2eDeviceSettings {
+  platform?: 'android' | 'ios' | 'web';
+  installed?: string[];
+  opening?: E2eOpening;
+}
+
+const deviceSettings = (): E2eDeviceSettings =>
+  (globalThis as { __E2E_DEVICE__?: E2eDeviceSettings }).__E2E_DEVICE__ ?? {};
+
+/** The browser's device port, on the platform the test names. */
+class E2eDevice extends BrowserDevice {
+  override platform(): string {
+    return deviceSettings().platform ?? 'web';
+  }
+}
+
+/** The browser's launcher, whose openings the test scripts and lists; nothing really opens. */
+class E2eUrlLauncher extends BrowserUrlLauncher {
+  readonly opened: string[] = [];
+  opening: E2eOpening = deviceSettings().opening ?? 'opened';
+
+  constructor() {
+    super();
+    this.setInstalled(deviceSettings().installed ?? []);
+  }
+
+  override open(url: string): Promise<boolean> {
+    this.opened.push(url);
+    if (this.opening === 'throws') throw new Error('e2e: the launcher failed');
+    return Promise.resolve(this.opening === 'opened');
+  }
+}
+
+export function e2eProviders(): Provider[] {
+  return [
+    { provide: DEVICE, useFactory: () => new E2eDevice() },
+    { provide: URL_LAUNCHER, useFactory: () => new E2eUrlLauncher() },
+  ];
 }
 
 /** The test-only host of the authorisation pop-up, below the logged-in areas' page. */
@@ -61,6 +113,7 @@ export function installE2eHook(app: ApplicationRef): void {
   registerTestScreens(app);
   const lifecycle = app.injector.get(APP_LIFECYCLE);
   const browser = lifecycle instanceof BrowserAppLifecycle ? lifecycle : null;
+  const launcher = app.injector.get(URL_LAUNCHER) as E2eUrlLauncher;
   const hook: E2eHook = {
     back: () => document.dispatchEvent(new Event('backbutton')),
     resume: () => browser?.fireResume(),
@@ -75,6 +128,9 @@ export function installE2eHook(app: ApplicationRef): void {
     navigate: (state, params) =>
       app.injector.get(NgZone).run(() => app.injector.get(RootScope).navigateTo?.(state, params)),
     installRsaToken: (token) => rsaSecurIdStandIn().install(token),
+    setInstalledApps: (addresses) => launcher.setInstalled(addresses),
+    setOpening: (outcome) => (launcher.opening = outcome),
+    openedUrls: () => [...launcher.opened],
   };
   (window as unknown as { __e2e: E2eHook }).__e2e = hook;
 }

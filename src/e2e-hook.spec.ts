@@ -1,6 +1,6 @@
 import { ApplicationRef } from '@angular/core';
 import { readFileSync } from 'node:fs';
-import { installE2eHook } from './e2e-hook';
+import { e2eProviders, installE2eHook } from './e2e-hook';
 
 interface Replacement {
   replace: string;
@@ -8,9 +8,10 @@ interface Replacement {
 }
 
 describe('the browser-test hook', () => {
-  it('the file every build starts from installs nothing on the page', () => {
+  it('the file every build starts from installs nothing on the page and scripts no port', () => {
     installE2eHook({} as ApplicationRef);
     expect('__e2e' in window).toBe(false);
+    expect(e2eProviders()).toEqual([]);
   });
 
   it('only the browser-test build swaps the hook in', () => {

@@ -1,4 +1,4 @@
-import { ApplicationRef } from '@angular/core';
+import { ApplicationRef, Provider } from '@angular/core';
 
 /**
  * No build carries a test hook unless it asks for one: only the browser-test
@@ -7,4 +7,9 @@ import { ApplicationRef } from '@angular/core';
  */
 export function installE2eHook(_app: ApplicationRef): void {
   // nothing to install
+}
+
+/** The ports a browser test scripts; other builds keep the platform's own. */
+export function e2eProviders(): Provider[] {
+  return [];
 }

@@ -3,7 +3,7 @@ import { APP_CONFIG } from './app-config';
 import { AppComponent } from './app/app.component';
 import { StartValues, appProviders, bootProviders } from './app/app.providers';
 import { ConfigService } from './app/frame/config/config.service';
-import { installE2eHook } from './e2e-hook';
+import { e2eProviders, installE2eHook } from './e2e-hook';
 
 /**
  * The deferred start: nothing of the app runs until the three configuration
@@ -30,7 +30,9 @@ async function loadConfiguration(): Promise<StartValues> {
 }
 
 loadConfiguration()
-  .then((values) => bootstrapApplication(AppComponent, { providers: appProviders(values) }))
+  .then((values) =>
+    bootstrapApplication(AppComponent, { providers: [...appProviders(values), ...e2eProviders()] }),
+  )
   .then((app) => installE2eHook(app))
   .catch((reason: unknown) => {
     if (APP_CONFIG.forceDebugMode) console.error('Could not bootstrap the app!', reason);

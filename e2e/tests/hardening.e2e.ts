@@ -50,7 +50,7 @@ test('a login step whose widget the page lacks offers "Riprova", never a page wi
   auth,
 }) => {
   auth.withSecondLevel({
-    step: { tipoCredenzialeRichiesta: 'NUMVERDE_BASE', parametriNumeroVerde: {} },
+    step: { tipoCredenzialeRichiesta: 'VQ_TXS', parametriVQ: {} },
     accepts: () => false,
   });
   await app.open();

@@ -26,6 +26,13 @@ import { enabledIdsOf } from './menu/menu.service';
 import { tableFromReply, textEntries } from './translate/translate.service';
 import { accountsToArray, serverResultToArray, serverResultToObject } from './util/request-params';
 import { isEmptyBody } from './util/value-tests';
+import { OneSpanVascoTx } from '../widgets/auth-onespan/onespan-vascotx';
+import {
+  callChoice,
+  remainingTimeFrom,
+  telAddress,
+  totalTimeFrom,
+} from '../widgets/auth-phone/auth-phone.rules';
 
 /** What a reader may give back, whatever the reply: its documented type, never a throw. */
 type Shape = (result: unknown) => boolean;
@@ -162,6 +169,41 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
     ['the operation code', (r) => operationCodeOf(r), isRecord],
     ['the refusal messages', (r) => errorMessages(r), isList],
     ['the error record of an order step', (r) => orderErrorRecord(r), isRecordOrNone],
+    [
+      'where a toll-free call starts from',
+      (r) => callChoice(r as never),
+      (c) => ['ask', 'notice', 'italy', 'abroad'].includes(c as string),
+    ],
+    [
+      "a toll-free call's remaining time",
+      (r) => remainingTimeFrom(r as never, true, 0),
+      (n) => typeof n === 'number' && (Number.isNaN(n) || n >= 0),
+    ],
+    [
+      "a toll-free call's total time",
+      (r) => totalTimeFrom(r as never),
+      (n) => n === undefined || typeof n === 'number',
+    ],
+    [
+      'the number handed to the dialler',
+      (r) => telAddress(r),
+      (url) => url === null || /^tel:[0-9+*#]+$/.test(url as string),
+    ],
+    [
+      "the OneSpan step's face and image",
+      (r) => {
+        const w = new OneSpanVascoTx(() => ({}) as never);
+        w.stepInfoChanged(r as never, true);
+        return [w.block(), w.stringImg];
+      },
+      (res) => {
+        const [block, image] = res as [string, string];
+        return (
+          ['cronto', 'instructions', 'error'].includes(block) &&
+          (image === '' || image.startsWith('data:image/png;base64,'))
+        );
+      },
+    ],
   ];
 }
 
@@ -220,6 +262,13 @@ const WIRE_KEYS = [
   'tipiCausale',
   'psd2code',
   'errorMessage',
+  'parametroSoloEstero',
+  'chiamataEntranteDisponibile',
+  'tempoRimanente',
+  'tempoTotale',
+  'numeroDaChiamare',
+  'asincrona',
+  'crontoCodeImg',
   '__proto__',
   'constructor',
 ];

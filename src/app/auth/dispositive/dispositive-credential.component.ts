@@ -4,8 +4,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AuthCaptchaController } from '../../widgets/auth-captcha/auth-captcha.controller';
 import { AuthFirmaController } from '../../widgets/auth-firma/auth-firma.controller';
 import { AuthDispositivePasswordController } from '../../widgets/auth-dispositive-password/auth-dispositive-password.controller';
+import { AuthOneSpanVascoTxController } from '../../widgets/auth-onespan/auth-onespan.controller';
 import { AuthOtpController } from '../../widgets/auth-otp/auth-otp.controller';
 import { AuthPayloadController } from '../../widgets/auth-payload/auth-payload.controller';
+import { AuthPhoneController } from '../../widgets/auth-phone/auth-phone.controller';
 import { AuthPinController } from '../../widgets/auth-pin/auth-pin.controller';
 import { AuthVqtxsController } from '../../widgets/auth-vqtxs/auth-vqtxs.controller';
 import type { DispositiveController } from './dispositive.controller';
@@ -35,6 +37,8 @@ defineIonicElements(ionContent, ionHeader, ionTitle, ionToolbar);
     AuthPayloadController,
     AuthPinController,
     AuthVqtxsController,
+    AuthOneSpanVascoTxController,
+    AuthPhoneController,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './dispositive-credential.page.html',

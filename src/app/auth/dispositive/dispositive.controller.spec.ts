@@ -265,7 +265,11 @@ describe('DispositiveController', () => {
 
   it.each([
     ['an unknown type', 'NUOVO_TIPO', "Impossibile eseguire l'operazione."],
-    ['an OneSpan step, whose widget this build lacks', 'VASCOTX', 'mob_app_error_onespan_validation_1'],
+    [
+      'a OneSpan step that does not say whether it is asynchronous',
+      'VASCOTX',
+      'mob_app_error_onespan_validation_1',
+    ],
     ['a code of the bank app without image, outside the phone', 'VQ_TXS', 'mob_app_error_vqtxs_validation_1'],
   ])('%s raises the error pop-up and opens nothing', (_name, type, message) => {
     const { host, errors } = setup();
@@ -298,6 +302,113 @@ describe('DispositiveController', () => {
     expect(host.dispositivePopupOpen).toBe(false);
     expect(host.authStepType.authStepMessage).toBe('');
     expect(host.completed).toEqual([]);
+  });
+
+  describe('the approval in the OneSpan app', () => {
+    const APP_ADDRESS = 'tarvellinmorvek://?seriale=S%2F1&idApp=quilmarkvotarvellinapp://onespanret';
+    const onespan = (parametriOneSpan: Record<string, unknown>) =>
+      response('T7', 'VASCOTX', { authStato: operationStep('VASCOTX', { parametriOneSpan }) });
+    const waiting = { data: { 'kvo.ws.auth.auth': operationStep('VASCOTX') } };
+
+    function started(app: boolean, reply: () => unknown = () => waiting) {
+      vi.useFakeTimers();
+      const t = setup();
+      t.root.oneSpanApp2appAvailable = app;
+      t.http.reply(t.url, reply as never);
+      t.host.dispositiveData = onespan({ asincrona: true, seriale: 'S/1', crontoCodeImg: 'iVBORw0K' });
+      t.host.newDispositiveRequest(t.host.dispositiveData);
+      return t;
+    }
+
+    it('a synchronous step opens the pop-up for its code and polls nothing', async () => {
+      vi.useFakeTimers();
+      const { http, host } = setup();
+      host.dispositiveData = onespan({ asincrona: false, crontoCodeImg: 'iVBORw0K' });
+      host.newDispositiveRequest(host.dispositiveData);
+      await vi.advanceTimersByTimeAsync(10000);
+      expect(host.dispositivePopupOpen).toBe(true);
+      expect(host.onespanAsincrona).toBe(false);
+      expect(http.requests).toHaveLength(0);
+    });
+
+    it('without the app: the pop-up with the instructions and a poll at once, then one every 5 s', async () => {
+      const { http, host, launcher } = started(false);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(launcher.open).not.toHaveBeenCalled();
+      expect([host.dispositivePopupOpen, host.onespanAsincrona]).toEqual([true, true]);
+      expect(host.authStepType.isOneSpanVascoTx).toBe(true);
+      expect(http.requests.map(sent)).toEqual([{ token: 'T7' }]);
+      expect(TestBed.inject(BusyOverlay).active()).toBe(false);
+      await vi.advanceTimersByTimeAsync(10000);
+      expect(http.requests).toHaveLength(3);
+    });
+
+    it('with the app: opened with the serial, the pop-up waits; the return polls under the overlay and confirms without action', async () => {
+      let approved = false;
+      const { http, host, launcher, lifecycle } = started(true, () => (approved ? loggedIn : waiting));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(launcher.open).toHaveBeenCalledWith(APP_ADDRESS);
+      expect(host.dispositivePopupOpen).toBe(true);
+      await vi.advanceTimersByTimeAsync(20000);
+      expect(http.requests).toHaveLength(0);
+
+      lifecycle.fireResume();
+      expect(TestBed.inject(BusyOverlay).active()).toBe(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(http.requests).toHaveLength(1);
+      approved = true;
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(host.completed).toEqual([[undefined, 'T7']]);
+      expect(host.dispositivePopupOpen).toBe(false);
+      expect(TestBed.inject(BusyOverlay).active()).toBe(false);
+    });
+
+    it.each<[string, (open: ReturnType<typeof vi.fn>) => void]>([
+      ['is not opened', (open) => open.mockResolvedValue(false)],
+      ['fails to open', (open) => open.mockRejectedValue(new Error('no app'))],
+      [
+        'throws',
+        (open) =>
+          open.mockImplementation(() => {
+            throw new Error('no plug-in');
+          }),
+      ],
+    ])('an app that %s: polls at once with the pop-up open', async (_name, script) => {
+      vi.useFakeTimers();
+      const t = setup();
+      script(t.launcher.open);
+      t.root.oneSpanApp2appAvailable = true;
+      t.http.reply(t.url, waiting);
+      t.host.dispositiveData = onespan({ asincrona: true, seriale: 'S/1' });
+      t.host.newDispositiveRequest(t.host.dispositiveData);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.launcher.open).toHaveBeenCalledTimes(1);
+      expect([t.host.dispositivePopupOpen, t.host.onespanAsincrona]).toEqual([true, true]);
+      expect(t.http.requests).toHaveLength(1);
+      expect(t.errors).toEqual([]);
+    });
+
+    it('120 s without an answer: the time-out alert, the pop-up stays; an approval that comes late still confirms', async () => {
+      let approved = false;
+      let release!: () => void;
+      const { http, host, errors } = started(false, () => (approved ? loggedIn : waiting));
+      await vi.advanceTimersByTimeAsync(110000);
+      // the last poll of the time allowed finds the approval, but its answer comes after the limit
+      approved = true;
+      const send = http.send.bind(http);
+      http.send = (r) => {
+        const reply = send(r);
+        return new Promise((resolve) => (release = () => resolve(reply)));
+      };
+      await vi.advanceTimersByTimeAsync(10000);
+      expect(errors).toEqual([{ message: 'mob_app_error_onespan_validation_2' }]);
+      expect(host.dispositivePopupOpen).toBe(true);
+      const polls = http.requests.length;
+      release();
+      await vi.advanceTimersByTimeAsync(30000);
+      expect(http.requests).toHaveLength(polls);
+      expect(host.completed).toEqual([[undefined, 'T7']]);
+    });
   });
 
   describe('the approval in the bank app', () => {

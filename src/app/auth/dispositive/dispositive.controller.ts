@@ -33,6 +33,9 @@ export type ExternalAuthenticator = typeof AUTH_CONST.VENNQUIST_BANK | typeof AU
 export const EXT_APP_VALIDITY_MS = 120000;
 export const EXT_APP_POLL_MS = 5000;
 
+/** Where the OneSpan app's address takes the step's serial. */
+const SERIAL_PLACEHOLDER = '--SERIALE--';
+
 /** What every screen with the authorisation pop-up provides at component level. */
 export const DISPOSITIVE_HOST_PROVIDERS = [HostScope];
 
@@ -185,11 +188,6 @@ export abstract class DispositiveController extends BaseAuthController {
 
   private dispatchDispositive(step: AuthStep | undefined): void {
     const type = step?.tipoCredenzialeRichiesta ?? '';
-    if (type === TYPE.oneSpanVascoTx) {
-      this.endAuthorisation();
-      this.genericError(this.translate.instant('mob_app_error_onespan_validation_1'));
-      return;
-    }
     if (!POPUP_TYPES.has(type)) {
       this.endAuthorisation();
       // not the text of a failed connection: the request went through, this app cannot take the step
@@ -202,7 +200,31 @@ export abstract class DispositiveController extends BaseAuthController {
       else this.startVqTxsApproval();
       return;
     }
+    if (type === TYPE.oneSpanVascoTx) {
+      this.dispatchOneSpan(step);
+      return;
+    }
     this.openDispositivePopup();
+  }
+
+  /** The code of a Cronto image in the pop-up, or an approval in the authenticator app beside it. */
+  private dispatchOneSpan(step: AuthStep | undefined): void {
+    const asincrona = step?.parametriOneSpan?.asincrona;
+    if (typeof asincrona !== 'boolean') {
+      this.endAuthorisation();
+      this.genericError(this.translate.instant('mob_app_error_onespan_validation_1'));
+      return;
+    }
+    if (!asincrona) {
+      this.openDispositivePopup();
+      return;
+    }
+    try {
+      this.startOneSpanApproval(step);
+    } catch {
+      this.endAuthorisation();
+      this.genericError(this.translate.instant('mob_app_error_onespan_validation_1'));
+    }
   }
 
   /** No widget can take the step: nothing is pending, and nothing may confirm it later. */
@@ -231,6 +253,11 @@ export abstract class DispositiveController extends BaseAuthController {
     const t = this.authStepType;
     const waiting = t.isOneSpanVascoTx && this.onespanAsincrona && !this.showCrontoOnAsincrona();
     return dispositiveButtons(t, this.dispositiveData, waiting);
+  }
+
+  /** A toll-free call step: the call widget brings its own Cancel and Retry. */
+  get isTollFreeStep(): boolean {
+    return isTollFree(this.authStepType);
   }
 
   get showAmountRow(): boolean {
@@ -394,14 +421,67 @@ export abstract class DispositiveController extends BaseAuthController {
   }
 
   /** The first return to the foreground starts the polling, unless the return address already did. */
-  private awaitReturnFromApp(): void {
+  private awaitReturnFromApp(start: () => void = () => this.startExtAppPolling()): void {
     // the app may have opened after this screen went: nothing of it may outlive it
     if (this.destroyed) return;
     const off = this.lifecycle.onResume(() => {
       off();
-      if (!this.extAppApprovalStarted()) this.startExtAppPolling();
+      if (!this.extAppApprovalStarted()) start();
     });
     this.offs.push(off);
+  }
+
+  /**
+   * The OneSpan app approves while the pop-up shows what to do: opened on the
+   * phone when the login found it there, else the approval comes by
+   * notification and the polling starts at once.
+   */
+  private startOneSpanApproval(step: AuthStep | undefined): void {
+    const template = this.getAppConfig().OneSpan_urlToAuthenticationExternalApp;
+    const pollNow = () => {
+      this.onespanAsincrona = true;
+      this.startOneSpanPolling();
+      this.openDispositivePopup();
+    };
+    if (this.root.oneSpanApp2appAvailable !== true || !template) {
+      pollNow();
+      return;
+    }
+    // the serial goes in as a query value would: it cannot end the address or add to it
+    const serial = encodeURIComponent(String(step?.parametriOneSpan?.seriale ?? ''));
+    let opening: Promise<boolean>;
+    try {
+      opening = this.launcher.open(template.replace(SERIAL_PLACEHOLDER, serial));
+    } catch {
+      pollNow();
+      return;
+    }
+    const authorisation = this.pendingAuthorisation;
+    opening.then(
+      (opened) => {
+        // an authorisation cancelled or replaced meanwhile has nothing left to wait for
+        if (this.destroyed || authorisation !== this.pendingAuthorisation) return;
+        if (!opened) {
+          pollNow();
+          return;
+        }
+        this.onespanAsincrona = true;
+        this.openDispositivePopup();
+        this.awaitReturnFromApp(() => {
+          this.raiseExtAppOverlay();
+          this.startOneSpanPolling();
+        });
+      },
+      () => {
+        if (!this.destroyed && authorisation === this.pendingAuthorisation) pollNow();
+      },
+    );
+  }
+
+  private startOneSpanPolling(): void {
+    this.root.extAppAuthorizationValidResponse = false;
+    this.startTimerValidityRequestExtApp(AUTH_CONST.ONESPAN, false);
+    this.pollingPostLoginDispoExtApp(AUTH_CONST.ONESPAN, false);
   }
 
   private extAppApprovalStarted(): boolean {
@@ -469,12 +549,9 @@ export abstract class DispositiveController extends BaseAuthController {
     this.auth.credentials(body, this.step, pollFailed).then(
       (answer) => {
         this.responseAuthProcessed = true;
-        // an approval already ended (cancel, time-out, the host gone) hears nothing more
-        if (
-          this.root.extAppAuthorizationValidResponse !== false ||
-          authorisation !== this.pendingAuthorisation
-        )
-          return;
+        // a cancelled or replaced authorisation, or a host gone, hears nothing more; an answer
+        // that comes after the time-out is still the back end's word on this one
+        if (this.destroyed || authorisation !== this.pendingAuthorisation) return;
         const step = isObj(answer) ? (answer[QLM_AUTH_OBJ] as AuthStep | undefined) : undefined;
         const error = step?.loginError?.errorMessage;
         const message = typeof error === 'string' ? error : '';

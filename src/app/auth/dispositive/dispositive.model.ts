@@ -60,6 +60,11 @@ export const POPUP_TYPES: ReadonlySet<string> = new Set([
   TYPE.Firma,
   TYPE.vqTxs,
   TYPE.Payload,
+  TYPE.oneSpanVascoTx,
+  TYPE.NumeroVerde,
+  TYPE.NumeroVerdeEstero,
+  TYPE.NumeroVerdeCodice,
+  TYPE.NumeroVerdeCodiceEstero,
 ]);
 
 /** The flags whose widget is completed by the page's own submit buttons. */

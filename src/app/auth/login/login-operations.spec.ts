@@ -1,6 +1,9 @@
-import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, Provider, createEnvironmentInjector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { APP_LIFECYCLE, BrowserAppLifecycle } from '../../../platform/app-lifecycle';
+import { DEVICE } from '../../../platform/device';
 import { NATIVE_HTTP } from '../../../platform/native-http';
+import { URL_LAUNCHER } from '../../../platform/url-launcher';
 import { frameTestProviders } from '../../../testing/app-config';
 import { FakeNativeHttp, FakeReply } from '../../../testing/fake-native-http';
 import { FakeOverlays } from '../../../testing/fake-overlays';
@@ -9,6 +12,7 @@ import { RootScope } from '../../frame/root-scope';
 import { TranslateService } from '../../frame/translate/translate.service';
 import { BusyOverlay } from '../../frame/ui/busy-overlay';
 import { ModalSpec, OVERLAY_CONTROLLERS } from '../../frame/ui/popup';
+import { OneSpanVascoTx } from '../../widgets/auth-onespan/onespan-vascotx';
 import type { AuthWidgetInterface } from '../../widgets/widget-contract';
 import { AuthStep } from '../auth.model';
 import { AuthService } from '../auth.service';
@@ -43,7 +47,7 @@ const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
 };
 
-function setup(token: Partial<LoginSoftwareToken> = {}) {
+function setup(token: Partial<LoginSoftwareToken> = {}, extra: Provider[] = []) {
   const http = new FakeNativeHttp();
   const overlays = new FakeOverlays();
   TestBed.configureTestingModule({
@@ -64,6 +68,7 @@ function setup(token: Partial<LoginSoftwareToken> = {}) {
           };
         },
       },
+      ...extra,
     ],
   });
   const injector = createEnvironmentInjector([HostScope, TestLogin], TestBed.inject(EnvironmentInjector));
@@ -138,12 +143,15 @@ describe('the login step type', () => {
       [{ tipoCredenzialeRichiesta: 'OTP', parametriOtp: { authType: 'PAYLOAD' } }],
       'isPayload',
     ],
-    // types whose widget the page does not show yet: a retry, never a page without a control
-    ['VASCOTX', [{ tipoCredenzialeRichiesta: 'VASCOTX' }], null],
+    ['VASCOTX', [{ tipoCredenzialeRichiesta: 'VASCOTX' }], 'isOneSpanVascoTx'],
     ['VQ_TXS', [{ tipoCredenzialeRichiesta: 'VQ_TXS' }], null],
     ['SIGNATURE', [{ tipoCredenzialeRichiesta: 'SIGNATURE' }], null],
-    ['NUMVERDE_BASE', [{ tipoCredenzialeRichiesta: 'NUMVERDE_BASE' }], null],
-    ['NUMVERDE_CODICE_ESTERO', [{ tipoCredenzialeRichiesta: 'NUMVERDE_CODICE_ESTERO' }], null],
+    ['NUMVERDE_BASE', [{ tipoCredenzialeRichiesta: 'NUMVERDE_BASE' }], 'isNumeroVerde'],
+    [
+      'NUMVERDE_CODICE_ESTERO',
+      [{ tipoCredenzialeRichiesta: 'NUMVERDE_CODICE_ESTERO' }],
+      'isNumeroVerdeCodiceEstero',
+    ],
     ['FIRMA', [{ tipoCredenzialeRichiesta: 'FIRMA', parametriFirma: {} }], null],
     ['an unknown type', [{ tipoCredenzialeRichiesta: 'BIOMETRIA' }], null],
   ])('%s', (_name, steps, flag) => {
@@ -391,7 +399,7 @@ describe('the software-token step of the login', () => {
 
 describe('the login screen around the steps', () => {
   it('gives up its handlers and listeners when it goes, and leaves no step behind', () => {
-    const { login, injector, auth, root, scope } = setup();
+    const { login, injector, auth, root } = setup();
     expect(auth.getErrorCallback()).toBe(login.credentialErrorHandler);
     expect(auth.getErrorCallbackToken()).toBe(login.tokenErrorHandler);
     auth.setSteps([PIN_STEP]);
@@ -404,7 +412,7 @@ describe('the login screen around the steps', () => {
       auth.getErrorCallbackRefreshToken(),
     ]).toEqual([undefined, undefined, undefined]);
     const reset = vi.spyOn(auth, 'reset');
-    scope.broadcast('auth:abort-green-phone');
+    root.broadcast('auth:abort-green-phone');
     root.broadcast('auth:loginTokenConfirmed', []);
     expect(reset).not.toHaveBeenCalled();
     expect(root.disambiguazioneList).toBeUndefined();
@@ -432,4 +440,182 @@ describe('the login screen around the steps', () => {
   ])('help text %j', (text, parts) => {
     expect(helpTextParts(text)).toEqual(parts);
   });
+});
+
+describe('the login through the OneSpan authenticator app', () => {
+  const SERIAL = 'SER 7/1';
+  const APP_ADDRESS = 'tarvellinmorvek://?seriale=SER%207%2F1&idApp=quilmarkvotarvellinapp://onespanret';
+  const ASYNC_STEP: AuthStep = {
+    stato: 'Logon',
+    prossimoPasso: 'LoginSecondoLivello',
+    tipoCredenzialeRichiesta: 'VASCOTX',
+    parametriOneSpan: { asincrona: true, seriale: SERIAL, crontoCodeImg: 'iVBORw0K' },
+  };
+  const POLL = '/auth/login/secondolivelloverifica';
+  const refusedPoll = { data: { [STEP]: { ...ASYNC_STEP, loginError: { errorMessage: 'Negato' } } } };
+
+  afterEach(() => vi.useRealTimers());
+
+  /**
+   * The login at the OneSpan step's first answer: the password sent, the
+   * widget of the step registered; polls answer "still waiting" until the test
+   * says otherwise, and can be held unanswered.
+   */
+  async function atOneSpanStep(
+    options: { app?: boolean; opening?: 'opened' | 'not opened' | 'fails' | 'throws' } = {},
+  ) {
+    vi.useFakeTimers();
+    const lifecycle = new BrowserAppLifecycle();
+    const launcher = {
+      canOpen: vi.fn(async () => true),
+      open: vi.fn(async () => options.opening !== 'not opened'),
+    };
+    if (options.opening === 'fails') launcher.open.mockRejectedValue(new Error('no app'));
+    if (options.opening === 'throws') {
+      launcher.open.mockImplementation(() => {
+        throw new Error('no plug-in');
+      });
+    }
+    const t = setup({}, [
+      { provide: APP_LIFECYCLE, useValue: lifecycle },
+      { provide: URL_LAUNCHER, useValue: launcher },
+    ]);
+    t.root.oneSpanApp2appAvailable = options.app === true;
+    let pollReply: FakeReply = { data: { [STEP]: ASYNC_STEP } };
+    let held: (() => void) | undefined;
+    const send = t.http.send.bind(t.http);
+    t.http.send = (request) => {
+      const reply = send(request);
+      return held === undefined ? reply : new Promise((resolve) => (held = () => resolve(reply)));
+    };
+    t.answer('/auth/login/primolivello', { data: { [STEP]: ASYNC_STEP } });
+    t.answer(POLL, () => pollReply);
+    t.login.onEntered();
+    t.scope.interfaces.password = widget([], true, { 'kvo.ws.auth.credenzialePrimoLivello': {} });
+    const onespan = new OneSpanVascoTx((code) => t.auth.buildOnespanVascoTxRequest(code));
+    await t.login.doAction();
+    await vi.advanceTimersByTimeAsync(0);
+    t.scope.interfaces.oneSpanVascoTx = onespan.record;
+    const polls = () => t.http.requests.filter((r) => r.url.includes(POLL));
+    return {
+      ...t,
+      lifecycle,
+      launcher,
+      onespan,
+      polls,
+      pollAnswers: (reply: FakeReply) => (pollReply = reply),
+      hold: () => (held = () => undefined),
+      release: () => {
+        const go = held;
+        held = undefined;
+        go?.();
+      },
+      after: (ms: number) => vi.advanceTimersByTimeAsync(ms),
+    };
+  }
+
+  it('without the app: the widget instead of the submit, the first poll at 5 s, then one every 5 s and one at a time', async () => {
+    const t = await atOneSpanStep();
+    expect(t.login.authStepType.isOneSpanVascoTx).toBe(true);
+    expect(t.login.showSubmit).toBe(false);
+    expect(t.launcher.open).not.toHaveBeenCalled();
+    await t.after(4999);
+    expect(t.polls()).toHaveLength(0);
+    await t.after(1);
+    expect(t.polls().map((r) => r.data)).toEqual([{ 'kvo.ws.auth.credenzialeSecondoLivello': {} }]);
+    // the page stays usable: no overlay for a poll without the app
+    expect(t.busy.active()).toBe(false);
+    await t.after(5000);
+    expect(t.polls()).toHaveLength(2);
+
+    t.hold();
+    await t.after(5000);
+    await t.after(10000);
+    expect(t.polls()).toHaveLength(3);
+    t.release();
+    await t.after(5000);
+    expect(t.polls()).toHaveLength(4);
+
+    t.pollAnswers({ data: { [STEP]: { stato: 'LoggedIn' } } });
+    await t.after(5000);
+    expect(t.events).toEqual([['auth:loginConfirmed', { [STEP]: { stato: 'LoggedIn' } }]]);
+  });
+
+  it('with the app: the app opened with the serial, nothing polled until the return, then the overlay and a poll at once', async () => {
+    const t = await atOneSpanStep({ app: true, opening: 'opened' });
+    expect(t.launcher.open).toHaveBeenCalledWith(APP_ADDRESS);
+    await t.after(30000);
+    expect(t.polls()).toHaveLength(0);
+
+    t.lifecycle.fireResume();
+    expect(t.busy.active()).toBe(true);
+    await t.after(0);
+    expect(t.polls()).toHaveLength(1);
+
+    t.pollAnswers(refusedPoll);
+    await t.after(5000);
+    expect(t.login.authStepType.authStepMessage).toBe('Negato');
+    expect(t.busy.active()).toBe(false);
+    // the listener went at its first call: a later return starts nothing
+    t.lifecycle.fireResume();
+    await t.after(30000);
+    expect(t.polls()).toHaveLength(2);
+  });
+
+  it.each(['not opened', 'fails', 'throws'] as const)(
+    'an app that is %s: the approval starts at once, as without the app',
+    async (opening) => {
+      const t = await atOneSpanStep({ app: true, opening });
+      await t.after(5000);
+      expect(t.polls()).toHaveLength(1);
+      expect(t.events).toEqual([]);
+    },
+  );
+
+  it.each<[string, (t: Awaited<ReturnType<typeof atOneSpanStep>>) => void | Promise<void>, unknown[][]]>([
+    ['a refusal: its message stays', (t) => void t.pollAnswers(refusedPoll), []],
+    [
+      'the 120 s limit: the time-out message, the widget stays',
+      async (t) => {
+        t.hold();
+        await t.after(120000);
+      },
+      [['app:generic-error', { message: 'mob_app_error_onespan_validation_2' }]],
+    ],
+    ['"Usa QR Code"', (t) => t.onespan.useCronto(t.root), []],
+    ['leaving the screen', (t) => t.login.onLeft(), []],
+  ])('%s ends the polling', async (name, end, events) => {
+    const t = await atOneSpanStep();
+    await t.after(5000);
+    await end(t);
+    await t.after(5000);
+    const sent = t.polls().length;
+    await t.after(60000);
+    expect(t.polls()).toHaveLength(sent);
+    expect(t.events).toEqual(events);
+    if (name.startsWith('a refusal')) expect(t.login.authStepType.authStepMessage).toBe('Negato');
+    if (name.startsWith('the 120')) expect(t.login.authStepType.isOneSpanVascoTx).toBe(true);
+    if (name.startsWith('"Usa')) expect(t.login.showSubmit).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each<[string, string, boolean, boolean]>([
+    ['ios', 'tarvellinmorvek://', true, true],
+    ['android', 'quilmar.mobile.bank.tarvellin.tokenapp', true, true],
+    ['android', 'quilmar.mobile.bank.tarvellin.tokenapp', false, false],
+    ['web', '', true, false],
+  ])(
+    'on %s the check asks for "%s" (installed: %s) and the app counts as there: %s',
+    async (platform, asked, installed, available) => {
+      const launcher = { canOpen: vi.fn(async () => installed), open: vi.fn() };
+      const { login, root, auth } = setup({}, [
+        { provide: URL_LAUNCHER, useValue: launcher },
+        { provide: DEVICE, useValue: { platform: () => platform } },
+      ]);
+      await login.checkAuthenticatorApp();
+      expect(launcher.canOpen.mock.calls).toEqual(asked ? [[asked]] : []);
+      expect(root.oneSpanApp2appAvailable).toBe(available);
+      expect(auth.getAppToAppInfo()).toBe(available);
+    },
+  );
 });

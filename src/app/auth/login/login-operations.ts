@@ -1,5 +1,6 @@
 import { DestroyRef, Type, inject } from '@angular/core';
 import { APP_LIFECYCLE } from '../../../platform/app-lifecycle';
+import { DEVICE } from '../../../platform/device';
 import { KEYBOARD } from '../../../platform/keyboard';
 import { isNativePlatform } from '../../../platform/platform';
 import { URL_LAUNCHER } from '../../../platform/url-launcher';
@@ -19,6 +20,7 @@ import {
   failureStatus,
   serverErrorRecord,
 } from '../base-auth.controller';
+import { isTollFree } from '../dispositive/dispositive.model';
 import { AuthStepType } from '../host-scope';
 import { LoginService } from '../login.service';
 import { HelpPart, dialAddress, helpTextParts } from './help-text';
@@ -55,6 +57,11 @@ export const LOGIN_WIDGET_TYPES: ReadonlySet<string> = new Set([
   TYPE.Pin,
   TYPE.Otp,
   TYPE.Payload,
+  TYPE.oneSpanVascoTx,
+  TYPE.NumeroVerde,
+  TYPE.NumeroVerdeEstero,
+  TYPE.NumeroVerdeCodice,
+  TYPE.NumeroVerdeCodiceEstero,
 ]);
 
 /** The error numbers that the base acts on; a login failure with any of them goes to it. */
@@ -68,6 +75,13 @@ const BASE_NUMBERS: readonly string[] = [
 
 /** How long the page waits before it scrolls to the top of the next step. */
 export const SCROLL_TOP_DELAY_MS = 20;
+
+/** How long an approval in the authenticator app may take at login, and how often it is asked about. */
+export const LOGIN_EXT_APP_VALIDITY_MS = 120000;
+export const LOGIN_EXT_APP_POLL_MS = 5000;
+
+/** Where the authenticator app's address takes the step's serial. */
+const SERIAL_PLACEHOLDER = '--SERIALE--';
 
 const MANDATORY_KEY = 'mob_app_auth_mandatory_credential';
 const TOKEN_GENERATOR_STATE = STATE_NAMES.tokenGenerator;
@@ -100,6 +114,7 @@ export abstract class LoginOperations extends BaseAuthController {
   private readonly keyboard = inject(KEYBOARD);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly log = inject(Logger);
+  private readonly device = inject(DEVICE);
 
   /** The page of the help pop-up. */
   protected abstract readonly helpPage: Type<unknown>;
@@ -132,6 +147,12 @@ export abstract class LoginOperations extends BaseAuthController {
   private redirectRecord?: WidgetRecord;
   private helpPopup?: PopupRef;
   private readonly offs: Deregister[] = [];
+  /** The approval in the authenticator app: its time limit, its next poll, the wait for the app's return. */
+  private extAppValidity?: ReturnType<typeof setTimeout>;
+  private extAppPoll?: ReturnType<typeof setTimeout>;
+  private extAppResume?: Deregister;
+  /** The overlay a return from the app raised: lowered once, however the approval ends. */
+  private extAppOverlay = false;
 
   constructor() {
     super();
@@ -156,7 +177,8 @@ export abstract class LoginOperations extends BaseAuthController {
     this.hostScope.greenPhoneCallback = () => this.greenPhoneCallback();
 
     this.offs.push(
-      this.hostScope.on(AUTH_EVENTS.authAbortGreenPhone, () => {
+      // the call widget's Cancel goes out on the root scope
+      this.root.on(AUTH_EVENTS.authAbortGreenPhone, () => {
         this._reset();
         this._initLogon(true);
       }),
@@ -167,7 +189,10 @@ export abstract class LoginOperations extends BaseAuthController {
       }),
       this.root.on(AUTH_EVENTS.authLogoutComplete, () => (this.successTokenLogin = false)),
     );
-    inject(DestroyRef).onDestroy(() => this.offs.forEach((off) => off()));
+    inject(DestroyRef).onDestroy(() => {
+      this.offs.forEach((off) => off());
+      this.clearExtAppTimers();
+    });
   }
 
   /** The logo's limits: a fifth of the screen's height, and within the app 90 % of its width. */
@@ -187,6 +212,7 @@ export abstract class LoginOperations extends BaseAuthController {
 
   /** The screen is shown: the step type is worked out from the steps held, without a request. */
   onEntered(): void {
+    this.clearExtAppTimers();
     this._initLogon(true);
     if (this.root.isIOS && this.keyboard.available()) {
       this.keyboard.setScrollDisabled(true).catch((e: unknown) => this.log.debug(e));
@@ -195,6 +221,7 @@ export abstract class LoginOperations extends BaseAuthController {
 
   /** The screen has gone: the next one starts from the first level. */
   onLeft(): void {
+    this.clearExtAppTimers();
     this.auth.reset();
     this.closeHelp();
   }
@@ -219,6 +246,11 @@ export abstract class LoginOperations extends BaseAuthController {
     const t = this.authStepType;
     if (this.reInitProcess || t.isNumeroVerde) return false;
     return !(t.isOneSpanVascoTx && this.onespanAsincrona && !this.showCrontoOnAsincrona());
+  }
+
+  /** One of the four toll-free call steps: the call widget shows. */
+  get isTollFreeStep(): boolean {
+    return isTollFree(this.authStepType);
   }
 
   computeStepType(): void {
@@ -313,7 +345,6 @@ export abstract class LoginOperations extends BaseAuthController {
     overlayStarted: boolean,
   ): void {
     void this.auth.credentials(body, currentStep).then((answer) => {
-      this.responseAuthProcessed = true;
       this.submitting = false;
       // lowered before the answer is followed: a confirmed login raises the frame's own overlay
       if (overlayStarted) this.busy.stop();
@@ -330,6 +361,8 @@ export abstract class LoginOperations extends BaseAuthController {
       } else {
         this.followAnswer(answer, record, true);
       }
+      // only now: an approval that this answer started polls first at its next turn
+      this.responseAuthProcessed = true;
     });
   }
 
@@ -381,15 +414,19 @@ export abstract class LoginOperations extends BaseAuthController {
     }, fail);
   }
 
-  /**
-   * A OneSpan step. The code read from a Cronto image is an ordinary step; an
-   * approval in the authenticator app has no exchange on this screen yet, so
-   * the user is told that it cannot be validated rather than left waiting.
-   */
+  /** A OneSpan step: the code read from a Cronto image, or an approval in the authenticator app. */
   private followOneSpanStep(answer: AuthResponse, step: AuthStep, record: WidgetRecord): void {
     const params = step.parametriOneSpan;
-    if (!isObj(params) || typeof params.asincrona !== 'boolean' || params.asincrona) {
+    if (!isObj(params) || typeof params.asincrona !== 'boolean') {
       this.genericError(this.translate.instant('mob_app_error_onespan_validation_1'));
+      return;
+    }
+    if (params.asincrona) {
+      try {
+        this.followOneSpanApproval(answer, step, record);
+      } catch {
+        this.genericError(this.translate.instant('mob_app_error_onespan_validation_1'));
+      }
       return;
     }
     this.authStepType.authStepMessage = this._extractError(answer);
@@ -403,6 +440,155 @@ export abstract class LoginOperations extends BaseAuthController {
     this.auth.setSteps(step);
     record.clearInputs?.();
     setTimeout(() => this.scrollToTop(), SCROLL_TOP_DELAY_MS);
+  }
+
+  // ---- the approval in the OneSpan authenticator app ----
+
+  /**
+   * Whether the authenticator app is on the phone, once the platform is ready:
+   * by its URL scheme on iOS, by its package name on Android.
+   */
+  async checkAuthenticatorApp(): Promise<void> {
+    this.root.oneSpanApp2appAvailable = false;
+    const env = this.env.getEnvironment();
+    const platform = this.device.platform();
+    const schema =
+      (platform === 'ios'
+        ? env?.authenticatorAppSchemaIos
+        : platform === 'android'
+          ? env?.authenticatorAppSchemaAndroid
+          : undefined) ?? '';
+    if (schema === '') return;
+    try {
+      if (!(await this.launcher.canOpen(schema))) return;
+    } catch (e) {
+      this.log.debug('authenticator app check', e);
+      return;
+    }
+    this.root.oneSpanApp2appAvailable = true;
+    this.auth.setAppToAppManager(true);
+  }
+
+  /**
+   * An answer of the asynchronous OneSpan step: a message ends a running
+   * approval; without one the widget shows, and the approval starts unless it
+   * runs already, in the app when it is on the phone, else by notification.
+   */
+  private followOneSpanApproval(answer: AuthResponse, step: AuthStep, record: WidgetRecord): void {
+    const t = this.authStepType;
+    if (!t.authStepMessage) t.authStepMessage = this._extractError(answer);
+    if (step.stato === AUTH_SERVICE_CONST.AUTH_STATUS.LoggedOut) return;
+    if (t.authStepMessage) {
+      this.root.extAppAuthorizationValidResponse = true;
+      this.lowerExtAppOverlay();
+      return;
+    }
+    this.onespanAsincrona = true;
+    this.computeStepType();
+    this.step = step;
+    this.auth.setSteps(step);
+    record.clearInputs?.();
+    setTimeout(() => {
+      if (!this.authStepType.authStepMessage) this.scrollToTop();
+    }, SCROLL_TOP_DELAY_MS);
+    if (this.extAppRunning()) return;
+    const template = this.getAppConfig().OneSpan_urlToAuthenticationExternalApp;
+    if (this.root.oneSpanApp2appAvailable !== true || !template) {
+      this.startExtAppExchange();
+      return;
+    }
+    // the serial goes in as a query value would: it cannot end the address or add to it
+    const url = template.replace(
+      SERIAL_PLACEHOLDER,
+      encodeURIComponent(String(step.parametriOneSpan?.seriale ?? '')),
+    );
+    let opening: Promise<boolean>;
+    try {
+      opening = this.launcher.open(url);
+    } catch {
+      this.startExtAppExchange();
+      return;
+    }
+    opening.then(
+      (opened) => (opened ? this.awaitReturnFromApp() : this.startExtAppExchange()),
+      () => this.startExtAppExchange(),
+    );
+  }
+
+  /** The first return to the foreground after the app was opened starts the approval, once. */
+  private awaitReturnFromApp(): void {
+    this.extAppResume?.();
+    const off = this.lifecycle.onResume(() => {
+      off();
+      if (this.extAppResume === off) this.extAppResume = undefined;
+      if (this.extAppRunning()) return;
+      this.extAppOverlay = true;
+      this.busy.start();
+      this.startExtAppExchange();
+    });
+    this.extAppResume = off;
+  }
+
+  private extAppRunning(): boolean {
+    return this.extAppValidity !== undefined;
+  }
+
+  private startExtAppExchange(): void {
+    this.root.extAppAuthorizationValidResponse = false;
+    this.startTimerValidityRequestExtApp(AUTH_CONST.ONESPAN);
+    this.pollingPostLoginDispoExtApp(AUTH_CONST.ONESPAN);
+  }
+
+  /**
+   * The approval's time limit; at its end the widget stays, and with it the way
+   * to the image. The login never holds the overlay for the polling itself: the
+   * page stays usable, and only a return from the app covers it.
+   */
+  startTimerValidityRequestExtApp(company: string): void {
+    clearTimeout(this.extAppValidity);
+    this.extAppValidity = setTimeout(() => {
+      this.extAppValidity = undefined;
+      this.root.extAppAuthorizationValidResponse = true;
+      this.lowerExtAppOverlay();
+      const key =
+        company === AUTH_CONST.ONESPAN
+          ? 'mob_app_error_onespan_validation_2'
+          : 'mob_app_error_vqtxs_validation_2';
+      this.genericError(this.translate.instant(key));
+    }, LOGIN_EXT_APP_VALIDITY_MS);
+  }
+
+  /**
+   * One turn: unless the approval has ended, a poll (the widget's empty record)
+   * when no answer is awaited, and the next turn. Later turns take no arguments.
+   */
+  pollingPostLoginDispoExtApp(_company?: string): void {
+    this.extAppPoll = undefined;
+    if (this.root.extAppAuthorizationValidResponse === false) {
+      if (this.responseAuthProcessed) void this.doAction();
+      this.extAppPoll = setTimeout(() => this.pollingPostLoginDispoExtApp(), LOGIN_EXT_APP_POLL_MS);
+      return;
+    }
+    clearTimeout(this.extAppValidity);
+    this.extAppValidity = undefined;
+    this.lowerExtAppOverlay();
+  }
+
+  private lowerExtAppOverlay(): void {
+    if (!this.extAppOverlay) return;
+    this.extAppOverlay = false;
+    this.busy.stop();
+  }
+
+  /** No approval outlives the screen's entry or its leaving. */
+  private clearExtAppTimers(): void {
+    clearTimeout(this.extAppValidity);
+    clearTimeout(this.extAppPoll);
+    this.extAppValidity = undefined;
+    this.extAppPoll = undefined;
+    this.extAppResume?.();
+    this.extAppResume = undefined;
+    this.lowerExtAppOverlay();
   }
 
   /** The refusal's text of an answer; "" when it carries none. */

@@ -11,9 +11,11 @@ import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SPLASH_SCREEN } from '../../../platform/splash-screen';
 import { AuthCaptchaController } from '../../widgets/auth-captcha/auth-captcha.controller';
+import { AuthOneSpanVascoTxController } from '../../widgets/auth-onespan/auth-onespan.controller';
 import { AuthOtpController } from '../../widgets/auth-otp/auth-otp.controller';
 import { AuthPasswordController } from '../../widgets/auth-password/auth-password.controller';
 import { AuthPayloadController } from '../../widgets/auth-payload/auth-payload.controller';
+import { AuthPhoneController } from '../../widgets/auth-phone/auth-phone.controller';
 import { AuthPinController } from '../../widgets/auth-pin/auth-pin.controller';
 import { HostScope } from '../host-scope';
 import { LoginHelpPopup } from './login-help.popup';
@@ -41,6 +43,8 @@ defineIonicElements(ionContent, ionHeader, ionTitle, ionToolbar);
     AuthOtpController,
     AuthPayloadController,
     AuthCaptchaController,
+    AuthOneSpanVascoTxController,
+    AuthPhoneController,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [HostScope],
@@ -56,9 +60,10 @@ export class LoginController extends LoginOperations implements OnInit, OnDestro
 
   constructor() {
     super();
-    void inject(Platform)
-      .ready()
-      .then(() => this.splash.hide());
+    const platform = inject(Platform);
+    void platform.ready().then(() => this.splash.hide());
+    // the platform-ready set-up's check for the authenticator app
+    void platform.ready().then(() => this.checkAuthenticatorApp());
   }
 
   ngOnInit(): void {

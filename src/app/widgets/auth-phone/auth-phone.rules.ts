@@ -33,10 +33,15 @@ export function callChoice(info: ParametriSecureCall | undefined): CallChoice {
   return incoming ? 'ask' : 'italy';
 }
 
+/** The whole-number part of a number or a text of one; anything else is no number (NaN). */
+function wholeNumber(value: unknown): number {
+  return typeof value === 'number' || typeof value === 'string' ? Math.trunc(Number(value)) : NaN;
+}
+
 /** Seconds from the wire: absent, null, 0 and "" count as not given; a value that is no number stays NaN. */
 function seconds(value: unknown): number | undefined {
   if (value === undefined || value === null || value === 0 || value === '') return undefined;
-  const whole = Math.trunc(Number(value));
+  const whole = wholeNumber(value);
   return Number.isNaN(whole) ? NaN : Math.max(whole, 0);
 }
 
@@ -59,7 +64,7 @@ export function remainingTimeFrom(
 export function totalTimeFrom(info: ParametriSecureCall | undefined): number | undefined {
   const value = isObj(info) ? info.tempoTotale : undefined;
   if (value === undefined || value === null || value === '') return undefined;
-  return Math.trunc(Number(value));
+  return wholeNumber(value);
 }
 
 /**

@@ -23,6 +23,7 @@ export function progressPercent(value: number, max: number | null | undefined): 
     <div
       class="core-progress"
       role="progressbar"
+      [attr.aria-label]="label()"
       aria-valuemin="0"
       [attr.aria-valuemax]="max() ?? defaultMax"
       [attr.aria-valuenow]="value()"
@@ -65,6 +66,8 @@ export function progressPercent(value: number, max: number | null | undefined): 
 export class CoreProgressController implements OnChanges {
   readonly value = model.required<number>();
   readonly max = input<number | null | undefined>();
+  /** The bar's accessible name. */
+  readonly label = input<string>();
   readonly defaultMax = DEFAULT_PROGRESS_MAX;
   /** Follows the value; a new `max` alone shows at the value's next change. */
   percent = 0;
