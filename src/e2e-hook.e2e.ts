@@ -5,6 +5,10 @@ import { ComponentLoader, LOGGED_CONTENT } from './app/frame/routing/states';
 import { APP_LIFECYCLE, BrowserAppLifecycle } from './platform/app-lifecycle';
 import { rsaSecurIdStandIn } from './platform/rsa-securid-manager';
 import type { StandInToken } from './platform/rsa-token-stand-in';
+import { ANTI_FRAUD, BrowserAntiFraud } from './platform/anti-fraud';
+import { BrowserDevice, DEVICE } from './platform/device';
+import { FINGERPRINT_KEYCHAIN, MemoryFingerprintKeychain } from './platform/fingerprint-keychain';
+import { BrowserLoginBrowser, LOGIN_BROWSER } from './platform/login-browser';
 
 /** What browser tests may fire, in the test build only. */
 export interface E2eHook {
@@ -22,6 +26,26 @@ export interface E2eHook {
   navigate(state: string, params?: Record<string, unknown>): void;
   /** A software token already enrolled in the browser's stand-in of the token library. */
   installRsaToken(token: StandInToken): void;
+  /** The platform the app believes it runs on ("android", "ios", "web"). */
+  setPlatform(name: string): void;
+  /** The watched login window: the pages it has been opened on, and whether it is open. */
+  loginBrowser(): { opened: string[]; open: boolean; reloads: number };
+  /** A page of the web login loads in the watched window. */
+  visitLoginPage(url: string): void;
+  /** The person closes the watched window. */
+  closeLoginBrowser(): void;
+  /** The fingerprint keychain: available, whether the fingerprint is recognised, a storing failure. */
+  scriptKeychain(script: {
+    available?: boolean;
+    verify?: 'accept' | 'refuse';
+    storeFailure?: string | null;
+  }): void;
+  /** The keys the keychain holds an entry under (never their texts). */
+  keychainKeys(): string[];
+  /** What the anti-fraud stand-in answers; a failure text makes it fail. */
+  scriptDeviceData(script: { data?: unknown; failure?: string | null }): void;
+  /** How often the anti-fraud stand-in was asked for data and for the permission. */
+  deviceDataReads(): { reads: number; permissions: number };
 }
 
 /** The test-only host of the authorisation pop-up, below the logged-in areas' page. */
@@ -57,6 +81,11 @@ function registerTestScreens(app: ApplicationRef): void {
   }
 }
 
+function loginBrowserStandIn(app: ApplicationRef): BrowserLoginBrowser | undefined {
+  const port = app.injector.get(LOGIN_BROWSER);
+  return port instanceof BrowserLoginBrowser ? port : undefined;
+}
+
 export function installE2eHook(app: ApplicationRef): void {
   registerTestScreens(app);
   const lifecycle = app.injector.get(APP_LIFECYCLE);
@@ -75,6 +104,43 @@ export function installE2eHook(app: ApplicationRef): void {
     navigate: (state, params) =>
       app.injector.get(NgZone).run(() => app.injector.get(RootScope).navigateTo?.(state, params)),
     installRsaToken: (token) => rsaSecurIdStandIn().install(token),
+    setPlatform: (name) => {
+      const device = app.injector.get(DEVICE);
+      if (device instanceof BrowserDevice) device.name = name;
+    },
+    loginBrowser: () => {
+      const port = loginBrowserStandIn(app);
+      return {
+        opened: port?.opened.map((o) => o.url) ?? [],
+        open: port?.current?.isOpen ?? false,
+        reloads: port?.reloads ?? 0,
+      };
+    },
+    visitLoginPage: (url) => app.injector.get(NgZone).run(() => loginBrowserStandIn(app)?.visit(url)),
+    closeLoginBrowser: () => app.injector.get(NgZone).run(() => loginBrowserStandIn(app)?.dismiss()),
+    scriptKeychain: (script) => {
+      const keychain = app.injector.get(FINGERPRINT_KEYCHAIN);
+      if (!(keychain instanceof MemoryFingerprintKeychain)) return;
+      if (script.available !== undefined) keychain.available = script.available;
+      if (script.verify !== undefined) keychain.verify = script.verify;
+      if (script.storeFailure !== undefined) keychain.storeFailure = script.storeFailure ?? undefined;
+    },
+    keychainKeys: () => {
+      const keychain = app.injector.get(FINGERPRINT_KEYCHAIN);
+      return keychain instanceof MemoryFingerprintKeychain ? [...keychain.entries.keys()] : [];
+    },
+    scriptDeviceData: (script) => {
+      const port = app.injector.get(ANTI_FRAUD);
+      if (!(port instanceof BrowserAntiFraud)) return;
+      if (script.data !== undefined) port.data = script.data;
+      if (script.failure !== undefined) port.failure = script.failure ?? undefined;
+    },
+    deviceDataReads: () => {
+      const port = app.injector.get(ANTI_FRAUD);
+      return port instanceof BrowserAntiFraud
+        ? { reads: port.reads, permissions: port.permissionRequests }
+        : { reads: 0, permissions: 0 };
+    },
   };
   (window as unknown as { __e2e: E2eHook }).__e2e = hook;
 }

@@ -17,6 +17,7 @@ import { AuthPinController } from '../../widgets/auth-pin/auth-pin.controller';
 import { HostScope } from '../host-scope';
 import { LoginHelpPopup } from './login-help.popup';
 import { LoginOperations } from './login-operations';
+import { UserChoicePopup } from './user-choice.popup';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
@@ -48,6 +49,7 @@ defineIonicElements(ionContent, ionHeader, ionTitle, ionToolbar);
 })
 export class LoginController extends LoginOperations implements OnInit, OnDestroy {
   protected readonly helpPage = LoginHelpPopup;
+  protected readonly userChoicePage = UserChoicePopup;
   private readonly splash = inject(SPLASH_SCREEN);
 
   @ViewChild('content') private content?: ElementRef<HTMLIonContentElement>;
@@ -57,6 +59,9 @@ export class LoginController extends LoginOperations implements OnInit, OnDestro
     void inject(Platform)
       .ready()
       .then(() => this.splash.hide());
+    void inject(Platform)
+      .ready()
+      .then(() => this.onPlatformReady());
   }
 
   ngOnInit(): void {
