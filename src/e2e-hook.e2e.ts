@@ -48,6 +48,13 @@ export interface E2eHook {
   deviceDataReads(): { reads: number; permissions: number };
 }
 
+/** What a test may script before the app starts, as `window.__E2E_SCRIPT__`. */
+export interface E2eStartScript {
+  platform?: string;
+  keychain?: Parameters<E2eHook['scriptKeychain']>[0];
+  deviceData?: Parameters<E2eHook['scriptDeviceData']>[0];
+}
+
 /** The test-only host of the authorisation pop-up, below the logged-in areas' page. */
 export const E2E_DISPOSITIVE_STATE = 'app.dashboard.e2edispositiva';
 /** A test-only screen with Ionic elements no screen of the app uses. */
@@ -93,7 +100,7 @@ export function installE2eHook(app: ApplicationRef): void {
   const hook: E2eHook = {
     back: () => document.dispatchEvent(new Event('backbutton')),
     resume: () => browser?.fireResume(),
-    openUrl: (url) => browser?.fireUrlOpen(url),
+    openUrl: (url) => app.injector.get(NgZone).run(() => browser?.fireUrlOpen(url)),
     exited: () => browser?.exited ?? false,
     throwError: (message = 'e2e: a fault in a screen') =>
       app.injector.get(NgZone).run(() =>
@@ -143,4 +150,9 @@ export function installE2eHook(app: ApplicationRef): void {
     },
   };
   (window as unknown as { __e2e: E2eHook }).__e2e = hook;
+  // what a test scripted before the page loaded, in place before the login screen reads it
+  const early = (window as unknown as { __E2E_SCRIPT__?: E2eStartScript }).__E2E_SCRIPT__;
+  if (early?.platform) hook.setPlatform(early.platform);
+  if (early?.keychain) hook.scriptKeychain(early.keychain);
+  if (early?.deviceData) hook.scriptDeviceData(early.deviceData);
 }

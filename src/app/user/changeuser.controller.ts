@@ -3,27 +3,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { TokenLoginUser } from '../auth/auth.model';
 import { ChangeuserOperations } from './changeuser-operations';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as ionCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as ionMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineIonicElements } from '../frame/ui/ionic';
 
-defineIonicElements(
-  ionButtons,
-  ionCheckbox,
-  ionContent,
-  ionHeader,
-  ionItem,
-  ionList,
-  ionMenuButton,
-  ionTitle,
-  ionToolbar,
-);
+defineIonicElements(ionButtons, ionContent, ionHeader, ionMenuButton, ionTitle, ionToolbar);
 
 /** The change of company: the users of the token login, one ticked, and the logon as it. */
 @Component({
