@@ -1,17 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
+import { acceptLoginMessages } from '../fixtures/demo-messages';
 import { expect, test } from '../fixtures/test';
-
-/** Accepts the blocking messages that the demo shows once the side menu is entered, one after the other. */
-async function acceptLoginMessages(page: Page): Promise<void> {
-  const popup = page.locator('app-blocking-message');
-  for (const title of ['Nuove condizioni del servizio', 'Informativa sul trattamento dei dati']) {
-    await expect(popup.locator('ion-title')).toHaveText([title]);
-    await popup.getByRole('checkbox', { name: 'Accetto i termini e condizioni.' }).click();
-    await popup.getByRole('button', { name: 'Accetta' }).click();
-  }
-  await expect(popup).toHaveCount(0);
-}
 
 test('the change of company lists the packaged users, changes to the one ticked and returns home', async ({
   page,

@@ -3,7 +3,7 @@ import { APP_CONFIG as E2E_APP_CONFIG } from '../../src/app-config.e2e';
 import type { E2eHook, E2eStartScript } from '../../src/e2e-hook.e2e';
 import { expectAccessible } from '../fixtures/accessibility';
 import { BAD_REPLIES, answerBadly, expectRecovered, watchPageErrors } from '../fixtures/bad-replies';
-import { AUTH_PATHS as P, DEFAULT_USER } from '../fixtures/fake-auth';
+import { AUTH_PATHS as P, DEFAULT_USER, type FakeAuth } from '../fixtures/fake-auth';
 import type { FakeBackend } from '../fixtures/fake-backend';
 import { HOME_PATHS, scriptHome } from '../fixtures/fake-home';
 import { expect, test } from '../fixtures/test';
@@ -67,6 +67,12 @@ const keychainKeys = (page: Page) =>
 const deviceDataReads = (page: Page) =>
   page.evaluate(() => (window as unknown as HookWindow).__e2e.deviceDataReads());
 const accedi = (page: Page) => page.locator('app-login').getByRole('button', { name: 'Accedi', exact: true });
+/** The browser-test build runs in debug mode, where the institute code is typed too. */
+async function typePassword(page: Page): Promise<void> {
+  await page.locator('auth-password ion-input[name="codiceIstituto"] input').fill('03512');
+  await page.locator('auth-password ion-input[name="username"] input').fill(DEFAULT_USER.user!);
+  await page.locator('auth-password ion-input[name="password"] input').fill(DEFAULT_USER.password);
+}
 const homeShown = (page: Page) => expect(page).toHaveURL(/#\/app\/dashboard\/home$/);
 
 /**
@@ -134,9 +140,7 @@ test.describe('maintenance page', () => {
     auth.withMaintenance(false);
     await refresh.click();
     await expect(notice).toHaveCount(0);
-    await page.locator('auth-password ion-input[name="codiceIstituto"] input').fill('03512');
-    await page.locator('auth-password ion-input[name="username"] input').fill(DEFAULT_USER.user!);
-    await page.locator('auth-password ion-input[name="password"] input').fill(DEFAULT_USER.password);
+    await typePassword(page);
     await accedi(page).click();
     await homeShown(page);
     expect(bodies(backend, P.firstLevel)).toEqual([
@@ -263,11 +267,9 @@ test.describe('anti-fraud notice', () => {
     await notice.getByRole('button', { name: 'Ho capito' }).click();
     await expect.poll(() => deviceDataReads(page)).toEqual({ reads: 0, permissions: 1 });
 
-    const username = page.locator('auth-password ion-input[name="username"] input');
-    await expect(username).toBeEditable();
-    await page.locator('auth-password ion-input[name="codiceIstituto"] input').fill('03512');
-    await username.fill(DEFAULT_USER.user!);
-    await page.locator('auth-password ion-input[name="password"] input').fill(DEFAULT_USER.password);
+    // writable again once the permission has been answered
+    await expect(page.locator('auth-password ion-input[name="username"] input')).toBeEditable();
+    await typePassword(page);
     await accedi(page).click();
     await homeShown(page);
     const record = bodies(backend, P.firstLevel)[0] as Record<string, Record<string, string>>;
@@ -289,7 +291,15 @@ test.describe('anti-fraud notice', () => {
 });
 
 test.describe('change of company', () => {
-  async function loggedInAs(page: Page, app: { open: (h: string, o: object) => Promise<void> }) {
+  /** Logged in by a token that opens the three users, as the first of them, and on the screen. */
+  async function loggedInAs(
+    page: Page,
+    app: { open: (h: string, o: object) => Promise<void> },
+    auth: FakeAuth,
+    backend: FakeBackend,
+  ) {
+    auth.withToken('TOK-C', { users: USERS });
+    scriptHome(backend);
     await prepare(page, { platform: 'android' });
     await app.open('', BROWSER_LOGIN);
     await tokenLogin(page, 'TOK-C');
@@ -306,9 +316,7 @@ test.describe('change of company', () => {
     auth,
     backend,
   }) => {
-    auth.withToken('TOK-C', { users: USERS });
-    scriptHome(backend);
-    await loggedInAs(page, app);
+    await loggedInAs(page, app, auth, backend);
     await expect(rows(page)).toHaveCount(3);
     await expect(rows(page).nth(0)).toBeChecked();
     await expect(page.getByRole('checkbox', { name: /SIA01/ })).toBeChecked();
@@ -336,9 +344,7 @@ test.describe('change of company', () => {
     auth,
     backend,
   }) => {
-    auth.withToken('TOK-C', { users: USERS });
-    scriptHome(backend);
-    await loggedInAs(page, app);
+    await loggedInAs(page, app, auth, backend);
     await rows(page).nth(1).click();
     auth.errorNext(P.tokenChoice, 77, 'Utente non abilitato alla società scelta');
     await page.locator('app-changeuser').getByRole('button', { name: 'Accedi' }).click();
@@ -362,9 +368,7 @@ test.describe('change of company', () => {
     }));
     scriptHome(backend);
     await app.open();
-    await page.locator('auth-password ion-input[name="codiceIstituto"] input').fill('03512');
-    await page.locator('auth-password ion-input[name="username"] input').fill(DEFAULT_USER.user!);
-    await page.locator('auth-password ion-input[name="password"] input').fill(DEFAULT_USER.password);
+    await typePassword(page);
     await accedi(page).click();
     await homeShown(page);
     const cdp = await page.context().newCDPSession(page);
@@ -415,10 +419,8 @@ test.describe('change of company', () => {
     }) => {
       // the authentication transport gives up on a silent back end only at its time-out
       if (reply === 'never') test.fixme();
-      auth.withToken('TOK-C', { users: USERS });
-      scriptHome(backend);
       const errors = watchPageErrors(page);
-      await loggedInAs(page, app);
+      await loggedInAs(page, app, auth, backend);
       await rows(page).nth(1).click();
       answerBadly(backend, 'POST', P.tokenChoice, reply);
       await page.locator('app-changeuser').getByRole('button', { name: 'Accedi' }).click();

@@ -7,6 +7,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SPLASH_SCREEN } from '../../../platform/splash-screen';
@@ -34,6 +35,7 @@ defineIonicElements(ionContent, ionHeader, ionTitle, ionToolbar);
 @Component({
   selector: 'app-login',
   imports: [
+    NgTemplateOutlet,
     FormsModule,
     TranslatePipe,
     AuthPasswordController,

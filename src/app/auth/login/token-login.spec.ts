@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { FakeLoginBrowser } from '../../../testing/fake-login-browser';
 import { ManualTimers } from '../../../testing/manual-timers';
-import type { Environment } from '../../frame/config/app-config.model';
+import { WEB_LOGIN_ENV } from '../../../testing/web-login-env';
 import type { TokenLogonResponse } from '../auth.model';
 import { TokenLogin, TokenLoginHost } from './token-login';
 
-const ENV: Partial<Environment> = {
-  externalBrowserLoginUrl: 'https://web.bank.test/login?vqsa=1',
-  externalBrowserLoginUrlNoVqsa: 'https://web.bank.test/login',
-  externalBrowserVQAppValidationUrl: '/validate',
-  externalBrowserLoginTokenUrl: '/login/end',
-  externalBrowserLoginTokenEnrollmentVqsaFlag: 'enroll=1',
-  externalBrowserEnrollmentCompleted: '/enrolment/done',
-};
+const ENV = WEB_LOGIN_ENV;
 const WITH_APP = ENV.externalBrowserLoginUrl;
 const WITHOUT = ENV.externalBrowserLoginUrlNoVqsa;
 const ACTIVATION = 'vqsecure://config?state';
