@@ -13,7 +13,7 @@ import { TranslateService } from '../translate/translate.service';
 import { BusyOverlay } from '../ui/busy-overlay';
 import { OVERLAY_CONTROLLERS } from '../ui/popup';
 import { SESSION_MENU, SessionLifecycle, SessionMenu } from './session-lifecycle';
-import { SESSION_RESET_PROVIDERS } from '../../app.providers';
+import { SESSION_RESET_PROVIDERS } from '../../session-reset.providers';
 import { SESSION_RESET, provideSessionReset } from './session-reset';
 
 interface Pending {
