@@ -240,6 +240,7 @@ export abstract class LoginOperations extends BaseAuthController {
     this.activateTokenGenerator();
 
     this.offs.push(this.lifecycle.onPause(() => this.closeHelp()));
+    this.offs.push(this.lifecycle.onPause(() => this.errorPopup?.close()));
     // the app's returns from the authenticator app come to the screen created last
     this.offs.push(this.lifecycle.onUrlOpen((url) => this.handleOpenURL(url)));
 

@@ -300,3 +300,20 @@ describe('the maintenance check at start', () => {
     ]);
   });
 });
+
+describe('the device error pop-up', () => {
+  it('opens with its title and text and no button, and closes when the app goes to the background', async () => {
+    const t = setup();
+    t.login.showError();
+    await flush();
+    expect(t.overlays.shown().map((o) => o.spec)).toMatchObject([
+      { header: 'Errore', message: 'Dispositivo non abilitato.', buttons: [] },
+    ]);
+    // the browser's stand-in of the app going to the background
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+    delete (document as { visibilityState?: unknown }).visibilityState;
+    await flush();
+    expect(t.overlays.shown()).toEqual([]);
+  });
+});
