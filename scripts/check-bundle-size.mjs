@@ -9,7 +9,8 @@ const args = process.argv.slice(2);
 const lazyAt = args.indexOf('--lazy');
 const lazyElements = lazyAt < 0 ? [] : args.splice(lazyAt, 2)[1].split(',');
 const folder = args[0] ?? 'dist/production/browser';
-const limitKb = Number(args[1] ?? 238);
+// the start holds the frame, the login screen and every area's service (the session reset calls each one); 15 kB above what it reached
+const limitKb = Number(args[1] ?? 254);
 const html = readFileSync(join(folder, 'index.html'), 'utf8');
 // The page names only a few of the chunks it needs at start, so follow the
 // static imports from its scripts; a dynamic import() loads on demand.
