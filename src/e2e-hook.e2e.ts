@@ -3,10 +3,13 @@ import { Ng2ViewDeclaration, UIRouter } from '@uirouter/angular';
 import { RootScope } from './app/frame/root-scope';
 import { ComponentLoader, LOGGED_CONTENT } from './app/frame/routing/states';
 import { APP_LIFECYCLE, BrowserAppLifecycle } from './platform/app-lifecycle';
-import { BrowserDevice, DEVICE } from './platform/device';
 import { BrowserUrlLauncher, URL_LAUNCHER } from './platform/url-launcher';
 import { rsaSecurIdStandIn } from './platform/rsa-securid-manager';
 import type { StandInToken } from './platform/rsa-token-stand-in';
+import { ANTI_FRAUD, BrowserAntiFraud } from './platform/anti-fraud';
+import { BrowserDevice, DEVICE } from './platform/device';
+import { FINGERPRINT_KEYCHAIN, MemoryFingerprintKeychain } from './platform/fingerprint-keychain';
+import { BrowserLoginBrowser, LOGIN_BROWSER } from './platform/login-browser';
 
 /** What browser tests may fire, in the test build only. */
 export interface E2eHook {
@@ -30,50 +33,33 @@ export interface E2eHook {
   setOpening(outcome: E2eOpening): void;
   /** The addresses the app handed to the system, in order. */
   openedUrls(): string[];
+  /** The platform the app believes it runs on ("android", "ios", "web"). */
+  setPlatform(name: string): void;
+  /** The watched login window: the pages it has been opened on, and whether it is open. */
+  loginBrowser(): { opened: string[]; open: boolean; reloads: number };
+  /** A page of the web login loads in the watched window. */
+  visitLoginPage(url: string): void;
+  /** The person closes the watched window. */
+  closeLoginBrowser(): void;
+  /** The fingerprint keychain: available, whether the fingerprint is recognised, a storing failure. */
+  scriptKeychain(script: {
+    available?: boolean;
+    verify?: 'accept' | 'refuse';
+    storeFailure?: string | null;
+  }): void;
+  /** The keys the keychain holds an entry under (never their texts). */
+  keychainKeys(): string[];
+  /** What the anti-fraud stand-in answers; a failure text makes it fail. */
+  scriptDeviceData(script: { data?: unknown; failure?: string | null }): void;
+  /** How often the anti-fraud stand-in was asked for data and for the permission. */
+  deviceDataReads(): { reads: number; permissions: number };
 }
 
-/** An opening of another app's address: taken, not taken, or a launcher that throws. */
-export type E2eOpening = 'opened' | 'not-opened' | 'throws';
-
-/** What a test sets before the app starts (`__E2E_DEVICE__`): the phone it runs on and its apps. */
-export interface E2eDeviceSettings {
-  platform?: 'android' | 'ios' | 'web';
-  installed?: string[];
-  opening?: E2eOpening;
-}
-
-const deviceSettings = (): E2eDeviceSettings =>
-  (globalThis as { __E2E_DEVICE__?: E2eDeviceSettings }).__E2E_DEVICE__ ?? {};
-
-/** The browser's device port, on the platform the test names. */
-class E2eDevice extends BrowserDevice {
-  override platform(): string {
-    return deviceSettings().platform ?? 'web';
-  }
-}
-
-/** The browser's launcher, whose openings the test scripts and lists; nothing really opens. */
-class E2eUrlLauncher extends BrowserUrlLauncher {
-  readonly opened: string[] = [];
-  opening: E2eOpening = deviceSettings().opening ?? 'opened';
-
-  constructor() {
-    super();
-    this.setInstalled(deviceSettings().installed ?? []);
-  }
-
-  override open(url: string): Promise<boolean> {
-    this.opened.push(url);
-    if (this.opening === 'throws') throw new Error('e2e: the launcher failed');
-    return Promise.resolve(this.opening === 'opened');
-  }
-}
-
-export function e2eProviders(): Provider[] {
-  return [
-    { provide: DEVICE, useFactory: () => new E2eDevice() },
-    { provide: URL_LAUNCHER, useFactory: () => new E2eUrlLauncher() },
-  ];
+/** What a test may script before the app starts, as `window.__E2E_SCRIPT__`. */
+export interface E2eStartScript {
+  platform?: string;
+  keychain?: Parameters<E2eHook['scriptKeychain']>[0];
+  deviceData?: Parameters<E2eHook['scriptDeviceData']>[0];
 }
 
 /** The test-only host of the authorisation pop-up, below the logged-in areas' page. */
@@ -109,6 +95,53 @@ function registerTestScreens(app: ApplicationRef): void {
   }
 }
 
+/** An opening of another app's address: taken, not taken, or a launcher that throws. */
+export type E2eOpening = 'opened' | 'not-opened' | 'throws';
+
+/** What a test sets before the app starts (`__E2E_DEVICE__`): the phone it runs on and its apps. */
+export interface E2eDeviceSettings {
+  platform?: 'android' | 'ios' | 'web';
+  installed?: string[];
+  opening?: E2eOpening;
+}
+
+const deviceSettings = (): E2eDeviceSettings =>
+  (globalThis as { __E2E_DEVICE__?: E2eDeviceSettings }).__E2E_DEVICE__ ?? {};
+
+/** The browser's device port, on the platform the test names. */
+class E2eDevice extends BrowserDevice {
+  override name: string = deviceSettings().platform ?? 'web';
+}
+
+/** The browser's launcher, whose openings the test scripts and lists; nothing really opens. */
+class E2eUrlLauncher extends BrowserUrlLauncher {
+  readonly opened: string[] = [];
+  opening: E2eOpening = deviceSettings().opening ?? 'opened';
+
+  constructor() {
+    super();
+    this.setInstalled(deviceSettings().installed ?? []);
+  }
+
+  override open(url: string): Promise<boolean> {
+    this.opened.push(url);
+    if (this.opening === 'throws') throw new Error('e2e: the launcher failed');
+    return Promise.resolve(this.opening === 'opened');
+  }
+}
+
+export function e2eProviders(): Provider[] {
+  return [
+    { provide: DEVICE, useFactory: () => new E2eDevice() },
+    { provide: URL_LAUNCHER, useFactory: () => new E2eUrlLauncher() },
+  ];
+}
+
+function loginBrowserStandIn(app: ApplicationRef): BrowserLoginBrowser | undefined {
+  const port = app.injector.get(LOGIN_BROWSER);
+  return port instanceof BrowserLoginBrowser ? port : undefined;
+}
+
 export function installE2eHook(app: ApplicationRef): void {
   registerTestScreens(app);
   const lifecycle = app.injector.get(APP_LIFECYCLE);
@@ -117,7 +150,7 @@ export function installE2eHook(app: ApplicationRef): void {
   const hook: E2eHook = {
     back: () => document.dispatchEvent(new Event('backbutton')),
     resume: () => browser?.fireResume(),
-    openUrl: (url) => browser?.fireUrlOpen(url),
+    openUrl: (url) => app.injector.get(NgZone).run(() => browser?.fireUrlOpen(url)),
     exited: () => browser?.exited ?? false,
     throwError: (message = 'e2e: a fault in a screen') =>
       app.injector.get(NgZone).run(() =>
@@ -131,6 +164,48 @@ export function installE2eHook(app: ApplicationRef): void {
     setInstalledApps: (addresses) => launcher.setInstalled(addresses),
     setOpening: (outcome) => (launcher.opening = outcome),
     openedUrls: () => [...launcher.opened],
+    setPlatform: (name) => {
+      const device = app.injector.get(DEVICE);
+      if (device instanceof BrowserDevice) device.name = name;
+    },
+    loginBrowser: () => {
+      const port = loginBrowserStandIn(app);
+      return {
+        opened: port?.opened.map((o) => o.url) ?? [],
+        open: port?.current?.isOpen ?? false,
+        reloads: port?.reloads ?? 0,
+      };
+    },
+    visitLoginPage: (url) => app.injector.get(NgZone).run(() => loginBrowserStandIn(app)?.visit(url)),
+    closeLoginBrowser: () => app.injector.get(NgZone).run(() => loginBrowserStandIn(app)?.dismiss()),
+    scriptKeychain: (script) => {
+      const keychain = app.injector.get(FINGERPRINT_KEYCHAIN);
+      if (!(keychain instanceof MemoryFingerprintKeychain)) return;
+      if (script.available !== undefined) keychain.available = script.available;
+      if (script.verify !== undefined) keychain.verify = script.verify;
+      if (script.storeFailure !== undefined) keychain.storeFailure = script.storeFailure ?? undefined;
+    },
+    keychainKeys: () => {
+      const keychain = app.injector.get(FINGERPRINT_KEYCHAIN);
+      return keychain instanceof MemoryFingerprintKeychain ? [...keychain.entries.keys()] : [];
+    },
+    scriptDeviceData: (script) => {
+      const port = app.injector.get(ANTI_FRAUD);
+      if (!(port instanceof BrowserAntiFraud)) return;
+      if (script.data !== undefined) port.data = script.data;
+      if (script.failure !== undefined) port.failure = script.failure ?? undefined;
+    },
+    deviceDataReads: () => {
+      const port = app.injector.get(ANTI_FRAUD);
+      return port instanceof BrowserAntiFraud
+        ? { reads: port.reads, permissions: port.permissionRequests }
+        : { reads: 0, permissions: 0 };
+    },
   };
   (window as unknown as { __e2e: E2eHook }).__e2e = hook;
+  // what a test scripted before the page loaded, in place before the login screen reads it
+  const early = (window as unknown as { __E2E_SCRIPT__?: E2eStartScript }).__E2E_SCRIPT__;
+  if (early?.platform) hook.setPlatform(early.platform);
+  if (early?.keychain) hook.scriptKeychain(early.keychain);
+  if (early?.deviceData) hook.scriptDeviceData(early.deviceData);
 }

@@ -62,13 +62,23 @@ export const BROWSER_DEVICE_DATA = JSON.stringify({
 
 @Injectable()
 export class BrowserAntiFraud implements AntiFraudPort {
+  /** What the reads answer; a browser test may change it, or set a failure. */
+  data: unknown = BROWSER_DEVICE_DATA;
+  failure?: string;
+  reads = 0;
+  permissionRequests = 0;
+
   async requestLocationPermission(): Promise<void> {
     // a browser page reads no device data, so there is nothing to permit
+    this.permissionRequests += 1;
   }
 
-  getDeviceIdentifier(success?: (data: unknown) => void): void {
+  getDeviceIdentifier(success?: (data: unknown) => void, failure?: (error: unknown) => void): void {
+    this.reads += 1;
+    const { data, failure: error } = this;
     // answered on a later turn, as the plug-in does
-    if (success) queueMicrotask(() => success(BROWSER_DEVICE_DATA));
+    if (error !== undefined) queueMicrotask(() => failure?.(new Error(error)));
+    else if (success) queueMicrotask(() => success(data));
   }
 }
 

@@ -35,8 +35,11 @@ export class CapacitorDevice implements DevicePort {
 
 @Injectable()
 export class BrowserDevice implements DevicePort {
+  /** A browser test may stand in for a phone's platform. */
+  name = 'web';
+
   platform(): string {
-    return 'web';
+    return this.name;
   }
 
   canReportLanguage(): boolean {

@@ -92,3 +92,55 @@ describe('the phone transport', () => {
     },
   );
 });
+
+describe('redirects, for a caller that reads them (the maintenance check)', () => {
+  const PAGE = '<html><body>Manutenzione</body></html>';
+  const get = { url: 'https://bank.invalid/auth/stato', method: 'get', responseType: 'json' } as const;
+
+  function fetchAnswering(status: number, body: string, headers: Record<string, string> = {}) {
+    vi.stubGlobal('fetch', async () => new Response(body, { status, headers }));
+  }
+
+  it.each([
+    // the browser follows a redirect that names a Location; only one without it arrives as a 3xx
+    ['a 302 without Location, reported', 302, PAGE, true, { resolves: { data: PAGE, status: 302 } }],
+    ['a 301 reported', 301, 'moved', true, { resolves: { data: 'moved', status: 301 } }],
+    ['a 302 for a caller that does not ask', 302, PAGE, false, { rejects: 302 }],
+    ['a 500 even when redirects are reported', 500, 'down', true, { rejects: 500 }],
+  ])('browser: %s', async (_name, status, body, report, outcome) => {
+    fetchAnswering(status, body);
+    const sent = new FetchHttp().send({ ...get, reportRedirects: report });
+    if ('resolves' in outcome) await expect(sent).resolves.toEqual(outcome.resolves);
+    else await expect(sent).rejects.toMatchObject({ status: outcome.rejects, data: body });
+  });
+
+  it('browser: a followed redirect gives the reply at its end', async () => {
+    const calls: RequestInit[] = [];
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      calls.push(init);
+      return new Response('{"kvo.ws.auth.auth":{"stato":"LoggedOut"}}', { status: 200 });
+    });
+    await expect(new FetchHttp().send({ ...get, reportRedirects: true })).resolves.toEqual({
+      data: { 'kvo.ws.auth.auth': { stato: 'LoggedOut' } },
+      status: 200,
+    });
+    // 'manual' would turn every redirect into an opaque reply with neither status nor body
+    expect(calls[0].redirect).toBeUndefined();
+  });
+
+  const plugin = { request: vi.fn() };
+  beforeEach(() => plugin.request.mockReset());
+
+  it.each([
+    ['reported: not followed, resolved with status and text', true, { disableRedirects: true }, 'resolves'],
+    ['not asked: the plug-in follows as it always does, a 3xx fails', false, {}, 'rejects'],
+  ])('phone: %s', async (_name, report, expected, outcome) => {
+    plugin.request.mockResolvedValue({ data: PAGE, status: 302, headers: {}, url: '' });
+    const sent = new CapacitorNativeHttp(plugin).send({ ...get, reportRedirects: report });
+    if (outcome === 'resolves') await expect(sent).resolves.toEqual({ data: PAGE, status: 302 });
+    else await expect(sent).rejects.toMatchObject({ status: 302 });
+    const options = plugin.request.mock.calls[0][0];
+    expect(options).toMatchObject(expected);
+    if (!report) expect(options).not.toHaveProperty('disableRedirects');
+  });
+});

@@ -13,6 +13,17 @@ export interface NativeHttpRequest {
   headers?: Record<string, string>;
   /** Milliseconds after which a request without a complete reply fails as one that got none. */
   timeout?: number;
+  /**
+   * A 3xx reply resolves with its status and body text instead of failing. The
+   * phone's stack then does not follow it; a browser follows every redirect
+   * that names a Location, so only one without it arrives as such.
+   */
+  reportRedirects?: boolean;
+}
+
+/** Whether a status is a redirect, which a request that reports redirects resolves. */
+export function isRedirectStatus(status: number): boolean {
+  return status >= 300 && status < 400;
 }
 
 export interface NativeHttpResponse {
@@ -111,6 +122,7 @@ export class FetchHttp extends HeaderDefaults implements NativeHttp {
     }
     const ok = reply.status >= 200 && reply.status < 300;
     if (ok) return { data, status: reply.status };
+    if (request.reportRedirects && isRedirectStatus(reply.status)) return { data, status: reply.status };
     const headers: Record<string, string> = {};
     reply.headers.forEach((v, k) => (headers[k] = v));
     throw { data, status: reply.status, headers } satisfies NativeHttpFailure;
@@ -134,6 +146,7 @@ export class CapacitorNativeHttp extends HeaderDefaults implements NativeHttp {
         data: method === 'GET' ? undefined : serializeBody(request.data),
         responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
         ...(request.timeout ? { connectTimeout: request.timeout, readTimeout: request.timeout } : {}),
+        ...(request.reportRedirects ? { disableRedirects: true } : {}),
       });
     } catch {
       throw noReply();
@@ -147,6 +160,7 @@ export class CapacitorNativeHttp extends HeaderDefaults implements NativeHttp {
       typeof body === 'string' ? body : body === undefined || body === null ? '' : JSON.stringify(body);
     const data = readBody(text, request.responseType);
     if (ok) return { data, status: reply.status };
+    if (request.reportRedirects && isRedirectStatus(reply.status)) return { data, status: reply.status };
     throw { data, status: reply.status, headers: reply.headers ?? {} } satisfies NativeHttpFailure;
   }
 }

@@ -3,6 +3,7 @@ import {
   NativeHttpFailure,
   NativeHttpRequest,
   NativeHttpResponse,
+  isRedirectStatus,
 } from '../platform/native-http';
 
 export interface FakeReply {
@@ -36,6 +37,7 @@ export class FakeNativeHttp implements NativeHttp {
     const status = reply?.status ?? (reply ? 200 : 404);
     const data = reply?.data ?? null;
     if (status >= 200 && status < 300) return { data, status };
+    if (request.reportRedirects && isRedirectStatus(status)) return { data, status };
     throw { data, status, headers: {} } satisfies NativeHttpFailure;
   }
 

@@ -523,6 +523,11 @@ describe('authentication session operations', () => {
     http.reply(`GET ${PROD}/auth/stato`, { status: 200, data: '<html>manutenzione</html>' });
     const got = await auth.checkRemoteConnection((d, body, status) => d.resolve([body, status]));
     expect([got, auth.getSteps()]).toEqual([['<html>manutenzione</html>', 200], []]);
+    // the front's maintenance redirect reaches the caller as a reply, not as a failure
+    http.reply(`GET ${PROD}/auth/stato`, { status: 302, data: '<html>manutenzione</html>' });
+    const redirected = await auth.checkRemoteConnection((d, body, status) => d.resolve([body, status]));
+    expect(redirected).toEqual(['<html>manutenzione</html>', 302]);
+    expect(http.last()?.reportRedirects).toBe(true);
 
     http.reply(`GET ${PROD}/info`, { data: { i: 1 } });
     http.reply(`PUT ${PROD}/info`, { status: 500, data: 'ko' });

@@ -140,6 +140,7 @@ export class AuthService {
     callback: SuccessCallback<T> | null | undefined,
     errorCallback: ErrorCallback<T> | null | undefined,
     rejectOnError: boolean | undefined,
+    reportRedirects?: boolean,
   ): Promise<T> {
     // the body is never written: it carries passwords, PINs, one-time codes and tokens
     this.log.debug(method, path);
@@ -150,6 +151,7 @@ export class AuthService {
         method,
         responseType: 'json',
         data: method === 'get' ? undefined : (body ?? {}),
+        ...(reportRedirects ? { reportRedirects } : {}),
       })
       .then(
         (reply) => {
@@ -341,9 +343,13 @@ export class AuthService {
     return this._doGetRequest<AuthResponse>(AUTH_CONST.STATUS_PATH, this.stepReply());
   }
 
-  /** The status request for a caller that reads the reply itself (the maintenance check); no step is kept. */
+  /**
+   * The status request for a caller that reads the reply itself (the maintenance
+   * check), redirects included: during maintenance the front answers with a
+   * redirect page. No step is kept.
+   */
   checkRemoteConnection<T = unknown>(callback: SuccessCallback<T>): Promise<T> {
-    return this._doGetRequest<T>(AUTH_CONST.STATUS_PATH, callback);
+    return this.send('get', AUTH_CONST.STATUS_PATH, undefined, callback, undefined, undefined, true);
   }
 
   /**

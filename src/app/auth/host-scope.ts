@@ -57,4 +57,6 @@ export class HostScope extends EventBus {
   dispositiveData?: { token?: string; [key: string]: unknown };
   /** Called by the toll-free call widget when the call step is done. */
   greenPhoneCallback?: () => void;
+  /** The page's fields take no input meanwhile (the anti-fraud permission is being asked). */
+  fieldsReadOnly = false;
 }

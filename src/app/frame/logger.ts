@@ -13,6 +13,11 @@ export class Logger {
     if (this.env.isDebugMode()) console.log(...args);
   }
 
+  /** The few lines that are written whatever the mode; none carries a credential. */
+  always(...args: unknown[]): void {
+    console.log(...args);
+  }
+
   error(...args: unknown[]): void {
     if (this.env.isDebugMode()) console.error(...args);
   }

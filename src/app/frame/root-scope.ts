@@ -98,6 +98,8 @@ export class RootScope extends EventBus {
   oneSpanApp2appAvailable?: boolean;
   /** Set true to end the polling for an approval in an external authenticator app. */
   extAppAuthorizationValidResponse?: boolean;
+  /** The authenticator app once answered that it is activated; the browser login asks no more this run. */
+  isVqsaCheckAlreadyExecuted?: boolean;
   /** The toll-free call's open question pop-up, so that a call widget created later can close it. */
   greenPhoneDisPopup?: PopupRef<string>;
 

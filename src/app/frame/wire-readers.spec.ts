@@ -33,6 +33,8 @@ import {
   telAddress,
   totalTimeFrom,
 } from '../widgets/auth-phone/auth-phone.rules';
+import { refreshCredentialOf } from '../auth/login/fingerprint-login';
+import { isMaintenanceReply } from '../auth/login/maintenance-page';
 
 /** What a reader may give back, whatever the reply: its documented type, never a throw. */
 type Shape = (result: unknown) => boolean;
@@ -112,6 +114,14 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
     ['isEmptyBody', (r) => isEmptyBody(r), isFlag],
     ['the user data', (r) => userData.extractUserInfo(r), isRecordOrNone],
     ['the users of the token login', (r) => usersOf(r), isList],
+    [
+      'the refresh token and eid of a token logon',
+      (r) => refreshCredentialOf(r),
+      (c) =>
+        c === undefined ||
+        (isRecord(c) && Object.values(c as object).every((v) => typeof v === 'string' && v !== '')),
+    ],
+    ['the maintenance page of the status check', (r) => isMaintenanceReply({ data: r, status: 302 }), isFlag],
     ['the server translation table', (r) => tableFromReply(r), (t) => t === null || isTable(t)],
     ['translation entries', (r) => textEntries(r), isTable],
     ['the outcome of a software-token call', (r) => rsaSuccessOf(r), (f) => f === undefined || isFlag(f)],
@@ -213,6 +223,9 @@ const WIRE_KEYS = [
   'quilmar.zd.ws.rapporti.rapporto',
   'kvo.ws.auth.auth',
   'kvo.ws.error.errorMessage',
+  'kvo.ws.authtoken.authenticationUserData',
+  'refreshToken',
+  'eid',
   'data',
   'status',
   'stato',

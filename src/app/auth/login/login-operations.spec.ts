@@ -26,6 +26,7 @@ class HelpPage {}
 @Injectable()
 class TestLogin extends LoginOperations {
   protected readonly helpPage = HelpPage;
+  protected readonly userChoicePage = HelpPage;
   protected scrollToTop(): void {
     // no page to scroll
   }

@@ -26,6 +26,18 @@ import { LoginService } from '../login.service';
 import { HelpPart, dialAddress, helpTextParts } from './help-text';
 import { LOGIN_SOFTWARE_TOKEN, SOFTWARE_TOKEN_PIN_CHECK } from './software-token';
 import { STATE_NAMES } from '../../frame/routing/state-table';
+import { ANTI_FRAUD } from '../../../platform/anti-fraud';
+import { FINGERPRINT_KEYCHAIN } from '../../../platform/fingerprint-keychain';
+import { KEY_VALUE_STORE } from '../../../platform/key-value-store';
+import { LOGIN_BROWSER } from '../../../platform/login-browser';
+import { TIMERS } from '../../frame/util/timers';
+import { defer } from '../../frame/rest/base-api';
+import type { TokenLoginUser, TokenLogonResponse } from '../auth.model';
+import { AntiFraudLogin } from './anti-fraud-login';
+import { FingerprintLogin, refreshCredentialOf } from './fingerprint-login';
+import { MaintenancePage, StatusReply } from './maintenance-page';
+import { TokenLogin } from './token-login';
+import type { UserChoiceInputs } from './user-choice.popup';
 
 const { CREDENTIAL_TYPE: TYPE, AUTH_TYPE, QLM_AUTH_OBJ } = AUTH_SERVICE_CONST;
 
@@ -118,6 +130,8 @@ export abstract class LoginOperations extends BaseAuthController {
 
   /** The page of the help pop-up. */
   protected abstract readonly helpPage: Type<unknown>;
+  /** The page of the user choice after a token login. */
+  protected abstract readonly userChoicePage: Type<unknown>;
 
   readonly appName: string | undefined = this.root.currentConfig?.name;
   readonly logoUrl: string | undefined = this.root.currentTheme?.logo?.['large'];
@@ -143,6 +157,90 @@ export abstract class LoginOperations extends BaseAuthController {
   inAppBrowserIsOpen = false;
   inAppBrowserRef: { close(): void } | null = null;
 
+  // ---- the periphery logins: maintenance, browser token, fingerprint, user choice, anti-fraud ----
+  private readonly timers = inject(TIMERS);
+  private readonly platformReady = defer<void>();
+
+  /** The maintenance notice that stands in for the whole login. */
+  readonly maintenance = new MaintenancePage({
+    welcomePageActive: this.getAppConfig().welcomePageActive === true,
+    welcomePageConfig: this.getAppConfig().welcomePageConfig,
+    check: () =>
+      this.auth.checkRemoteConnection<StatusReply>((deferred, data, status) =>
+        deferred.resolve({ data, status: Number(status) }),
+      ),
+    busyStart: () => this.busy.start(),
+    busyStop: () => this.busy.stop(),
+  });
+
+  /** The page offers the login in the browser instead of the credential steps. */
+  readonly useExternalBrowserLogin = this.getAppConfig().useExternalBrowserLogin === true;
+
+  readonly fingerprint = new FingerprintLogin({
+    keychain: inject(FINGERPRINT_KEYCHAIN),
+    store: inject(KEY_VALUE_STORE),
+    prompt: () => this.translate.instant('mob_app_auth_touchid_message_1'),
+    logonRefreshToken: (stored) => this.auth.logonRefreshToken(stored),
+    browserLogin: () => this.loginInAppBrowser(),
+    userChoice: () => this.executeDisambiguazione(),
+    diagnostic: (line) => this.log.always(line),
+  });
+
+  readonly tokenLogin = new TokenLogin(this, {
+    config: this.getAppConfig(),
+    environment: () => this.env.getEnvironment(),
+    platform: () => this.device.platform(),
+    platformReady: () => this.platformReady.promise,
+    browser: inject(LOGIN_BROWSER),
+    launcher: inject(URL_LAUNCHER),
+    lifecycle: inject(APP_LIFECYCLE),
+    timers: this.timers,
+    logonToken: (token, enrol) => this.auth.logonToken(token, enrol),
+    logout: () => this.auth.logout(),
+    logoutCompleted: () => this.root.broadcast(AUTH_EVENTS.authLogoutComplete),
+    setAppToApp: (on) => this.auth.setAppToAppManager(on),
+    vqsaChecked: {
+      get: () => this.root.isVqsaCheckAlreadyExecuted === true,
+      set: () => (this.root.isVqsaCheckAlreadyExecuted = true),
+    },
+    hasUsers: () => (this.root.disambiguazioneList?.length ?? 0) > 0,
+    busyStart: () => this.busy.start(),
+    busyStop: () => this.busy.stop(),
+    genericError: (key) => this.genericError(this.translate.instant(key)),
+    tokenAnswer: (answer) => this.afterTokenLogon(answer),
+    log: (...args) => this.log.debug(...args),
+  });
+
+  /** Absent unless the build sends anti-fraud data. */
+  private readonly antiFraud = this.getAppConfig().hasAntifrode
+    ? new AntiFraudLogin({
+        port: inject(ANTI_FRAUD),
+        timers: this.timers,
+        config: { appName: this.getAppConfig().appName ?? '', version: this.getAppConfig().version ?? '' },
+        platform: () => this.device.platform(),
+        local: window.localStorage,
+        session: window.sessionStorage,
+        confirm: () =>
+          this.popup.confirm(
+            this.translate.instant('mob_app_auth_antifraud_information_title'),
+            this.translate.instant('mob_app_auth_antifraud_information_text'),
+            {
+              cancelText: this.translate.instant('mob_app_auth_antifraud_information_exit'),
+              cancelClass: 'appbtnnegative',
+              okText: this.translate.instant('mob_app_auth_antifraud_information_understand'),
+              okClass: 'appbtnpositive',
+            },
+          ),
+        exitApp: () => this.lifecycle.exitApp(),
+        setReadOnly: (on) => (this.hostScope.fieldsReadOnly = on),
+        log: (...args) => this.log.debug(...args),
+      })
+    : undefined;
+
+  /** The open user choice, if any. */
+  private popupDisambiguarzione?: PopupRef;
+  private errorPopup?: PopupRef;
+
   /** The widget record kept across a move to another environment; used once. */
   private redirectRecord?: WidgetRecord;
   private helpPopup?: PopupRef;
@@ -166,6 +264,9 @@ export abstract class LoginOperations extends BaseAuthController {
     this.activateTokenGenerator();
 
     this.offs.push(this.lifecycle.onPause(() => this.closeHelp()));
+    this.offs.push(this.lifecycle.onPause(() => this.errorPopup?.close()));
+    // the app's returns from the authenticator app come to the screen created last
+    this.offs.push(this.lifecycle.onUrlOpen((url) => this.handleOpenURL(url)));
 
     // replaces the base's handler: on this screen every failure is the login's to show
     this.offs.push(
@@ -224,6 +325,11 @@ export abstract class LoginOperations extends BaseAuthController {
     this.clearExtAppTimers();
     this.auth.reset();
     this.closeHelp();
+    this.fingerprint.forgetPending();
+    this.tokenLogin.dispose();
+    this.maintenance.dispose();
+    this.antiFraud?.dispose();
+    this.errorPopup?.close();
   }
 
   // ---- the step machine ----
@@ -264,6 +370,7 @@ export abstract class LoginOperations extends BaseAuthController {
     }
     this.reInitProcess = !any;
     this.toogleCaptcha();
+    this.antiFraud?.stepComputed();
   }
 
   retry(): void {
@@ -309,6 +416,7 @@ export abstract class LoginOperations extends BaseAuthController {
       this.root.oneSpanApp2appAvailable !== true;
     if (!quiet) this.busy.start();
     this.responseAuthProcessed = false;
+    if (this.antiFraud) body = await this.antiFraud.withDeviceData(body);
     this.startAuthCredentials(body, currentStep, record, !quiet);
   }
 
@@ -691,12 +799,158 @@ export abstract class LoginOperations extends BaseAuthController {
     this.loginInAppBrowser();
   };
 
-  /**
-   * The login in the in-app browser. This build offers only the credential
-   * steps, so there is no browser page to open and the form stays the way in.
-   */
+  /** The login on the bank's web pages in the watched browser; also the button "Login senza fingerprint". */
   loginInAppBrowser(): void {
-    this.log.debug('in-app browser login not available');
+    this.fingerprint.showLoginWithBrowser = false;
+    void this.tokenLogin.loginInAppBrowser();
+  }
+
+  // ---- platform ready: the fingerprint's flags and the maintenance check ----
+
+  /** Runs once the platform is ready. */
+  protected onPlatformReady(): void {
+    this.platformReady.resolve();
+    void this.fingerprint.init();
+    void this.maintenance.start();
+  }
+
+  /** The maintenance page's refresh button. */
+  checkServiceAvailability(): void {
+    void this.maintenance.checkServiceAvailability();
+  }
+
+  /** A device the bank does not allow; no control of this screen opens it. */
+  showError(): void {
+    this.closeHelp();
+    this.errorPopup?.close();
+    this.errorPopup = this.popup.alert('Errore', 'Dispositivo non abilitato.', []);
+  }
+
+  /** The notice's paragraphs in their order, the empty ones left out. */
+  get maintenanceTexts(): string[] {
+    const w = this.maintenance.welcomePage;
+    return [w.italian, w.german, w.english].filter((t) => t !== '');
+  }
+
+  // ---- the token login in the browser ----
+
+  /** The "Accedi" of the browser layout: the fingerprint when it holds a credential, else the browser. */
+  async accedi(): Promise<void> {
+    if (!this.useExternalBrowserLogin) return;
+    if (await this.fingerprint.hasCredential()) await this.fingerprint.loginWithTouchId();
+    else this.loginInAppBrowser();
+  }
+
+  openInAppBrowser(url: string | undefined, withApp: boolean): Promise<void> {
+    return this.tokenLogin.openInAppBrowser(url, withApp);
+  }
+
+  eseguiLoadInAppBrowser(url: string): void {
+    this.tokenLogin.eseguiLoadInAppBrowser(url);
+  }
+
+  handleOpenURL(url: string): void {
+    this.tokenLogin.handleOpenURL(url);
+  }
+
+  /** A token logon that gave users: the fingerprint may keep its refresh token, then the choice. */
+  private afterTokenLogon(answer: TokenLogonResponse): void {
+    this.tokenLogin.closeBrowser();
+    const credential = refreshCredentialOf(answer);
+    const f = this.fingerprint;
+    if (f.isAvailableTouchId && credential && f.useFingerPrints) {
+      void f.storeTouchIdCredential(credential.refreshToken, credential.eid);
+    } else {
+      this.executeDisambiguazione();
+    }
+  }
+
+  /** The public links of the browser layout: the credential steps' own, without the token generator. */
+  get browserLinks(): { text: string; open: () => void }[] {
+    const links = [
+      { text: this.translate.instant('mob_app_auth_help'), open: () => this.showHelp() },
+      { text: this.privacyText, open: () => this.openLink(this.privacyUrl) },
+    ];
+    if (this.showAccessibilityStatement) {
+      links.push({
+        text: this.translate.instant('mob_app_auth_accessibility_statement'),
+        open: () => this.openLink(this.urlAccessibilityStatement),
+      });
+    }
+    if (this.showSelfReset) {
+      links.push({
+        text: this.translate.instant('mob_app_auth_self_reset'),
+        open: () => this.openLink(this.selfReset),
+      });
+    }
+    return links;
+  }
+
+  // ---- fingerprint ----
+
+  loginWithTouchId(): Promise<void> {
+    return this.fingerprint.loginWithTouchId();
+  }
+
+  storeTouchIdCredential(refreshToken: string, eid: string): Promise<void> {
+    return this.fingerprint.storeTouchIdCredential(refreshToken, eid);
+  }
+
+  fingerUseDisclaim(answer: boolean): Promise<void> {
+    return this.fingerprint.fingerUseDisclaim(answer);
+  }
+
+  // ---- the user choice ----
+
+  /** The users of the token logon: a choice among several, the one straight away, none an error. */
+  executeDisambiguazione(): void {
+    const list = (this.root.disambiguazioneList ?? []) as TokenLoginUser[];
+    if (list.length === 0) {
+      this.genericError(this.translate.instant('mob_app_error_token_login_1'));
+      return;
+    }
+    this.tokenLogin.closeBrowser();
+    if (list.length === 1) {
+      this.secondStepTokenLogon(list[0]);
+      return;
+    }
+    this.popupDisambiguarzione?.close();
+    let ref: PopupRef | undefined = undefined;
+    const inputs: UserChoiceInputs = {
+      title: AUTH_CONST.LOGIN_TOKEN_POPUP_TITLE,
+      cancelText: AUTH_CONST.LOGIN_TOKEN_CANCEL_BUTTON,
+      users: list,
+      choose: (user) => this.secondStepTokenLogon(user),
+      cancel: () => ref?.close(),
+    };
+    ref = this.popup.component(this.userChoicePage, { ...inputs });
+    this.popupDisambiguarzione = ref;
+    const opened = ref;
+    void opened.closed.then(() => {
+      if (this.popupDisambiguarzione === opened) this.popupDisambiguarzione = undefined;
+    });
+  }
+
+  /** Enrolment in the authenticator app first when the token asked for it, else the logon as the user. */
+  secondStepTokenLogon(user: TokenLoginUser): void {
+    const query = user.urlEnrollmentVqsa;
+    if (this.tokenLogin.neeedsVqsaEnrollment && typeof query === 'string' && query !== '') {
+      const page = this.env.getEnvironment()?.externalBrowserEnrollmentUrl;
+      this.timers.after(1000, () => void this.openInAppBrowser(page ? page + '?' + query : undefined, true));
+      return;
+    }
+    const answered = this.auth.logonDisambiguazione(user);
+    this.popupDisambiguarzione?.close();
+    this.popupDisambiguarzione = undefined;
+    void answered.then(() => {
+      if (this.auth.isLoggedIn()) {
+        this.root.selectedUser = user;
+        this.loginService.loginConfirmed();
+        this.root.navigateTo?.(AUTH_CONST.HOME_PAGE);
+      } else {
+        this.genericError(this.translate.instant('mob_app_error_token_login_2'));
+      }
+    });
   }
 
   // ---- the software token ----

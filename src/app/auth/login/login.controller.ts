@@ -7,6 +7,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SPLASH_SCREEN } from '../../../platform/splash-screen';
@@ -20,6 +21,7 @@ import { AuthPinController } from '../../widgets/auth-pin/auth-pin.controller';
 import { HostScope } from '../host-scope';
 import { LoginHelpPopup } from './login-help.popup';
 import { LoginOperations } from './login-operations';
+import { UserChoicePopup } from './user-choice.popup';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
@@ -36,6 +38,7 @@ defineIonicElements(ionContent, ionHeader, ionTitle, ionToolbar);
 @Component({
   selector: 'app-login',
   imports: [
+    NgTemplateOutlet,
     FormsModule,
     TranslatePipe,
     AuthPasswordController,
@@ -54,6 +57,7 @@ defineIonicElements(ionContent, ionHeader, ionTitle, ionToolbar);
 })
 export class LoginController extends LoginOperations implements OnInit, OnDestroy {
   protected readonly helpPage = LoginHelpPopup;
+  protected readonly userChoicePage = UserChoicePopup;
   private readonly splash = inject(SPLASH_SCREEN);
 
   @ViewChild('content') private content?: ElementRef<HTMLIonContentElement>;
@@ -62,8 +66,11 @@ export class LoginController extends LoginOperations implements OnInit, OnDestro
     super();
     const platform = inject(Platform);
     void platform.ready().then(() => this.splash.hide());
-    // the platform-ready set-up's check for the authenticator app
-    void platform.ready().then(() => this.checkAuthenticatorApp());
+    // the platform-ready set-up: maintenance, anti-fraud and fingerprint first, then the check for the authenticator app
+    void platform.ready().then(() => {
+      this.onPlatformReady();
+      void this.checkAuthenticatorApp();
+    });
   }
 
   ngOnInit(): void {

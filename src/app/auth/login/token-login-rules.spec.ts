@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Environment } from '../../frame/config/app-config.model';
+import { WEB_LOGIN_ENV } from '../../../testing/web-login-env';
 import {
   AuthenticatorReturns,
   checkedEvent,
@@ -50,14 +50,7 @@ describe('checkedEvent', () => {
 });
 
 describe('classifyPage', () => {
-  const env: Partial<Environment> = {
-    externalBrowserLoginUrl: 'https://web.bank.test/login?vqsa=1',
-    externalBrowserLoginUrlNoVqsa: 'https://web.bank.test/login',
-    externalBrowserVQAppValidationUrl: '/validate',
-    externalBrowserLoginTokenUrl: '/login/end',
-    externalBrowserLoginTokenEnrollmentVqsaFlag: 'enroll=1',
-    externalBrowserEnrollmentCompleted: '/enrolment/done',
-  };
+  const env = WEB_LOGIN_ENV;
 
   it.each([
     ['the validation page', 'https://web.bank.test/validate', { kind: 'validation' }],

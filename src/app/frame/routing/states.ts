@@ -40,6 +40,8 @@ const SCREENS: Readonly<Record<string, ComponentLoader>> = {
   'app.bonifico.riepilogo': () =>
     import('../../bonifico/bonifico-riepilogo.controller').then((m) => m.BonificoRiepilogoController),
   'app.rubrica.list': () => import('../../rubrica/rubrica-list.controller').then((m) => m.RubricaController),
+  'app.user.cambiautente': () =>
+    import('../../user/changeuser.controller').then((m) => m.ChangeuserController),
 };
 
 const PLACEHOLDER: ComponentLoader = () => import('./screen-placeholder').then((m) => m.ScreenPlaceholder);

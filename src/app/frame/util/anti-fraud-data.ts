@@ -16,6 +16,8 @@ export interface ParametriAntifrode {
 /** How often the device data is looked for, and how long it is waited for at most. */
 export const ANTI_FRAUD_TICK_MS = 500;
 export const ANTI_FRAUD_LIMIT_MS = 15000;
+/** A login credential waits less: the person is on the login screen, watching the overlay. */
+export const LOGIN_ANTI_FRAUD_LIMIT_MS = 10000;
 
 function textForm(data: unknown): string {
   if (typeof data === 'string') return data;
@@ -46,6 +48,7 @@ export function readAntiFraudData(
   timers: Timers,
   config: Pick<AppConfig, 'appName' | 'version'>,
   onFailure: (error: unknown) => void = () => undefined,
+  limitMs = ANTI_FRAUD_LIMIT_MS,
 ): Promise<ParametriAntifrode | undefined> {
   return new Promise((resolve) => {
     let record: ParametriAntifrode | undefined;
@@ -58,7 +61,7 @@ export function readAntiFraudData(
       resolve(value);
     };
     stops.push(timers.every(ANTI_FRAUD_TICK_MS, () => record && settle(record)));
-    stops.push(timers.after(ANTI_FRAUD_LIMIT_MS, () => settle(undefined)));
+    stops.push(timers.after(limitMs, () => settle(undefined)));
     try {
       port.getDeviceIdentifier(
         (data) => {

@@ -1,8 +1,17 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, booleanAttribute, computed, input, model } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  model,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Validators } from '../../frame/util/validators';
 import { JOIN_HOST_FORM } from '../widget-contract';
+import { HostScope } from '../../auth/host-scope';
 import { defineCustomElement as ionInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
 import { IonicFormValue, defineIonicElements } from '../../frame/ui/ionic';
@@ -19,8 +28,9 @@ defineIonicElements(ionInput, ionItem);
   imports: [FormsModule, IonicFormValue, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   viewProviders: [JOIN_HOST_FORM],
+  styles: ['.auth-field-locked { --background: transparent; }'],
   template: `
-    <ion-item>
+    <ion-item [class.auth-field-locked]="locked()">
       @if (icon(); as icon) {
         <span class="material-icons" slot="start" aria-hidden="true">{{ icon }}</span>
       }
@@ -33,7 +43,7 @@ defineIonicElements(ionInput, ionItem);
         autocapitalize="off"
         [(ngModel)]="value"
         [required]="required()"
-        [readonly]="readonly()"
+        [readonly]="readonly() || locked()"
         [minlength]="minLength()"
         [maxlength]="maxLength()"
         [pattern]="pattern()"
@@ -60,6 +70,13 @@ export class AuthField {
   readonly readonly = input<boolean | undefined>(false);
   readonly minLength = input<number | null>(null);
   readonly maxLength = input<number | null>(null);
+
+  private readonly host = inject(HostScope, { optional: true });
+
+  /** The host screen has locked its fields for a while. */
+  protected locked(): boolean {
+    return this.host?.fieldsReadOnly === true;
+  }
 
   // an empty pattern checks nothing
   protected readonly pattern = computed(() => (this.digits() ? Validators.NUMBER.pattern.source : ''));
