@@ -14,6 +14,13 @@ const SCREENS: Readonly<Record<string, ComponentLoader>> = {
   'app.auth.login': () => import('../../auth/login/login.controller').then((m) => m.LoginController),
   'app.dashboard.home': () => import('../../user/home.controller').then((m) => m.HomeController),
   'app.user.profilo': () => import('../../user/profile.controller').then((m) => m.ProfileController),
+  'app.user.consenso': () => import('../../consenso/consenso.controller').then((m) => m.ConsensoController),
+  'app.messaggi.list': () =>
+    import('../../messaggi/messaggi-list.controller').then((m) => m.MessaggiController),
+  'app.gestconsensi.list': () =>
+    import('../../gestconsensi/gestconsensi-list.controller').then((m) => m.GestconsensiListController),
+  'app.comunicazioni.list': () =>
+    import('../../comunicazioni/comunicazioni-list.controller').then((m) => m.ComunicazioniController),
 };
 
 const PLACEHOLDER: ComponentLoader = () => import('./screen-placeholder').then((m) => m.ScreenPlaceholder);
