@@ -19,6 +19,12 @@ const SCREENS: Readonly<Record<string, ComponentLoader>> = {
     import('../../messaggi/messaggi-list.controller').then((m) => m.MessaggiController),
   'app.gestconsensi.list': () =>
     import('../../gestconsensi/gestconsensi-list.controller').then((m) => m.GestconsensiListController),
+  'app.gestconsensi.filtri': () =>
+    import('../../gestconsensi/gestconsensi-filters.controller').then((m) => m.GestconsensiFiltersController),
+  'app.comunicazioni.filtri': () =>
+    import('../../comunicazioni/comunicazioni-filters.controller').then(
+      (m) => m.ComunicazioniFiltersController,
+    ),
   'app.comunicazioni.list': () =>
     import('../../comunicazioni/comunicazioni-list.controller').then((m) => m.ComunicazioniController),
 };
