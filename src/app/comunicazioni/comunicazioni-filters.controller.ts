@@ -19,6 +19,7 @@ import {
 } from '../frame/period/period-validation';
 import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
+import { ApplyFilterMark } from '../frame/ui/apply-filter-mark';
 import { DatePickerButton } from '../frame/ui/date-picker-button';
 import { IonicFormValue, defineIonicElements } from '../frame/ui/ionic';
 import { OptionGroup } from '../frame/ui/option-group';
@@ -72,7 +73,7 @@ const periodRecord = (record: ComunicazioniRecord) => record as unknown as Perio
  */
 @Component({
   selector: 'app-comunicazioni-filters',
-  imports: [TranslatePipe, FormsModule, IonicFormValue, OptionGroup, DatePickerButton],
+  imports: [TranslatePipe, FormsModule, IonicFormValue, OptionGroup, DatePickerButton, ApplyFilterMark],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './comunicazioni-filters.page.html',
@@ -96,7 +97,6 @@ export class ComunicazioniFiltersController implements OnInit {
     code,
     label: this.translate.instant(COMUNICAZIONI_TEXTS[code]),
   }));
-  readonly okFilterImage: string | undefined = this.root.currentTheme?.logo?.['ok_filter'];
   /** The start picker offers no day after the one the screen opened on. */
   readonly startMax = new Date();
   readonly startPicker: DatePickerSettings = this.picker((value) =>

@@ -4,6 +4,7 @@ import { Transition } from '@uirouter/angular';
 import { OptionGroups } from '../frame/accounts/option-groups';
 import { RootScope } from '../frame/root-scope';
 import { defineIonicElements } from '../frame/ui/ionic';
+import { ApplyFilterMark } from '../frame/ui/apply-filter-mark';
 import { OptionGroup } from '../frame/ui/option-group';
 import { isEmptyStr } from '../frame/util/value-tests';
 import { GestconsensiListStore } from './gestconsensi-list.store';
@@ -26,7 +27,7 @@ const COMPANY_GROUP = 'descrizioneAzienda';
 /** The company whose consents the list shows: chosen by name, applied or dropped by going back. */
 @Component({
   selector: 'app-gestconsensi-filters',
-  imports: [TranslatePipe, OptionGroup],
+  imports: [TranslatePipe, OptionGroup, ApplyFilterMark],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   template: `
@@ -39,13 +40,9 @@ const COMPANY_GROUP = 'descrizioneAzienda';
         </ion-buttons>
         <ion-title>Filtri</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="Applica filtri" class="filters-apply" (click)="setFilter()">
-            @if (okFilterImage) {
-              <img class="filters-apply-image" [src]="okFilterImage" alt="" />
-            } @else {
-              <span class="material-icons" aria-hidden="true">done</span>
-            }
-          </ion-button>
+          <ion-button aria-label="Applica filtri" class="filters-apply" (click)="setFilter()"
+            ><app-apply-filter-mark></app-apply-filter-mark
+          ></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -66,19 +63,11 @@ const COMPANY_GROUP = 'descrizioneAzienda';
         class="filters-apply-bottom appbtnpositive"
         aria-label="Applica filtri"
         (click)="setFilter()"
-      >
-        @if (okFilterImage) {
-          <img class="filters-apply-image" [src]="okFilterImage" alt="" />
-        } @else {
-          <span class="material-icons" aria-hidden="true">done</span>
-        }
-      </ion-button>
+        ><app-apply-filter-mark></app-apply-filter-mark
+      ></ion-button>
     </ion-content>
   `,
   styles: `
-    .filters-apply-image {
-      max-height: 28px;
-    }
     .filters-apply-bottom {
       margin: 16px;
     }
@@ -93,7 +82,6 @@ export class GestconsensiFiltersController implements OnInit {
 
   readonly groups = new OptionGroups();
   readonly companyGroup = COMPANY_GROUP;
-  readonly okFilterImage: string | undefined = this.root.currentTheme?.logo?.['ok_filter'];
   /** The chooser's companies, one per name; none until the filter data are in, or when they failed. */
   aziende: GestconsAzienda[] = [];
 
