@@ -13,6 +13,24 @@ const group = (page: Page, header: string) =>
 /** Opens a group by its header. */
 const openGroup = (page: Page, header: string) => group(page, header).locator('.option-group-header').click();
 
+/** Presses Tab until the focus is on the control (or inside the item) showing that text. */
+async function tabTo(page: Page, text: string): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      let el: Element | null = document.activeElement;
+      while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+      const host =
+        (el?.getRootNode() as ShadowRoot | Document) instanceof ShadowRoot
+          ? (el!.getRootNode() as ShadowRoot).host
+          : el;
+      return host?.closest('ion-item, button')?.textContent ?? '';
+    });
+    if (focused.includes(text)) return;
+  }
+  throw new Error(`no control showing "${text}" took the focus`);
+}
+
 /** What a list request asked for, its trailing time stamp left out. */
 function asked(page: { query: URLSearchParams }): Record<string, string> {
   return Object.fromEntries(
@@ -78,8 +96,10 @@ test.describe('communications', () => {
     await expect(group(page, 'Categoria').locator('.option-group-value')).toHaveText('(CC)');
     await expectAccessible(page);
 
-    await openGroup(page, 'Categoria');
-    await group(page, 'Categoria').getByText('Dossier titoli').click();
+    // by keyboard: the header opens its group, an option is chosen with Enter
+    await group(page, 'Categoria').locator('.option-group-header').press('Enter');
+    await tabTo(page, 'Dossier titoli');
+    await page.keyboard.press('Enter');
     await expect(group(page, 'Rapporto').locator('.option-group-value')).toHaveText('(DT9)');
     await openGroup(page, 'Periodo riferimento');
     await group(page, 'Periodo riferimento').getByText('Nr. ultime com.').click();

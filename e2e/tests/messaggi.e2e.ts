@@ -74,7 +74,8 @@ test.describe('news and notices', () => {
     await expect(rows.nth(0)).toHaveClass(/unread/);
     await expectAccessible(page);
 
-    await rows.nth(0).getByRole('button', { name: 'Nuovo servizio, apri dettaglio' }).click();
+    // by keyboard, as by touch
+    await rows.nth(0).getByRole('button', { name: 'Nuovo servizio, apri dettaglio' }).press('Enter');
     await expect(detail(page).locator('.messaggi-detail-title')).toHaveText('Nuovo servizio');
     await expect(detail(page).locator('.messaggi-detail-date')).toContainText('2024');
     await expect(detail(page).locator('ion-item-divider')).toHaveText('Allegati');
