@@ -77,6 +77,36 @@ test.describe('consents', () => {
     await expect.poll(() => backend.requests(G.elenco('00123')).length).toBe(2);
   });
 
+  test('a refused confirmation shows the server message and leaves the list as it was', async ({
+    page,
+    app,
+    backend,
+    auth,
+    comunicazioni,
+  }) => {
+    comunicazioni.withGestconsFiltri(COMPANIES).withGestconsList('00123', [CONSENT]);
+    const orders = new FakeOrders(backend, GESTCONS_ORDER_PATHS);
+    const step = otpStep('246810');
+    auth.withOperation('REV-2', step);
+    orders.orderResponses(authorisingResponse('REV-2', step.step));
+    orders.tokenStep('confermarevoca', {
+      kind: 'errorRecord',
+      status: 500,
+      errorMessage: 'Revoca non riuscita',
+    });
+    await openList(page, app, backend);
+    await list(page).getByRole('button', { name: 'Revoca Contabilità Facile' }).click();
+    await alert(page).getByRole('button', { name: 'Revoca' }).click();
+    await popup(page).locator('auth-otp ion-input[name="codiceOtp"] input').fill('246810');
+    await popup(page).getByRole('button', { name: 'Autorizza e Invia', exact: true }).click();
+
+    await expect(alert(page)).toContainText('Attenzione');
+    await expect(alert(page)).toContainText('Revoca non riuscita');
+    expect(orders.tokenStepRequests()).toHaveLength(1);
+    expect(backend.requests(G.elenco('00123'))).toHaveLength(1);
+    await expect(list(page).locator('.gestconsensi-row')).toHaveCount(1);
+  });
+
   test('the second button only closes the question: nothing is sent', async ({
     page,
     app,
