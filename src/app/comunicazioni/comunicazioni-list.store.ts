@@ -4,7 +4,7 @@ import { RootScope } from '../frame/root-scope';
 import { ShownLoad } from '../frame/errors/shown-load';
 import { TranslateService } from '../frame/translate/translate.service';
 import { ALLEGATO_FILE } from './comunicazioni.constants';
-import { ComunicazioneMovimento } from './comunicazioni.model';
+import { ComunicazioneMovimento, ComunicazioniRecord } from './comunicazioni.model';
 import { buildRecord } from './comunicazioni.rules';
 import { ComunicazioniService } from './comunicazioni.service';
 
@@ -25,18 +25,26 @@ export class ComunicazioniListStore {
   async enter(): Promise<void> {
     this.service.registerReloadListener(() => void this.load());
     if (this.root.comunicazioniList) return;
+    if (await this.ensureRecord()) await this.load();
+  }
+
+  /**
+   * The area's record, made from the filter data by the first screen that needs it; none when they failed
+   * or came without their record, which is then shown unless `quiet`.
+   */
+  async ensureRecord(quiet = false): Promise<ComunicazioniRecord | undefined> {
     let reply: unknown;
     try {
       reply = await this.service.getFiltri();
     } catch (error) {
-      this.failure.show(error);
-      return;
+      if (!quiet) this.failure.show(error);
+      return undefined;
     }
     if (!this.root.comunicazioni) {
       const filtri = this.service.extractFilters(reply);
       if (!filtri) {
-        this.failure.show(undefined);
-        return;
+        if (!quiet) this.failure.show(undefined);
+        return undefined;
       }
       this.root.comunicazioni = buildRecord(
         {
@@ -48,7 +56,7 @@ export class ComunicazioniListStore {
         this.translate,
       );
     }
-    await this.load();
+    return this.root.comunicazioni;
   }
 
   /**

@@ -8,7 +8,10 @@ import { failureStatus, serverErrorRecord } from '../auth/base-auth.controller';
 import { enrollmentStringOf, rsaSuccessOf } from '../auth/rsa-token/rsa.service';
 import { SECURE_PIN } from '../auth/secure-pin';
 import { payloadToTakeOver } from '../widgets/auth-payload/auth-payload-builder';
-import { extractList, funzioniOf } from '../messaggi/messaggi.service';
+import { ComunicazioniService } from '../comunicazioni/comunicazioni.service';
+import { GestconsensiService } from '../gestconsensi/gestconsensi.service';
+import { chooserAziende } from '../gestconsensi/gestconsensi.rules';
+import { MessaggiService, extractList, funzioniOf } from '../messaggi/messaggi.service';
 import { Messaggio } from '../messaggi/messaggi.model';
 import { SaldiService } from '../saldi/saldi.service';
 import { HeldPages, detailCodes, moreHeldToShow, showMoreHeld, summarySections } from '../saldi/saldi.rules';
@@ -74,6 +77,18 @@ function readSteps(auth: AuthService, reply: unknown): unknown[] {
   ];
 }
 
+const REFUSED = Symbol('refused');
+
+/** A reader that refuses an unreadable reply with a TypeError, by design; any other fault stays a fault. */
+function refusedAs(read: () => unknown): unknown {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof TypeError) return REFUSED;
+    throw e;
+  }
+}
+
 /**
  * Every reader of the back end's replies, with the shape it promises. A screen's
  * area adds its own readers here, one line each.
@@ -86,6 +101,22 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
   const pf = TestBed.inject(PfService);
   const rubrica = TestBed.inject(RubricaService);
   const bonifico = TestBed.inject(BonificoService);
+  const comunicazioni = TestBed.inject(ComunicazioniService);
+  const messaggi = TestBed.inject(MessaggiService);
+  const gestconsensi = TestBed.inject(GestconsensiService);
+  /** The communications' filter readers chained as the list screen chains them. */
+  const comunicazioniFiltri = (r: unknown) => {
+    const filtri = comunicazioni.extractFilters(r);
+    const aziende = comunicazioni.extractAziendeRapporti(filtri);
+    const categorie = aziende.flatMap((a) => comunicazioni.extractCategorieRapporti(a));
+    return [
+      aziende,
+      comunicazioni.extractAziendeNdg(filtri),
+      comunicazioni.extractTipologie(filtri),
+      categorie,
+      categorie.flatMap((c) => comunicazioni.extractRapporti(c)),
+    ];
+  };
   return [
     ['serverResultToArray', (r) => serverResultToArray(r), isList],
     ['serverResultToArray with a selector', (r) => serverResultToArray(r, 'kvo.ws.x'), isList],
@@ -112,6 +143,29 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
       isList,
     ],
     ['isEmptyBody', (r) => isEmptyBody(r), isFlag],
+    ['the communications filter record', (r) => comunicazioni.extractFilters(r), isRecordOrNone],
+    ['the communications filter lists', comunicazioniFiltri, (lists) => (lists as unknown[]).every(isList)],
+    [
+      'the communications of a list reply (refusing one it cannot read, so the list shown stays)',
+      (r) => refusedAs(() => comunicazioni.extractElenco(r)),
+      (l) => l === REFUSED || isList(l),
+    ],
+    ['the news of a list reply', (r) => messaggi.extractInformativi(r), isList],
+    ['the first news message', (r) => messaggi.extractInformativo(r), isRecordOrNone],
+    [
+      'the attachments of a message',
+      (r) => messaggi.getAllegati({ allegati: r } as unknown as Messaggio),
+      isList,
+    ],
+    ['the consents filter record', (r) => gestconsensi.extractFilters(r), isRecordOrNone],
+    ['the consents chooser', (r) => chooserAziende(gestconsensi.extractFilters(r)), isList],
+    [
+      'the default consents company',
+      (r) => gestconsensi.extractDefaultFilter(r),
+      (d) => d === null || isRecord(d),
+    ],
+    ['the consents of a list reply', (r) => gestconsensi.extractList(r), isList],
+    ['the revocation record', (r) => gestconsensi.extractMovimento(r), isRecordOrNone],
     ['the user data', (r) => userData.extractUserInfo(r), isRecordOrNone],
     ['the users of the token login', (r) => usersOf(r), isList],
     [
@@ -282,6 +336,20 @@ const WIRE_KEYS = [
   'numeroDaChiamare',
   'asincrona',
   'crontoCodeImg',
+  'kvo.ws.comunicazioni.comunicazioniFiltri',
+  'kvo.ws.comunicazioni.comunicazioneMovimento',
+  'mappaAziendaCategorieRapporti',
+  'listaCategorieRapporti',
+  'rapporti',
+  'mappaAziendaNdg',
+  'elencoTipologie',
+  'entry',
+  'kvo.ws.messaggi.messaggiList',
+  'messaggi',
+  'kvo.ws.gestcons.gestConsFiltri',
+  'kvo.ws.gestcons.gestConsMovimento',
+  'mappaAziende',
+  'descrizioneAzienda',
   '__proto__',
   'constructor',
 ];

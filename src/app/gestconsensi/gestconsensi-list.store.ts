@@ -15,13 +15,16 @@ export class GestconsensiListStore {
   // a sequence of its own: only this list's loads overtake each other
   private readonly loads = new ShownLoad();
 
-  /** The record a first opening of either screen makes from the filter data; undefined when they failed. */
-  async ensureRecord(): Promise<unknown> {
+  /**
+   * The record a first opening of either screen makes from the filter data; the reply, or undefined when
+   * they failed, which is then shown unless `quiet`.
+   */
+  async ensureRecord(quiet = false): Promise<unknown> {
     let reply: unknown;
     try {
       reply = await this.service.getFiltri();
     } catch (error) {
-      this.failure.show(error);
+      if (!quiet) this.failure.show(error);
       return undefined;
     }
     if (!this.root.gestconsensi) this.root.gestconsensi = newRecord(this.service.extractDefaultFilter(reply));

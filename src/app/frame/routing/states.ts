@@ -42,6 +42,19 @@ const SCREENS: Readonly<Record<string, ComponentLoader>> = {
   'app.rubrica.list': () => import('../../rubrica/rubrica-list.controller').then((m) => m.RubricaController),
   'app.user.cambiautente': () =>
     import('../../user/changeuser.controller').then((m) => m.ChangeuserController),
+  'app.user.consenso': () => import('../../consenso/consenso.controller').then((m) => m.ConsensoController),
+  'app.messaggi.list': () =>
+    import('../../messaggi/messaggi-list.controller').then((m) => m.MessaggiController),
+  'app.gestconsensi.list': () =>
+    import('../../gestconsensi/gestconsensi-list.controller').then((m) => m.GestconsensiListController),
+  'app.gestconsensi.filtri': () =>
+    import('../../gestconsensi/gestconsensi-filters.controller').then((m) => m.GestconsensiFiltersController),
+  'app.comunicazioni.filtri': () =>
+    import('../../comunicazioni/comunicazioni-filters.controller').then(
+      (m) => m.ComunicazioniFiltersController,
+    ),
+  'app.comunicazioni.list': () =>
+    import('../../comunicazioni/comunicazioni-list.controller').then((m) => m.ComunicazioniController),
 };
 
 const PLACEHOLDER: ComponentLoader = () => import('./screen-placeholder').then((m) => m.ScreenPlaceholder);

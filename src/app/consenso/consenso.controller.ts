@@ -1,0 +1,101 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import { APP_EVENTS } from '../frame/app.constants';
+import { RootScope } from '../frame/root-scope';
+import { TranslateService } from '../frame/translate/translate.service';
+import { defineIonicElements } from '../frame/ui/ionic';
+import { Popup } from '../frame/ui/popup';
+import { ConsensoService } from './consenso.service';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as ionMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionToggle } from '@ionic/core/components/ion-toggle.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+
+defineIonicElements(
+  ionButton,
+  ionButtons,
+  ionContent,
+  ionHeader,
+  ionItem,
+  ionList,
+  ionMenuButton,
+  ionTitle,
+  ionToggle,
+  ionToolbar,
+);
+
+/** The consent to third parties: one toggle and a save; every opening starts from the service's answer. */
+@Component({
+  selector: 'app-consenso',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  host: { class: 'ion-page' },
+  template: `
+    <ion-header>
+      <ion-toolbar [class]="root.barColor ?? ''">
+        <ion-buttons slot="start">
+          <ion-menu-button aria-label="Menu"></ion-menu-button>
+        </ion-buttons>
+        <ion-title>Permessi</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <h2 class="consenso-heading">Gestione consensi</h2>
+      <ion-list>
+        <ion-item lines="full">
+          <ion-toggle
+            class="consenso-toggle"
+            aria-label="consenso a terze parti"
+            [checked]="consenso === true"
+            [disabled]="consenso === undefined"
+            (ionChange)="toggleConsenso()"
+            >Consenso a terze parti</ion-toggle
+          >
+        </ion-item>
+      </ion-list>
+      <ion-button
+        expand="block"
+        class="consenso-save appbtnpositive"
+        aria-label="salva"
+        (click)="saveConsenso()"
+        >Salva</ion-button
+      >
+    </ion-content>
+  `,
+})
+export class ConsensoController implements OnInit {
+  protected readonly root = inject(RootScope);
+  private readonly service = inject(ConsensoService);
+  private readonly popup = inject(Popup);
+  private readonly translate = inject(TranslateService);
+
+  /** The choice; absent until the service has answered. */
+  consenso?: boolean;
+
+  ngOnInit(): void {
+    void this.service.getConsensoATerzeParti().then((answer) => (this.consenso = answer === true));
+  }
+
+  toggleConsenso(): void {
+    if (this.consenso !== undefined) this.consenso = !this.consenso;
+  }
+
+  async saveConsenso(): Promise<void> {
+    const consenso = this.consenso;
+    const saved = consenso !== undefined && (await this.service.setConsensoATerzeParti(consenso)) === true;
+    if (!saved) {
+      this.root.broadcast(APP_EVENTS.GENERIC_ERROR, {
+        message: this.translate.instant('mob_app_error_unable_set_permission'),
+      });
+      return;
+    }
+    this.popup.alert(
+      'Impostazioni modificate',
+      consenso ? 'Concesso consenso a terze parti.' : 'Consenso a terze parti non concesso.',
+    );
+  }
+}
