@@ -49,7 +49,7 @@ test('news, communications with their filters, consents with a revocation, and p
   await noRawKey();
   await list.getByRole('button', { name: 'filtri' }).click();
   const filters = page.locator('app-comunicazioni-filters');
-  await expect(filters.locator('ion-title')).toHaveText('Filtri');
+  await expect(filters.locator('ion-title').first()).toHaveText('Filtri');
   await expect(filters.locator('.option-group-title')).toContainText(['Azienda', 'Tipologia documento']);
   await noRawKey();
   await filters.locator('.option-group-header', { hasText: 'Periodo riferimento' }).click();

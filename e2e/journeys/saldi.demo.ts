@@ -43,7 +43,7 @@ test('the balances: the list from the menu, its summary, the filter, a row’s d
 
   await list(page).getByRole('button', { name: 'Filtri' }).click();
   const filters = page.locator('app-saldi-filters');
-  await expect(filters.locator('ion-title')).toHaveText('Filtri');
+  await expect(filters.locator('ion-title').first()).toHaveText('Filtri');
   await filters.getByRole('button', { name: /^Azienda/ }).click();
   await filters.getByText('Gamma Trasporti S.n.c.').click();
   await filters.getByRole('button', { name: /^Servizio/ }).click();

@@ -91,7 +91,7 @@ test.describe('communications', () => {
     await expect(list(page).locator('.comunicazioni-row')).toHaveCount(1);
 
     await list(page).getByRole('button', { name: 'filtri' }).click();
-    await expect(filters(page).locator('ion-title')).toHaveText('Filtri');
+    await expect(filters(page).locator('ion-title').first()).toHaveText('Filtri');
     // opening the screen changes nothing of the filter
     await expect(group(page, 'Categoria').locator('.option-group-value')).toHaveText('(CC)');
     await expectAccessible(page);

@@ -82,19 +82,16 @@ const homeShown = (page: Page) => expect(page).toHaveURL(/#\/app\/dashboard\/hom
 async function prepare(page: Page, script: E2eStartScript, appsAnswer = false): Promise<void> {
   await page.addInitScript(
     ([s, apps]) => {
-      const w = window as unknown as { __E2E_SCRIPT__: unknown; __launched: string[] };
+      const w = window as unknown as { __E2E_SCRIPT__: unknown; __E2E_DEVICE__: unknown };
       w.__E2E_SCRIPT__ = s;
-      w.__launched = [];
-      window.open = ((url?: string | URL) => {
-        w.__launched.push(String(url));
-        return apps ? ({} as Window) : null;
-      }) as typeof window.open;
+      w.__E2E_DEVICE__ = { opening: apps ? 'opened' : 'not-opened' };
     },
     [script, appsAnswer] as const,
   );
 }
+
 const launched = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+  page.evaluate(() => (window as unknown as { __e2e: { openedUrls(): string[] } }).__e2e.openedUrls());
 
 /** From the login page to the web login's token page, without the authenticator app. */
 async function tokenLogin(page: Page, token: string): Promise<void> {

@@ -90,7 +90,7 @@ test('company, service and "Oggi" applied narrow the list; an edit left by back 
   await list(page).getByRole('button', { name: 'Filtri' }).click();
 
   const screen = filters(page);
-  await expect(screen.locator('ion-title')).toHaveText('Filtri');
+  await expect(screen.locator('ion-title').first()).toHaveText('Filtri');
   const company = screen.getByRole('button', { name: /^Azienda/ });
   const service = screen.getByRole('button', { name: /^Servizio/ });
   await company.click();
