@@ -14,6 +14,11 @@ const SCREENS: Readonly<Record<string, ComponentLoader>> = {
   'app.auth.login': () => import('../../auth/login/login.controller').then((m) => m.LoginController),
   'app.dashboard.home': () => import('../../user/home.controller').then((m) => m.HomeController),
   'app.user.profilo': () => import('../../user/profile.controller').then((m) => m.ProfileController),
+  'app.effetti.list': () => import('../../effetti/effetti-list.controller').then((m) => m.EffettiController),
+  'app.effetti.filtri': () =>
+    import('../../effetti/effetti-filters.controller').then((m) => m.EffettiFiltersController),
+  'app.effetti.conferma': () =>
+    import('../../effetti/effetti-conferma.controller').then((m) => m.EffettiConfermaController),
 };
 
 const PLACEHOLDER: ComponentLoader = () => import('./screen-placeholder').then((m) => m.ScreenPlaceholder);
