@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
+import { acceptLoginMessages } from '../fixtures/demo-messages';
 import { expect, test } from '../fixtures/test';
 
 const home = (page: Page) => page.locator('app-home');
 const profile = (page: Page) => page.locator('app-profile');
-
-/** Accepts the blocking messages that the demo shows after login, one after the other. */
-async function acceptLoginMessages(page: Page): Promise<void> {
-  const popup = page.locator('app-blocking-message');
-  for (const title of ['Nuove condizioni del servizio', 'Informativa sul trattamento dei dati']) {
-    await expect(popup.locator('ion-title')).toHaveText([title]);
-    await popup.getByRole('checkbox', { name: 'Accetto i termini e condizioni.' }).click();
-    await popup.getByRole('button', { name: 'Accetta' }).click();
-  }
-  await expect(popup).toHaveCount(0);
-}
 
 async function openMenuEntry(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
