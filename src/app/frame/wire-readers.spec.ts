@@ -9,6 +9,9 @@ import { SECURE_PIN } from '../auth/secure-pin';
 import { extractList, funzioniOf } from '../messaggi/messaggi.service';
 import { Messaggio } from '../messaggi/messaggi.model';
 import { UserDataService, usersOf } from '../user/user-data.service';
+import { EffettiService } from '../effetti/effetti.service';
+import { buildEffettiRecord } from '../effetti/effetti.rules';
+import { billOutcome } from '../effetti/effetti-order-area';
 import { showsDays } from '../user/home-operations';
 import { enabledIdsOf } from './menu/menu.service';
 import { tableFromReply, textEntries } from './translate/translate.service';
@@ -60,6 +63,7 @@ function readSteps(auth: AuthService, reply: unknown): unknown[] {
 function readers(): [name: string, read: (reply: unknown) => unknown, shape: Shape][] {
   const auth = authService();
   const userData = TestBed.inject(UserDataService);
+  const effetti = TestBed.inject(EffettiService);
   return [
     ['serverResultToArray', (r) => serverResultToArray(r), isList],
     ['serverResultToArray with a selector', (r) => serverResultToArray(r, 'kvo.ws.x'), isList],
@@ -90,6 +94,18 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
     ['the users of the token login', (r) => usersOf(r), isList],
     ['the server translation table', (r) => tableFromReply(r), (t) => t === null || isTable(t)],
     ['translation entries', (r) => textEntries(r), isTable],
+    ['the bill filter data', (r) => effetti.extractFilters(r), isRecordOrNone],
+    ['the bill record', (r) => buildEffettiRecord(effetti.extractFilters(r)), isRecord],
+    ['the tax codes of a company', (r) => effetti.extractPartiteIva(r), isList],
+    ['the bills of a list reply', (r) => effetti.extractListEffetti(r), isList],
+    ['the bill commissions', (r) => effetti.extractCommissioni(r), isRecordOrNone],
+    ['the bill payment answer', (r) => effetti.extractResponse(r), isRecordOrNone],
+    ['the bill send answer', (r) => effetti.extractAutorizzaResponse(r), isRecordOrNone],
+    [
+      'the outcome of a bill send step',
+      (r) => billOutcome({ kind: 'reply', reply: r }, effetti),
+      (o) => isRecord(o) && typeof (o as { errorMessage: unknown }).errorMessage === 'string',
+    ],
   ];
 }
 
@@ -107,6 +123,10 @@ const WIRE_KEYS = [
   'authType',
   'codice',
   'funzioniMenu',
+  'kvo.ws.pageffol.pagEffOlFiltri',
+  'kvo.ws.pageffol.pagamentoEffOlMovimento',
+  'filtri',
+  'partiteIva',
   '__proto__',
   'constructor',
 ];
