@@ -218,4 +218,60 @@ test.describe('bills', () => {
     await expect(page.locator('ion-modal.effetti-result-modal')).toBeVisible();
     expect(orders.orderRequests()).toHaveLength(1);
   });
+
+  test('a cancelled authorisation: Conferma asks anew, sends the new token; the phone back on the result goes to the list', async ({
+    page,
+    app,
+    backend,
+    auth,
+  }) => {
+    scriptEffetti(backend);
+    const step = otpStep('123456');
+    auth.withOperation('PAY-A', step).withOperation('PAY-B', step);
+    const orders = new FakeOrders(backend, effettiOrderPaths('A', 'IBAN1'))
+      .orderResponses(
+        operationResponse('PAY-A', step.step, { pagamentoInErrore: false }),
+        operationResponse('PAY-B', step.step, { pagamentoInErrore: false }),
+      )
+      .tokenStep('invia', { kind: 'success', body: sendAnswer(false) });
+    await openList(page, app, backend);
+    await confirmSelectAll(page);
+    const popup = page.locator('ion-modal').filter({ has: page.locator('auth-otp') });
+
+    await confirmButton(page).click();
+    await popup.getByRole('button', { name: 'Annulla', exact: true }).click();
+    await expect(popup).toBeHidden();
+    await expect(confirmButton(page)).toBeEnabled();
+
+    await confirmButton(page).click();
+    await popup.locator('auth-otp ion-input[name="codiceOtp"] input').fill('123456');
+    await popup.getByRole('button', { name: 'Autorizza e Invia', exact: true }).click();
+    const result = page.locator('ion-modal.effetti-result-modal');
+    await expect(result.locator('.effetti-result-message')).toHaveText('Pagamento effettuato');
+    expect(orders.orderRequests()).toHaveLength(2);
+    expect(orders.tokenStepRequests().map((s) => s.token)).toEqual(['PAY-B']);
+
+    await app.back();
+    await expect(result).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/app\/effetti\/list$/);
+    await expect(page.locator('app-effetti-list .effetti-row')).toHaveCount(3);
+  });
+
+  test('a bill is ticked from the keyboard by its notice number', async ({
+    page,
+    app,
+    backend,
+    auth: _auth,
+  }) => {
+    scriptEffetti(backend);
+    await openList(page, app, backend);
+    await rowToggle(page, BILL_3).focus();
+    await page.keyboard.press('Space');
+    await expect(rowToggle(page, BILL_3)).toBeChecked();
+    await expect(rowToggle(page, BILL_2)).toBeDisabled();
+    const send = page.locator('app-effetti-list').getByRole('button', { name: 'Conferma' });
+    await send.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('app-effetti-conferma .effetti-avviso')).toHaveText([BILL_3]);
+  });
 });
