@@ -1,6 +1,5 @@
 import { BAD_REPLIES, answerBadly, expectRecovered, watchPageErrors } from '../fixtures/bad-replies';
-import { EFFETTI_PATHS, EFFETTO_ROOT, scriptEffetti } from '../fixtures/fake-effetti';
-import { FakeOrders, effettiOrderPaths } from '../fixtures/fake-orders';
+import { EFFETTI_PATHS, paymentWithoutAuthorisation, scriptEffetti } from '../fixtures/fake-effetti';
 import { logInToHome, openState } from '../fixtures/test-screens';
 import { expect, test } from '../fixtures/test';
 
@@ -32,9 +31,7 @@ for (const [kind, reply] of BAD_REPLIES) {
       auth: _auth,
     }) => {
       scriptEffetti(backend);
-      const orders = new FakeOrders(backend, effettiOrderPaths('A', 'IBAN1'))
-        .orderResponses({ token: 'PAY-9', isDispositivaNecessaria: false, pagamentoInErrore: false })
-        .tokenStep('invia', { kind: 'success', body: { [EFFETTO_ROOT]: { pagamentoInErrore: false } } });
+      const orders = paymentWithoutAuthorisation(backend, 'PAY-9');
       const errors = watchPageErrors(page);
       await logInToHome(page, app, backend);
       await openState(page, 'app.effetti.list');

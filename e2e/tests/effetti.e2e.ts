@@ -6,7 +6,8 @@ import type { FakeBackend } from '../fixtures/fake-backend';
 import {
   BILL_COMPANY_A,
   EFFETTI_PATHS,
-  EFFETTO_ROOT,
+  billSendAnswer,
+  paymentWithoutAuthorisation,
   holdPartiteIva,
   postedBills,
   scriptEffetti,
@@ -18,10 +19,6 @@ import { expect, test, type AppHarness } from '../fixtures/test';
 const BILL_1 = '301000000000000001';
 const BILL_2 = '301000000000000002';
 const BILL_3 = '301000000000000003';
-
-function sendAnswer(pagamentoInErrore: boolean, messaggioRisposta = ''): Record<string, unknown> {
-  return { [EFFETTO_ROOT]: { pagamentoInErrore, messaggioRisposta } };
-}
 
 async function openList(page: Page, app: AppHarness, backend: FakeBackend): Promise<void> {
   await logInToHome(page, app, backend);
@@ -55,7 +52,7 @@ test.describe('bills', () => {
     auth.withOperation('PAY-1', step);
     const orders = new FakeOrders(backend, effettiOrderPaths('A', 'IBAN2'))
       .orderResponses(operationResponse('PAY-1', step.step, { pagamentoInErrore: false }))
-      .tokenStep('invia', { kind: 'success', body: sendAnswer(false) });
+      .tokenStep('invia', { kind: 'success', body: billSendAnswer(false) });
 
     await openList(page, app, backend);
     expect(backend.log.map((r) => r.path).filter((p) => p.startsWith('/pageffol'))).toEqual([
@@ -134,9 +131,7 @@ test.describe('bills', () => {
 
   test('a double tap on Conferma sends one payment request', async ({ page, app, backend, auth: _auth }) => {
     scriptEffetti(backend);
-    const orders = new FakeOrders(backend, effettiOrderPaths('A', 'IBAN1'))
-      .orderResponses({ token: 'PAY-2', isDispositivaNecessaria: false, pagamentoInErrore: false })
-      .tokenStep('invia', { kind: 'success', body: sendAnswer(false) });
+    const orders = paymentWithoutAuthorisation(backend, 'PAY-2');
     const held = orders.hold('order');
     await openList(page, app, backend);
     await confirmSelectAll(page);
@@ -198,9 +193,7 @@ test.describe('bills', () => {
     auth: _auth,
   }) => {
     scriptEffetti(backend);
-    const orders = new FakeOrders(backend, effettiOrderPaths('A', 'IBAN1'))
-      .orderResponses({ token: 'PAY-3', isDispositivaNecessaria: false, pagamentoInErrore: false })
-      .tokenStep('invia', { kind: 'success', body: sendAnswer(false) });
+    const orders = paymentWithoutAuthorisation(backend, 'PAY-3');
     await openList(page, app, backend);
     await page.getByRole('button', { name: 'Filtri' }).click();
     const filters = page.locator('app-effetti-filters');
@@ -233,7 +226,7 @@ test.describe('bills', () => {
         operationResponse('PAY-A', step.step, { pagamentoInErrore: false }),
         operationResponse('PAY-B', step.step, { pagamentoInErrore: false }),
       )
-      .tokenStep('invia', { kind: 'success', body: sendAnswer(false) });
+      .tokenStep('invia', { kind: 'success', body: billSendAnswer(false) });
     await openList(page, app, backend);
     await confirmSelectAll(page);
     const popup = page.locator('ion-modal').filter({ has: page.locator('auth-otp') });
