@@ -20,6 +20,9 @@ import { RubricaService } from '../rubrica/rubrica.service';
 import { BonificoService } from '../bonifico/bonifico.service';
 import { operationCodeOf } from '../bonifico/bonifico-new-operations';
 import { errorMessages, serverErrorRecord as orderErrorRecord } from './orders/order-request-flow';
+import { EffettiService } from '../effetti/effetti.service';
+import { buildEffettiRecord } from '../effetti/effetti.rules';
+import { billOutcome } from '../effetti/effetti-order-area';
 import { showsDays } from '../user/home-operations';
 import { CcService } from '../cc/cc.service';
 import { PfService } from '../pf/pf.service';
@@ -117,6 +120,7 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
       categorie.flatMap((c) => comunicazioni.extractRapporti(c)),
     ];
   };
+  const effetti = TestBed.inject(EffettiService);
   return [
     ['serverResultToArray', (r) => serverResultToArray(r), isList],
     ['serverResultToArray with a selector', (r) => serverResultToArray(r, 'kvo.ws.x'), isList],
@@ -268,6 +272,18 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
         );
       },
     ],
+    ['the bill filter data', (r) => effetti.extractFilters(r), isRecordOrNone],
+    ['the bill record', (r) => buildEffettiRecord(effetti.extractFilters(r)), isRecord],
+    ['the tax codes of a company', (r) => effetti.extractPartiteIva(r), isList],
+    ['the bills of a list reply', (r) => effetti.extractListEffetti(r), isList],
+    ['the bill commissions', (r) => effetti.extractCommissioni(r), isRecordOrNone],
+    ['the bill payment answer', (r) => effetti.extractResponse(r), isRecordOrNone],
+    ['the bill send answer', (r) => effetti.extractAutorizzaResponse(r), isRecordOrNone],
+    [
+      'the outcome of a bill send step',
+      (r) => billOutcome({ kind: 'reply', reply: r }, effetti),
+      (o) => isRecord(o) && typeof (o as { errorMessage: unknown }).errorMessage === 'string',
+    ],
   ];
 }
 
@@ -350,6 +366,10 @@ const WIRE_KEYS = [
   'kvo.ws.gestcons.gestConsMovimento',
   'mappaAziende',
   'descrizioneAzienda',
+  'kvo.ws.pageffol.pagEffOlFiltri',
+  'kvo.ws.pageffol.pagamentoEffOlMovimento',
+  'filtri',
+  'partiteIva',
   '__proto__',
   'constructor',
 ];

@@ -55,6 +55,11 @@ const SCREENS: Readonly<Record<string, ComponentLoader>> = {
     ),
   'app.comunicazioni.list': () =>
     import('../../comunicazioni/comunicazioni-list.controller').then((m) => m.ComunicazioniController),
+  'app.effetti.list': () => import('../../effetti/effetti-list.controller').then((m) => m.EffettiController),
+  'app.effetti.filtri': () =>
+    import('../../effetti/effetti-filters.controller').then((m) => m.EffettiFiltersController),
+  'app.effetti.conferma': () =>
+    import('../../effetti/effetti-conferma.controller').then((m) => m.EffettiConfermaController),
 };
 
 const PLACEHOLDER: ComponentLoader = () => import('./screen-placeholder').then((m) => m.ScreenPlaceholder);
