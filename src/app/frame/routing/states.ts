@@ -14,6 +14,18 @@ const SCREENS: Readonly<Record<string, ComponentLoader>> = {
   'app.auth.login': () => import('../../auth/login/login.controller').then((m) => m.LoginController),
   'app.dashboard.home': () => import('../../user/home.controller').then((m) => m.HomeController),
   'app.user.profilo': () => import('../../user/profile.controller').then((m) => m.ProfileController),
+  'app.distinteinvio.list': () =>
+    import('../../distinte/distinte-list.controller').then((m) => m.DistinteInvioController),
+  'app.distinte.list': () =>
+    import('../../distinte/distinte-list.controller').then((m) => m.DistinteListController),
+  'app.distinteinvio.filtri': () =>
+    import('../../distinte/distinte-filters.controller').then((m) => m.DistinteInvioFiltersController),
+  'app.distinte.filtri': () =>
+    import('../../distinte/distinte-filters.controller').then((m) => m.DistinteFiltersController),
+  'app.distinteinvio.conferma': () =>
+    import('../../distinte/distinte-invio-conferma.controller').then(
+      (m) => m.DistinteInvioConfermaController,
+    ),
 };
 
 const PLACEHOLDER: ComponentLoader = () => import('./screen-placeholder').then((m) => m.ScreenPlaceholder);
