@@ -9,6 +9,9 @@ import { SECURE_PIN } from '../auth/secure-pin';
 import { extractList, funzioniOf } from '../messaggi/messaggi.service';
 import { Messaggio } from '../messaggi/messaggi.model';
 import { UserDataService, usersOf } from '../user/user-data.service';
+import { DistinteService } from '../distinte/distinte.service';
+import { filterLists, psd2CodeOf, summaryView } from '../distinte/distinte.rules';
+import { replyElements } from '../distinte/distinte.wire';
 import { showsDays } from '../user/home-operations';
 import { enabledIdsOf } from './menu/menu.service';
 import { tableFromReply, textEntries } from './translate/translate.service';
@@ -60,6 +63,7 @@ function readSteps(auth: AuthService, reply: unknown): unknown[] {
 function readers(): [name: string, read: (reply: unknown) => unknown, shape: Shape][] {
   const auth = authService();
   const userData = TestBed.inject(UserDataService);
+  const distinte = TestBed.inject(DistinteService);
   return [
     ['serverResultToArray', (r) => serverResultToArray(r), isList],
     ['serverResultToArray with a selector', (r) => serverResultToArray(r, 'kvo.ws.x'), isList],
@@ -90,6 +94,22 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
     ['the users of the token login', (r) => usersOf(r), isList],
     ['the server translation table', (r) => tableFromReply(r), (t) => t === null || isTable(t)],
     ['translation entries', (r) => textEntries(r), isTable],
+    ['the batch filter record', (r) => distinte.extractFilters(r), isRecordOrNone],
+    ['the batch companies', (r) => distinte.extractFiltroAzienda(r), isList],
+    ['the batch services', (r) => distinte.extractFiltroServizio(r), isList],
+    ['the batch statuses', (r) => distinte.extractFiltroStato(r), isList],
+    ['the batch filter lists', (r) => filterLists(distinte.extractFilters(r)), isRecord],
+    ['the rows to approve', (r) => distinte.extractList(r), isList],
+    ['the history elements', (r) => replyElements(r), isList],
+    [
+      "a batch row's further pairs",
+      (r) => distinte.extractListDatiAggiuntivi(r as never),
+      (p) => p === null || isList(p),
+    ],
+    ['a batch disposition', (r) => distinte.extractDisposizioni(r), isRecordOrNone],
+    ['the batch send answer', (r) => distinte.extractResponse(r), isRecordOrNone],
+    ['the batch operation code', (r) => psd2CodeOf(r), isRecordOrNone],
+    ['the batch summary', (r) => summaryView(distinte.extractAutorizzaResponse(r)), isRecord],
   ];
 }
 
@@ -107,6 +127,15 @@ const WIRE_KEYS = [
   'authType',
   'codice',
   'funzioniMenu',
+  'kvo.ws.distinte.distinteMovimento',
+  'kvo.ws.distinte.distinteFiltri',
+  'kvo.ws.distinte.distinteInvioResponse',
+  'kvo.ws.distinte.distinteAutorizzaResponse',
+  'kvo.ws.distinte.distintePsd2Code',
+  'filtroAzienda',
+  'distinteInErrore',
+  'datiAggiuntivi',
+  'entry',
   '__proto__',
   'constructor',
 ];
