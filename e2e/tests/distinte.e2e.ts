@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
+import { BAD_REPLIES, answerBadly, expectRecovered, watchPageErrors } from '../fixtures/bad-replies';
 import { AUTH_PATHS, otpStep } from '../fixtures/fake-auth';
 import type { FakeBackend } from '../fixtures/fake-backend';
-import { FakeDistinte, distintaRow, distintaRows } from '../fixtures/fake-distinte';
+import { DISTINTE_PATHS, FakeDistinte, distintaRow, distintaRows } from '../fixtures/fake-distinte';
 import { DISTINTE_ORDER_PATHS, FakeOrders } from '../fixtures/fake-orders';
 import { expect, test } from '../fixtures/test';
 import { logInToHome } from '../fixtures/test-screens';
@@ -207,7 +208,7 @@ test('three batches in error: cancelling the question sends nothing further', as
   await expect(alert).toContainText("3 errori riscontrati, vuoi continuare con l'autorizzazione?");
   await alert.getByRole('button', { name: 'Annulla' }).click();
   await expect(alert).toHaveCount(0);
-  await expect(conferma.locator('ion-button.distinte-conferma-ok')).toBeEnabled();
+  await expect(conferma.locator('ion-button.distinte-conferma-ok')).toHaveJSProperty('disabled', false);
   expect(orders.tokenStepRequests()).toEqual([]);
   expect(orders.orderRequests()).toHaveLength(1);
 });
@@ -256,3 +257,51 @@ test('a row in error is left out of select-all and the list to approve lists it'
   await expect(l.toggle('Distinta 2 Ri.Ba. 1002')).not.toBeChecked();
   await expect(l.toggle('Distinta 3 Bonifici 1003')).toBeChecked();
 });
+
+for (const [kind, reply] of BAD_REPLIES) {
+  test.describe(`after ${kind}`, () => {
+    // the REST client gives up on a silent back end only once its requests have a time-out
+    if (reply === 'never') test.fixme();
+
+    test('the list to approve shows a message or no rows, and stays usable', async ({
+      page,
+      app,
+      backend,
+      auth: _auth,
+    }) => {
+      scriptBatches(backend);
+      const errors = watchPageErrors(page);
+      answerBadly(backend, 'GET', DISTINTE_PATHS.elencoDaApprovare, reply);
+      await logInToHome(page, app, backend);
+      await page.locator('ion-button.home-go-to-bills').click();
+      await expectRecovered(page, errors, 'app-distinte-invio .distinte-no-result');
+      const l = invioList(page);
+      await expect(l.send).toHaveJSProperty('disabled', true);
+      // applying the filter asks the first page again
+      await l.list.getByRole('button', { name: 'Filtri' }).click();
+      await page.locator('app-distinte-invio-filters ion-button.distinte-filters-apply').click();
+      await expect(l.rows).toHaveCount(3);
+    });
+
+    test('the send request shows a message and Conferma can be tapped again', async ({
+      page,
+      app,
+      backend,
+      auth: _auth,
+    }) => {
+      const { orders } = scriptBatches(backend);
+      orders.orderResponses({ token: 'OP-B', distinteErrore: 0, isDispositivaNecessaria: false });
+      const errors = watchPageErrors(page);
+      await openInvioFromHome(page, app, backend);
+      await invioList(page).toggle('Distinta 11 Bonifici 1011').click();
+      await invioList(page).send.click();
+      answerBadly(backend, 'POST', DISTINTE_ORDER_PATHS.servicePath + DISTINTE_ORDER_PATHS.request, reply);
+      const ok = page.locator('app-distinte-invio-conferma ion-button.distinte-conferma-ok');
+      await ok.click();
+      await expectRecovered(page, errors);
+      await ok.click();
+      await expect(page.locator('app-distinte-response-summary')).toBeVisible();
+      expect(orders.orderRequests()).toHaveLength(2);
+    });
+  });
+}
