@@ -22,7 +22,7 @@ import {
 } from './distinte.rules';
 import { DistinteService } from './distinte.service';
 import { DISTINTE_VARIANT } from './distinte-variant';
-import { asList, datiAggiuntiviOf, unwrapped } from './distinte.wire';
+import { asList, unwrapped } from './distinte.wire';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionCard } from '@ionic/core/components/ion-card.js';
@@ -236,10 +236,6 @@ export abstract class DistinteListBase implements OnInit {
 
   dispoEntries(dispo: DisposizioneMovimento): DatoAggiuntivo[] {
     return asList<DatoAggiuntivo>(dispo.datiAggiuntiviDispo?.entry);
-  }
-
-  rowPairs(row: DistintaRow): DatoAggiuntivo[] {
-    return datiAggiuntiviOf(row) ?? [];
   }
 
   // ---- row groups ----
