@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
+import { openSideMenu } from '../fixtures/test-screens';
 
 /** Accepts the blocking messages that the demo shows after login. */
 async function acceptLoginMessages(page: Page): Promise<void> {
@@ -10,15 +11,6 @@ async function acceptLoginMessages(page: Page): Promise<void> {
     await popup.getByRole('button', { name: 'Accetta' }).click();
   }
   await expect(popup).toHaveCount(0);
-}
-
-async function openMenuEntry(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const menu = page.locator('ion-menu');
-  await expect
-    .poll(() => menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
-    .toBe(true);
-  await page.getByRole('button', { name: label }).click();
 }
 
 test('the batches: the list to approve, a detail with its dispositions, the send with its authorisation and summary, the history and its filters', async ({
@@ -65,7 +57,8 @@ test('the batches: the list to approve, a detail with its dispositions, the send
   await invioFilters.locator('ion-button.distinte-filters-apply').click();
   await expect(invio.locator('.distinte-row')).toHaveCount(3);
 
-  await openMenuEntry(page, 'Lista distinte');
+  await openSideMenu(page);
+  await page.getByRole('button', { name: 'Lista distinte' }).click();
   // the entry carries a notice to accept first
   const notice = page.locator('app-blocking-message');
   await notice.getByRole('checkbox', { name: 'Accetto i termini e condizioni.' }).click();
