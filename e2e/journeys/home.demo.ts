@@ -48,5 +48,5 @@ test('home greets the user, counts the batches to approve, shows the first messa
   await expect(home(page).locator('.home-user-name')).toHaveText('Mario Rossi');
   await shortcut.click();
   await expect(page).toHaveURL(/#\/app\/distinteinvio\/invio$/);
-  await expect(page.locator('.screen-placeholder')).toHaveText('DistinteInvioController');
+  await expect(page.locator('app-distinte-invio ion-title')).toHaveText('Autorizza-Invia distinte');
 });

@@ -59,7 +59,7 @@ test('the blocking messages gate the menu after login and before a bound entry',
   await expect(home(page)).toBeVisible();
   await accept(popup);
   await expect(popup).toHaveCount(0);
-  await expect(screen(page)).toHaveText('DistinteListController');
+  await expect(page.locator('app-distinte-list ion-title')).toHaveText('Lista distinte');
 
   await openSideMenu(page);
   await page.getByRole('button', { name: 'Movimenti Conto Corrente' }).click();

@@ -7,13 +7,11 @@ import {
   checkAll,
   dispoSubHeader,
   displayFields,
-  earliestStart,
   errorsToConfirm,
   filterClass,
   filterLists,
   foundDistintaOk,
   importoVisualizzato,
-  lastMonthStart,
   newFilterRecord,
   psd2CodeOf,
   selectAllChange,
@@ -172,25 +170,6 @@ describe('filter icon', () => {
     ['a status', { currentFilter: { codiceSIA: '', stato: '00030' } }, 'icon-filter-full'],
   ])('%s: %s', (_case, record, icon) => {
     expect(filterClass(record)).toBe(icon);
-  });
-});
-
-describe('the period buttons and the earliest start', () => {
-  it.each([
-    ['31 May', new Date(2026, 4, 31, 9), new Date(2026, 4, 1, 9)],
-    ['31 March', new Date(2026, 2, 31, 9), new Date(2026, 2, 3, 9)],
-    ['31 March of a leap year', new Date(2024, 2, 31, 9), new Date(2024, 2, 2, 9)],
-    ['31 January', new Date(2026, 0, 31, 9), new Date(2025, 11, 31, 9)],
-  ])('"Ultimo mese" on %s', (_case, now, start) => {
-    expect(lastMonthStart(now)).toEqual(start);
-  });
-
-  it.each([
-    ['3 months before 31 May', new Date(2026, 4, 31, 18), 3, new Date(2026, 1, 28)],
-    ['3 months before 31 May of a leap year', new Date(2024, 4, 31, 18), 3, new Date(2024, 1, 29)],
-    ['1 month before 15 April', new Date(2026, 3, 15, 7), 1, new Date(2026, 2, 15)],
-  ])('%s', (_case, end, months, earliest) => {
-    expect(earliestStart(end, months)).toEqual(earliest);
   });
 });
 

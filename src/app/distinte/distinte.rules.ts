@@ -1,4 +1,3 @@
-import { subMonths } from 'date-fns';
 import { readDate } from '../frame/util/dates';
 import { isEmptyStr } from '../frame/util/value-tests';
 import {
@@ -186,19 +185,6 @@ export function filterClass(record: DistinteFilterRecord | null | undefined): st
   const f = record?.currentFilter;
   const chosen = !!f && (isSet(f.codiceSIA) || isSet(f.servizio) || isSet(f.stato));
   return chosen ? 'icon-filter-full' : 'icon-filter-empty';
-}
-
-/** "Ultimo mese": from the same day of the month before, a day that month lacks running into the next. */
-export function lastMonthStart(now: Date): Date {
-  const start = new Date(now);
-  start.setMonth(start.getMonth() - 1);
-  return start;
-}
-
-/** The earliest start the period accepts: the end's midnight less the months, clamped to the month's last day. */
-export function earliestStart(end: Date, maxPeriodoMesi: number): Date {
-  const midnight = new Date(end.getFullYear(), end.getMonth(), end.getDate());
-  return subMonths(midnight, maxPeriodoMesi);
 }
 
 // ---- selection on the list to approve ----

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Deregister, EventBus } from './event-bus';
 import type { BillRow, EffettiRecord } from '../effetti/effetti.model';
+import type { DistintaRow, DistinteFilterRecord } from '../distinte/distinte.model';
 import type { Cache } from './cache-factory';
 import type { AppConfig, Environment } from './config/app-config.model';
 import type { AbiConfig, ThemeDef } from './config/config.model';
@@ -176,13 +177,14 @@ export class RootScope extends EventBus {
   ravCurrentStart?: number;
   ravMoreData?: boolean;
   ravFilterSearchListener?: Deregister;
-  distinte?: unknown;
-  distinteList?: unknown[];
+  distinte?: DistinteFilterRecord;
+  /** The history's reply elements, each holding its row. */
+  distinteList?: Record<string, unknown>[];
   distinteCurrentStart?: number;
   distinteMoreData?: boolean;
   distinteFilterSearchListener?: Deregister;
-  distinteDaApprovare?: unknown;
-  distinteDaApprovareList?: unknown[];
+  distinteDaApprovare?: DistinteFilterRecord;
+  distinteDaApprovareList?: DistintaRow[];
   distinteDaApprovareCurrentStart?: number;
   distinteDaApprovareMoreData?: boolean;
   distinteDaApprovareFilterSearchListener?: Deregister;

@@ -23,6 +23,9 @@ import { errorMessages, serverErrorRecord as orderErrorRecord } from './orders/o
 import { EffettiService } from '../effetti/effetti.service';
 import { buildEffettiRecord } from '../effetti/effetti.rules';
 import { billOutcome } from '../effetti/effetti-order-area';
+import { DistinteService } from '../distinte/distinte.service';
+import { filterLists, psd2CodeOf, summaryView } from '../distinte/distinte.rules';
+import { replyElements } from '../distinte/distinte.wire';
 import { showsDays } from '../user/home-operations';
 import { CcService } from '../cc/cc.service';
 import { PfService } from '../pf/pf.service';
@@ -121,6 +124,7 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
     ];
   };
   const effetti = TestBed.inject(EffettiService);
+  const distinte = TestBed.inject(DistinteService);
   return [
     ['serverResultToArray', (r) => serverResultToArray(r), isList],
     ['serverResultToArray with a selector', (r) => serverResultToArray(r, 'kvo.ws.x'), isList],
@@ -284,6 +288,22 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
       (r) => billOutcome({ kind: 'reply', reply: r }, effetti),
       (o) => isRecord(o) && typeof (o as { errorMessage: unknown }).errorMessage === 'string',
     ],
+    ['the batch filter record', (r) => distinte.extractFilters(r), isRecordOrNone],
+    ['the batch companies', (r) => distinte.extractFiltroAzienda(r), isList],
+    ['the batch services', (r) => distinte.extractFiltroServizio(r), isList],
+    ['the batch statuses', (r) => distinte.extractFiltroStato(r), isList],
+    ['the batch filter lists', (r) => filterLists(distinte.extractFilters(r)), isRecord],
+    ['the rows to approve', (r) => distinte.extractList(r), isList],
+    ['the history elements', (r) => replyElements(r), isList],
+    [
+      "a batch row's further pairs",
+      (r) => distinte.extractListDatiAggiuntivi(r as never),
+      (p) => p === null || isList(p),
+    ],
+    ['a batch disposition', (r) => distinte.extractDisposizioni(r), isRecordOrNone],
+    ['the batch send answer', (r) => distinte.extractResponse(r), isRecordOrNone],
+    ['the batch operation code', (r) => psd2CodeOf(r), isRecordOrNone],
+    ['the batch summary', (r) => summaryView(distinte.extractAutorizzaResponse(r)), isRecord],
   ];
 }
 
@@ -370,6 +390,15 @@ const WIRE_KEYS = [
   'kvo.ws.pageffol.pagamentoEffOlMovimento',
   'filtri',
   'partiteIva',
+  'kvo.ws.distinte.distinteMovimento',
+  'kvo.ws.distinte.distinteFiltri',
+  'kvo.ws.distinte.distinteInvioResponse',
+  'kvo.ws.distinte.distinteAutorizzaResponse',
+  'kvo.ws.distinte.distintePsd2Code',
+  'filtroAzienda',
+  'distinteInErrore',
+  'datiAggiuntivi',
+  'entry',
   '__proto__',
   'constructor',
 ];

@@ -60,6 +60,18 @@ const SCREENS: Readonly<Record<string, ComponentLoader>> = {
     import('../../effetti/effetti-filters.controller').then((m) => m.EffettiFiltersController),
   'app.effetti.conferma': () =>
     import('../../effetti/effetti-conferma.controller').then((m) => m.EffettiConfermaController),
+  'app.distinteinvio.list': () =>
+    import('../../distinte/distinte-list.controller').then((m) => m.DistinteInvioController),
+  'app.distinte.list': () =>
+    import('../../distinte/distinte-list.controller').then((m) => m.DistinteListController),
+  'app.distinteinvio.filtri': () =>
+    import('../../distinte/distinte-filters.controller').then((m) => m.DistinteInvioFiltersController),
+  'app.distinte.filtri': () =>
+    import('../../distinte/distinte-filters.controller').then((m) => m.DistinteFiltersController),
+  'app.distinteinvio.conferma': () =>
+    import('../../distinte/distinte-invio-conferma.controller').then(
+      (m) => m.DistinteInvioConfermaController,
+    ),
 };
 
 const PLACEHOLDER: ComponentLoader = () => import('./screen-placeholder').then((m) => m.ScreenPlaceholder);

@@ -1,0 +1,200 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeAntiFraud } from '../../testing/fake-anti-fraud';
+import { ManualTimers } from '../../testing/manual-timers';
+import { EventBus } from '../frame/event-bus';
+import { OrderRequestFlow } from '../frame/orders/order-request-flow';
+import { PERIOD_VARIANTS, PeriodRecord, PeriodValidation } from '../frame/period/period-validation';
+import { Deferred, defer } from '../frame/rest/base-api';
+import type { RootScope } from '../frame/root-scope';
+import { PARAMETRI_ANTIFRODE_NS } from '../frame/util/anti-fraud-data';
+import type { DistintaRow, DistinteInvioResponse } from './distinte.model';
+import { distinteOrderArea } from './distinte-order-area';
+
+const d = (y: number, m: number, day: number, h = 0) => new Date(y, m - 1, day, h);
+
+/** The filter screen's apply as the user meets it: the check, then the alert's correction. */
+function applyOnce(check: PeriodValidation, record: PeriodRecord): boolean {
+  const verdict = check._isValid(check.readInput(record));
+  if (!verdict.valid) check.write(record, verdict.refusal?.correction());
+  return verdict.valid;
+}
+
+describe('the batch period', () => {
+  const record = (start: Date, end: Date, maxPeriodoMesi: number | null = 3): PeriodRecord => ({
+    maxPeriodoMesi,
+    currentFilter: { codiceSIA: '', servizio: '', stato: '', dataIniziale: start, dataFinale: end },
+  });
+
+  it.each([
+    ['28 Feb passes with an end on 31 May', d(2026, 2, 28, 9), d(2026, 5, 31, 18), true, null],
+    [
+      'a day earlier is corrected to 28 Feb at midnight',
+      d(2026, 2, 27, 9),
+      d(2026, 5, 31, 18),
+      false,
+      d(2026, 2, 28),
+    ],
+    ['29 Feb passes in a leap year', d(2024, 2, 29, 9), d(2024, 5, 31), true, null],
+    ['a day earlier is corrected to 29 Feb', d(2024, 2, 28), d(2024, 5, 31), false, d(2024, 2, 29)],
+    ['one month: 15 Mar passes to 15 Apr', d(2026, 3, 15), d(2026, 4, 15), true, null],
+  ])('%s', (_c, start, end, valid, corrected) => {
+    const check = new PeriodValidation(PERIOD_VARIANTS.distinteDaApprovare, () => d(2026, 12, 30, 10));
+    const r = record(start, end, _c.startsWith('one month') ? 1 : 3);
+    expect(applyOnce(check, r)).toBe(valid);
+    if (corrected) {
+      expect(r.currentFilter?.['dataIniziale']).toEqual(corrected);
+      expect(applyOnce(check, r)).toBe(true);
+    }
+  });
+
+  it('both dates in the future take three applies: the end, then the start, then it passes', () => {
+    const now = d(2026, 12, 30, 10);
+    const check = new PeriodValidation(PERIOD_VARIANTS.distinte, () => now);
+    const r = record(d(2027, 1, 5), d(2027, 1, 10));
+    expect([applyOnce(check, r), applyOnce(check, r), applyOnce(check, r)]).toEqual([false, false, true]);
+    expect(r.currentFilter).toMatchObject({ dataIniziale: now, dataFinale: now });
+  });
+
+  it('without a longest period any range passes', () => {
+    const check = new PeriodValidation(PERIOD_VARIANTS.distinte, () => d(2026, 12, 30, 10));
+    expect(applyOnce(check, record(d(2020, 1, 1), d(2026, 12, 1), null))).toBe(true);
+  });
+
+  it.each([
+    ['31 Mar', d(2026, 3, 31, 9), d(2026, 3, 3, 9)],
+    ['31 May', d(2026, 5, 31, 9), d(2026, 5, 1, 9)],
+  ])('"Ultimo mese" on %s', (_c, now, start) => {
+    const check = new PeriodValidation(PERIOD_VARIANTS.distinte, () => now);
+    expect(check.meseClick()).toEqual({ dataIniziale: start, dataFinale: now });
+  });
+});
+
+/** The batch send's flow over a service whose requests the test answers. */
+function sendRig(hasAntifrode = false, stepBody?: unknown) {
+  const requests: Deferred<unknown>[] = [];
+  const steps: { af: boolean; body: unknown }[] = [];
+  const answer = (body: unknown) => {
+    const reply = defer<unknown>();
+    reply.resolve(body);
+    return reply.promise;
+  };
+  const service = {
+    richiesta: () => {
+      const d = defer<unknown>();
+      requests.push(d);
+      return d.promise;
+    },
+    extractResponse: (reply: unknown) =>
+      (reply as Record<string, DistinteInvioResponse>)['kvo.ws.distinte.distinteInvioResponse'],
+    autorizza: (r: DistinteInvioResponse) => {
+      steps.push({ af: false, body: {} });
+      return answer(
+        stepBody ?? {
+          'kvo.ws.distinte.distinteAutorizzaResponse': { numDistinteInviate: 1, token: r.token },
+        },
+      );
+    },
+    autorizzaaf: (r: DistinteInvioResponse) => {
+      steps.push({ af: true, body: r[PARAMETRI_ANTIFRODE_NS] });
+      return answer({ 'kvo.ws.distinte.distinteAutorizzaResponse': { numDistinteInviate: 1 } });
+    },
+    extractAutorizzaResponse: (reply: unknown) =>
+      (reply as Record<string, never> | null)?.['kvo.ws.distinte.distinteAutorizzaResponse'],
+  };
+  const root = TestBed.runInInjectionContext(() => new EventBus()) as RootScope;
+  const errors: unknown[] = [];
+  root.on('app:generic-error', (p) => errors.push(p));
+  const antiFraud = new FakeAntiFraud();
+  const timers = new ManualTimers();
+  const handOffs: unknown[] = [];
+  const host = {
+    newDispositiveRequest: (r: unknown) => handOffs.push(r),
+    newMavDispositiveRequest: () => undefined,
+    newRavDispositiveRequest: () => undefined,
+  };
+  const flow = new OrderRequestFlow(
+    distinteOrderArea(service as never, () => " errori riscontrati, vuoi continuare con l'autorizzazione?"),
+    host,
+    {
+      root,
+      antiFraud,
+      timers,
+      config: { appName: 'it.app', version: '2.5.5', hasAntifrode },
+      genericText: () => 'Errore generico',
+      log: () => undefined,
+    },
+  );
+  const send = (response: DistinteInvioResponse) => {
+    const outcome = flow.submit([{ idDistinta: '1', servizio: 'BON' } as DistintaRow]);
+    requests[requests.length - 1].resolve({ 'kvo.ws.distinte.distinteInvioResponse': response });
+    return outcome;
+  };
+  return { flow, send, steps, errors, antiFraud, timers, handOffs };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the batch send', () => {
+  it.each([
+    ['"0"', '0', undefined],
+    ['0', 0, undefined],
+    ['3', 3, "3 errori riscontrati, vuoi continuare con l'autorizzazione?"],
+  ])('distinteErrore %s asks %s', async (_c, distinteErrore, question) => {
+    const { send, steps, flow } = sendRig();
+    const outcome = await send({ token: 'T', distinteErrore, isDispositivaNecessaria: false });
+    if (question === undefined) {
+      expect(outcome.kind).toBe('executed');
+      expect(steps).toEqual([{ af: false, body: {} }]);
+    } else {
+      expect(outcome).toMatchObject({ kind: 'ask', messages: [question] });
+      expect(steps).toEqual([]);
+      expect((await flow.proceed()).kind).toBe('executed');
+      expect(steps).toHaveLength(1);
+    }
+  });
+
+  it('every button of the pop-up confirms the same plain authorisation, once', async () => {
+    const { send, steps, flow, handOffs } = sendRig();
+    const outcome = await send({ token: 'T', distinteErrore: 0, isDispositivaNecessaria: true });
+    expect(outcome.kind).toBe('authorising');
+    expect(handOffs).toHaveLength(1);
+    const step = await flow.confirm('invia');
+    expect(step).toMatchObject({ kind: 'reply', success: true });
+    expect((await flow.confirm('autorizza')).kind).toBe('ignored');
+    expect(steps).toEqual([{ af: false, body: {} }]);
+  });
+
+  it('an authorisation answer without its record counts as failed', async () => {
+    const { send, flow } = sendRig(false, { 'kvo.ws.error.errorMessage': { errorMessage: 'x' } });
+    await send({ token: 'T', isDispositivaNecessaria: true });
+    expect(await flow.confirm(undefined)).toMatchObject({ kind: 'reply', success: false });
+  });
+
+  it.each<[string, ConstructorParameters<typeof FakeAntiFraud>[0], number[], boolean]>([
+    ['data at once: one POST at the first tick', { kind: 'data', data: 'device-data' }, [499, 1], true],
+    ['a plug-in failure: nothing sent, the generic error', { kind: 'fail', error: 'no' }, [0], false],
+    ['silence: nothing sent after 15 s', { kind: 'silent' }, [14_999, 1], false],
+  ])('anti-fraud, %s', async (_c, behaviour, advances, sent) => {
+    const { send, steps, errors, antiFraud, timers } = sendRig(true);
+    antiFraud.behaviour = behaviour!;
+    const outcome = send({ token: 'T', distinteErrore: 0, isDispositivaNecessaria: false });
+    await flush();
+    for (const [i, ms] of advances.entries()) {
+      if (i === advances.length - 1) expect(steps).toEqual([]);
+      timers.advance(ms);
+      await flush();
+    }
+    await outcome;
+    if (sent) {
+      expect(steps).toHaveLength(1);
+      expect(steps[0].af).toBe(true);
+      const record = steps[0].body as { fraudMobileSdkData: string; appName: string; appVersion: string };
+      expect(atob(record.fraudMobileSdkData)).toBe('device-data');
+      expect(record).toMatchObject({ appName: 'it.app', appVersion: '2.5.5' });
+      expect(errors).toEqual([]);
+    } else {
+      expect(steps).toEqual([]);
+      expect(errors).toEqual([{ message: 'Errore generico' }]);
+    }
+  });
+});
