@@ -2,8 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { openSideMenu } from '../fixtures/test-screens';
 import { expect, test } from '../fixtures/test';
 
-/** The screen shown now, by the controller its placeholder names. */
-const screen = (page: Page) => page.locator('.screen-placeholder');
 /** The home screen, a page of its own. */
 const home = (page: Page) => page.locator('app-home');
 /** The blocking messages on the page (one closing may linger while the next opens). */
