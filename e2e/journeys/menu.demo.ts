@@ -63,7 +63,7 @@ test('the blocking messages gate the menu after login and before a bound entry',
 
   await openSideMenu(page);
   await page.getByRole('button', { name: 'Movimenti Conto Corrente' }).click();
-  await expect(screen(page)).toHaveText('CcListController');
+  await expect(page.locator('app-cc-list')).toBeVisible();
   await expect(popup).toHaveCount(0);
 });
 

@@ -43,7 +43,7 @@ test('a blocking message stays through the back button and a refused acceptance'
   await app.back();
   await page.waitForTimeout(400);
   await expect(popup).toHaveCount(1);
-  await expect(page.locator('.screen-placeholder')).toHaveText('CcListController');
+  await expect(page.locator('app-cc-list')).toBeVisible();
 
   const accept = popup.getByRole('button', { name: 'Accetta' });
   await popup.getByRole('checkbox').click();
@@ -68,7 +68,7 @@ test('an unanswered login check is asked again when the next screen of the area 
   backend.fail('/messaggi/bloccantilogin');
   backend.json('/menu', [{ 'kvo.ws.menu.menuEntry': { codice: 'movimenticc' } }]);
   await app.open('/app/cc/filtri');
-  await expect(page.locator('.screen-placeholder')).toHaveText('CcFiltersController');
+  await expect(page.locator('app-cc-filters')).toBeVisible();
   await expect.poll(() => backend.requests('/messaggi/bloccantilogin').length).toBe(1);
   // no menu while the check has no answer
   await expect(page.locator('ion-menu .menu-entry')).toHaveText(['Disconnetti']);
@@ -77,7 +77,7 @@ test('an unanswered login check is asked again when the next screen of the area 
   await page.evaluate(() =>
     (window as unknown as { __e2e: { navigate(s: string): void } }).__e2e.navigate('app.cc.list'),
   );
-  await expect(page.locator('.screen-placeholder')).toHaveText('CcListController');
+  await expect(page.locator('app-cc-list')).toBeVisible();
   await expect(page.locator('ion-menu .menu-entry')).toHaveText(['Movimenti Conto Corrente', 'Disconnetti']);
   expect(backend.requests('/messaggi/bloccantilogin')).toHaveLength(2);
 });

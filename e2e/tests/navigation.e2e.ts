@@ -1,8 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
 
-/** The screen shown now, by the controller its placeholder names. */
-const screen = (page: Page) => page.locator('.screen-placeholder');
+/** The screens these tests visit, by controller. */
+const SCREEN_TAGS: Readonly<Record<string, string>> = {
+  CcListController: 'app-cc-list',
+  CcFiltersController: 'app-cc-filters',
+};
+/** The screen of that controller, shown now. */
+const screen = (page: Page, controller: string) => page.locator(SCREEN_TAGS[controller]);
 /** The home screen, a page of its own. */
 const home = (page: Page) => page.locator('app-home');
 /**
@@ -34,7 +39,7 @@ async function openScreen(
     await expect(home(page)).toBeVisible();
     await page.waitForTimeout(HOME_SETTLE_MS);
   } else {
-    await expect(screen(page)).toHaveText(controller);
+    await expect(screen(page, controller)).toBeVisible();
   }
   await idle(page);
 }
@@ -43,7 +48,7 @@ test.describe('hardware back button', () => {
   test('on a filter screen returns to its list, on a list to home', async ({ page, app }) => {
     await openScreen(page, (h) => app.open(h), '/app/cc/filtri', 'CcFiltersController');
     await app.back();
-    await expect(screen(page)).toHaveText('CcListController');
+    await expect(screen(page, 'CcListController')).toBeVisible();
     await expect(page).toHaveURL(/#\/app\/cc\/list$/);
     await app.back();
     await expect(home(page)).toBeVisible();
@@ -95,7 +100,7 @@ test.describe('hardware back button', () => {
     await app.back();
     await expect(menu).not.toHaveClass(/show-menu/);
     await page.waitForTimeout(400);
-    await expect(screen(page)).toHaveText('CcListController');
+    await expect(screen(page, 'CcListController')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await app.exited()).toBe(false);
   });
@@ -110,7 +115,7 @@ test('tapping a menu entry twice quickly opens the screen once and the busy over
   await page.evaluate(() => {
     const opened = new Set<Element>();
     (window as unknown as { __opened: () => number }).__opened = () => opened.size;
-    const tag = 'app-screen-placeholder';
+    const tag = 'app-cc-list';
     new MutationObserver((changes) => {
       for (const change of changes)
         for (const node of change.addedNodes)
@@ -126,7 +131,7 @@ test('tapping a menu entry twice quickly opens the screen once and the busy over
   });
   const busy = page.locator('.busy-backdrop');
   await expect(busy).toHaveCount(1);
-  await expect(screen(page)).toHaveText('CcListController');
+  await expect(screen(page, 'CcListController')).toBeVisible();
   await expect(busy).toHaveCount(0);
   await page.waitForTimeout(600);
   await expect(busy).toHaveCount(0);

@@ -18,7 +18,7 @@ function barColours(toolbar: Locator) {
 
 async function openCurrentAccounts(page: Page, open: (hash: string) => Promise<void>): Promise<Locator> {
   await open('/app/cc/list');
-  await expect(page.locator('.screen-placeholder')).toHaveText('CcListController');
+  await expect(page.locator('app-cc-list')).toBeVisible();
   return page.locator('ion-toolbar.app2norm');
 }
 

@@ -24,6 +24,10 @@ import {
   MenuItems,
 } from './frame/config/config.model';
 import { FRAMEWORK_INTERCEPTORS } from './frame/http/framework-interceptors';
+import { MOVEMENTS_SERVICES } from './frame/movements/movements-services';
+import { CcService } from './cc/cc.service';
+import { CcOnlineService } from './cconline/cconline.service';
+import { PfService } from './pf/pf.service';
 import { MENU_PROVIDERS } from './frame/menu/menu.providers';
 import { Platform, provideIonic } from './frame/ui/ionic';
 import { provideIonicOverlays } from './frame/ui/ionic-overlays';
@@ -64,6 +68,10 @@ export function appProviders(values: StartValues): (Provider | EnvironmentProvid
     { provide: CURRENCIES, useValue: values.currencies },
     { provide: LOCALE_ID, useValue: 'it' },
     ...SESSION_RESET_PROVIDERS,
+    {
+      provide: MOVEMENTS_SERVICES,
+      useFactory: () => ({ cc: inject(CcService), ccon: inject(CcOnlineService), pf: inject(PfService) }),
+    },
     ...MENU_PROVIDERS,
     provideIonic({
       swipeBackEnabled: false,

@@ -10,6 +10,10 @@ import { extractList, funzioniOf } from '../messaggi/messaggi.service';
 import { Messaggio } from '../messaggi/messaggi.model';
 import { UserDataService, usersOf } from '../user/user-data.service';
 import { showsDays } from '../user/home-operations';
+import { CcService } from '../cc/cc.service';
+import { PfService } from '../pf/pf.service';
+import { AccountFilterCascade, accountTypesOf } from './accounts/account-filter-cascade';
+import { serverErrorMessage } from './movements/movements-list-store';
 import { enabledIdsOf } from './menu/menu.service';
 import { tableFromReply, textEntries } from './translate/translate.service';
 import { accountsToArray, serverResultToArray, serverResultToObject } from './util/request-params';
@@ -60,6 +64,8 @@ function readSteps(auth: AuthService, reply: unknown): unknown[] {
 function readers(): [name: string, read: (reply: unknown) => unknown, shape: Shape][] {
   const auth = authService();
   const userData = TestBed.inject(UserDataService);
+  const cc = TestBed.inject(CcService);
+  const pf = TestBed.inject(PfService);
   return [
     ['serverResultToArray', (r) => serverResultToArray(r), isList],
     ['serverResultToArray with a selector', (r) => serverResultToArray(r, 'kvo.ws.x'), isList],
@@ -90,6 +96,22 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
     ['the users of the token login', (r) => usersOf(r), isList],
     ['the server translation table', (r) => tableFromReply(r), (t) => t === null || isTable(t)],
     ['translation entries', (r) => textEntries(r), isTable],
+    ['the movements filter record', (r) => cc.extractFilters(r), isRecordOrNone],
+    ['the default account', (r) => cc.extractDefaultFilter(r), isRecordOrNone],
+    ['the default portfolio account', (r) => pf.extractDefaultFilter(r), isRecordOrNone],
+    ['the rows of a movements page', (r) => cc.extractList(r), isList],
+    ['the summary of a movements page', (r) => cc.extractRiepilogo(r), isRecord],
+    ['the summary of a portfolio page', (r) => pf.extractRiepilogo(r), isRecord],
+    ['a movement detail', (r) => cc.extractMovimento(r), isRecordOrNone],
+    ['the first account type', (r) => pf.extractFirstTipoRapporto(r as never), isTextOrNone],
+    ['the account types of an entry', (r) => accountTypesOf(r as never), isList],
+    ['the server message of a failed page', (r) => serverErrorMessage(r), isTextOrNone],
+    [
+      'the option lists of an account list',
+      (r) => new AccountFilterCascade({ currentFilter: {} })._prepareFilters(r),
+      (l) =>
+        isRecord(l) && ['aziende', 'abis', 'ibans'].every((k) => isList((l as Record<string, unknown>)[k])),
+    ],
   ];
 }
 
@@ -107,6 +129,21 @@ const WIRE_KEYS = [
   'authType',
   'codice',
   'funzioniMenu',
+  'kvo.ws.cc.ccFiltri',
+  'kvo.ws.cc.ccMovimentoWSLista',
+  'kvo.ws.cc.ccMovimentoWS',
+  'kvo.ws.pf.pfFiltri',
+  'kvo.ws.pf.pfMovimentoWSLista',
+  'filtri',
+  'default',
+  'listaMovimenti',
+  'showInfoSaldo',
+  'totaleDare',
+  'entry',
+  'saldoDisponibile',
+  'saldoDisponibileData',
+  'tipoRapporto',
+  'errorData',
   '__proto__',
   'constructor',
 ];

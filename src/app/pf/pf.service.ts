@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { accountTypesOf } from '../frame/accounts/account-filter-cascade';
+import { accountTypesOf } from '../frame/accounts/account-choice';
 import type { AccountFilterEntry } from '../frame/accounts/account-filter.model';
 import { MovementsService } from '../frame/movements/movements.service';
 import { PF_AREA } from './pf.constants';

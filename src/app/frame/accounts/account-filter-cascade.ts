@@ -1,6 +1,7 @@
 import { compareCcFilters, indexOfObject } from '../util/lists';
 import { serverResultToArray } from '../util/request-params';
 import { isObj } from '../util/value-tests';
+import { accountTypesOf } from './account-choice';
 import {
   AccountChoiceRecord,
   AccountFilterEntry,
@@ -8,6 +9,9 @@ import {
   AccountType,
   CompanyKey,
 } from './account-filter.model';
+
+// kept here for the callers that have the chooser at hand
+export { accountTypesOf, isCompleteChoice } from './account-choice';
 
 type Rec = Record<string, unknown>;
 
@@ -42,13 +46,6 @@ function copyEntry(entry: AccountFilterEntry): AccountFilterEntry {
   return structuredClone(entry);
 }
 
-/** The account types of an entry: one record as a one-element list, none as an empty list. */
-export function accountTypesOf(entry: AccountFilterEntry | null | undefined): AccountType[] {
-  const types = entry?.tipoRapporto?.entry;
-  if (Array.isArray(types)) return types.map((t) => ({ ...t }));
-  return isObj(types) && Object.keys(types).length ? [{ ...(types as AccountType) }] : [];
-}
-
 /**
  * The options of a group that a quick search lists: those whose shown field contains the text, ignoring
  * case (an empty search lists all), ordered by the shown field.
@@ -65,15 +62,6 @@ export function searchOptions<T>(
       .includes(needle),
   );
   return orderBy(hits, field);
-}
-
-/** Company, ABI and IBAN all chosen: what the period check asks and what a list needs to load. */
-export function isCompleteChoice(choice: Record<string, unknown> | null | undefined): boolean {
-  return !!choice && ['descrizioneAzienda', 'codiceAbi', 'codiceIban'].every((k) => !isBlank(choice[k]));
-}
-
-function isBlank(value: unknown): boolean {
-  return value === null || value === undefined || value === '';
 }
 
 interface Step {

@@ -8,6 +8,7 @@ import { FakeNativeHttp } from '../../../testing/fake-native-http';
 import { EnvironmentManager } from '../config/environment-manager';
 import { RootScope } from '../root-scope';
 import { BusyOverlay } from '../ui/busy-overlay';
+import type { PageOutcome } from './movements-list-store';
 import { MovementsService } from './movements.service';
 
 /** The fake back end, with replies that a test can hold back and release in any order. */
@@ -296,6 +297,21 @@ describe('the movements list store', () => {
     expect(record['originalFilter']).toEqual(record['currentFilter']);
     expect(record['originalFilter']).not.toBe(record['currentFilter']);
     expect(pageRequests()[1]).toMatchObject({ iban: 'IT01Z', firstResult: '0' });
+  });
+
+  it('a page that the filter screen’s apply started tells the list screen how it ended', async () => {
+    const { store, pages } = setup();
+    pages({ 0: 2 });
+    store.prepare();
+    await store.open();
+    const told: unknown[] = [];
+    store.report = (outcome: PageOutcome) => told.push(outcome);
+    pages({ 0: { status: 500, data: ERROR_BODY } });
+    store.apply();
+    await settle();
+    await settle();
+    expect(told).toEqual([{ kind: 'failed', message: 'Servizio <b>non</b> disponibile' }]);
+    expect(store.rows).toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { isCompleteChoice } from '../accounts/account-filter-cascade';
+import { isCompleteChoice } from '../accounts/account-choice';
 import type { AccountFilterEntry } from '../accounts/account-filter.model';
 import { APP_CONST, APP_ERRORS_CONST } from '../app.constants';
 import type { Deregister, RootScope } from '../root-scope';
@@ -51,6 +51,11 @@ export class MovementsListStore {
   /** The query of the list's first page, which every later page repeats. */
   private query?: PageQuerySource;
   private pending?: Promise<PageOutcome>;
+  /**
+   * The list screen showing now, told how a load it did not start ended (the filter screen's apply), so
+   * that a failure reaches the user whichever screen started the load.
+   */
+  report?: (outcome: PageOutcome) => void;
 
   constructor(
     private readonly service: MovementsService,
@@ -107,7 +112,7 @@ export class MovementsListStore {
     if (!this.root[listenerField]) {
       const off: Deregister = this.rootScope.on(
         this.service.area.EVENTS.FILTER_SEARCH,
-        () => void this.load(),
+        () => void this.load().then((outcome) => this.report?.(outcome)),
       );
       this.root[listenerField] = off;
     }

@@ -77,7 +77,6 @@ export interface MovementsArea {
   CONST: MovementsConst;
   NS: MovementsConstNs;
   EVENTS: MovementsEvents;
-  texts: MovementsTexts;
   /** The router states of the two screens. */
   states: { list: string; filtri: string };
   /** The page reply's `showInfoSaldo` reaches the summary as `showBalanceInfo`. */

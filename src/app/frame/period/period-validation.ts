@@ -1,4 +1,4 @@
-import { isCompleteChoice } from '../accounts/account-filter-cascade';
+import { isCompleteChoice } from '../accounts/account-choice';
 import { APP_ERRORS } from '../app.constants';
 import { midnight, shiftMonthsClamped, shiftMonthsOverflowing } from './months';
 

@@ -13,6 +13,14 @@ export type ComponentLoader = () => Promise<Type<unknown>>;
 const SCREENS: Readonly<Record<string, ComponentLoader>> = {
   'app.auth.login': () => import('../../auth/login/login.controller').then((m) => m.LoginController),
   'app.dashboard.home': () => import('../../user/home.controller').then((m) => m.HomeController),
+  'app.cc.list': () => import('../../cc/cc-list.controller').then((m) => m.CcListController),
+  'app.cc.filtri': () => import('../../cc/cc-filters.controller').then((m) => m.CcFiltersController),
+  'app.cconline.list': () =>
+    import('../../cconline/cconline-list.controller').then((m) => m.CcOnlineListController),
+  'app.cconline.filtri': () =>
+    import('../../cconline/cconline-filters.controller').then((m) => m.CcOnlineFiltersController),
+  'app.pf.list': () => import('../../pf/pf-list.controller').then((m) => m.PfListController),
+  'app.pf.filtri': () => import('../../pf/pf-filters.controller').then((m) => m.PfFiltersController),
   'app.user.profilo': () => import('../../user/profile.controller').then((m) => m.ProfileController),
 };
 

@@ -55,7 +55,13 @@ let nextId = 0;
       }
       <span class="date-picker-value">{{ settings().inputDate | jndate }}</span>
     </button>
-    <ion-modal [isOpen]="open()" (didDismiss)="dismissed()" class="date-picker-modal">
+    <!-- the calendar stays drawn, so that it is ready the moment the modal opens -->
+    <ion-modal
+      [isOpen]="open()"
+      [keepContentsMounted]="true"
+      (didDismiss)="dismissed()"
+      class="date-picker-modal"
+    >
       <ng-template>
         <ion-header>
           <ion-toolbar class="app1norm">

@@ -1,5 +1,5 @@
 import { Provider, inject } from '@angular/core';
-import { IonicOverlayControllers } from './ionic';
+import { IonicOverlayControllers, slideFromRight } from './ionic';
 import { OVERLAY_CONTROLLERS, OverlayControllers } from './popup';
 
 /** The pop-ups on Ionic's alert and modal controllers. */
@@ -19,7 +19,7 @@ export function provideIonicOverlays(): Provider {
               handler: b.handler,
             })),
           }),
-        modal: (spec) => ionic.modal(spec),
+        modal: ({ from, ...spec }) => ionic.modal(from === 'right' ? { ...spec, ...slideFromRight() } : spec),
       };
     },
   };

@@ -23,7 +23,14 @@ import {
   Platform,
   ValueAccessor,
 } from '@ionic/angular/common';
-import { IonicConfig, alertController, initialize, modalController } from '@ionic/core/components';
+import {
+  AnimationBuilder,
+  IonicConfig,
+  alertController,
+  createAnimation,
+  initialize,
+  modalController,
+} from '@ionic/core/components';
 import { defineCustomElement as ionAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as ionModal } from '@ionic/core/components/ion-modal.js';
 
@@ -89,6 +96,31 @@ export class IonicOverlayControllers {
       delegate: this.delegate.create(this.environmentInjector, this.injector, 'modal'),
     });
   }
+}
+
+/** A modal that slides in from the right and out to it, as a detail page does. */
+export function slideFromRight(): { enterAnimation: AnimationBuilder; leaveAnimation: AnimationBuilder } {
+  const enter: AnimationBuilder = (base: Element) => {
+    const root = base.shadowRoot ?? base;
+    const backdrop = root.querySelector('ion-backdrop');
+    const wrapper = root.querySelector('.modal-wrapper');
+    const parts = [];
+    if (backdrop)
+      parts.push(createAnimation().addElement(backdrop).fromTo('opacity', 0.01, 'var(--backdrop-opacity)'));
+    if (wrapper)
+      parts.push(
+        createAnimation()
+          .addElement(wrapper)
+          .fromTo('transform', 'translateX(100%)', 'translateX(0)')
+          .fromTo('opacity', 1, 1),
+      );
+    return createAnimation()
+      .addElement(base)
+      .easing('cubic-bezier(0.36, 0.66, 0.04, 1)')
+      .duration(280)
+      .addAnimation(parts);
+  };
+  return { enterAnimation: enter, leaveAnimation: (base: Element) => enter(base).direction('reverse') };
 }
 
 /** An inline modal whose content stands in the host's template (`<ion-modal><ng-template>`). */

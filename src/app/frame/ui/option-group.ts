@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, input, output } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, EventEmitter, Output, input } from '@angular/core';
 import { GroupOption, listedOptions } from './option-group-options';
 import { OptionGroups } from '../accounts/option-groups';
 import { defineIonicElements } from './ionic';
@@ -106,7 +106,8 @@ export class OptionGroup {
   readonly noFilterText = input<string | undefined>(undefined);
   /** How the mark of the chosen option is read out. */
   readonly chosenLabel = input('selezionato');
-  readonly choose = output<unknown>();
+  // an emitter rather than `output()`: the start already holds it
+  @Output() readonly choose = new EventEmitter<unknown>();
 
   protected readonly panelId = `option-group-${++nextId}`;
 

@@ -48,6 +48,8 @@ export interface ModalSpec {
   componentProps: Record<string, unknown>;
   cssClass?: string;
   backdropDismiss: boolean;
+  /** Where the page comes from: the bottom (the framework's default) or the right, as a detail page. */
+  from?: 'bottom' | 'right';
 }
 
 /** The screen framework's overlay controllers, as the pop-ups use them. */
@@ -128,11 +130,14 @@ export class Popup {
     component: Type<unknown>,
     inputs: Record<string, unknown> = {},
     cssClass?: string,
+    from?: ModalSpec['from'],
   ): PopupRef<R> {
     const ref = new OverlayRef<R>((data) => [data, undefined]);
+    const spec: ModalSpec = { component, componentProps: inputs, cssClass, backdropDismiss: false };
+    if (from) spec.from = from;
     void this.show(
       ref,
-      () => this.controllers.modal({ component, componentProps: inputs, cssClass, backdropDismiss: false }),
+      () => this.controllers.modal(spec),
       (detail) => detail.data as R | undefined,
     );
     return ref;

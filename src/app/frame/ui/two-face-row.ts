@@ -1,15 +1,16 @@
 import {
+  AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
+  EventEmitter,
+  Input,
   NgZone,
   OnDestroy,
-  afterNextRender,
+  Output,
+  ViewChild,
   inject,
-  input,
-  output,
   signal,
-  viewChild,
 } from '@angular/core';
 import { defineIonicElements } from './ionic';
 import { slidingFace } from './two-face';
@@ -45,8 +46,8 @@ interface SlidingElement extends HTMLElement {
           (keydown.space)="$event.preventDefault(); detail.emit()"
         >
           <ng-content select="[faceOne]"></ng-content>
-          @if (detailLabel()) {
-            <span class="visually-hidden">{{ detailLabel() }}</span>
+          @if (detailLabel) {
+            <span class="visually-hidden">{{ detailLabel }}</span>
           }
         </div>
         <button
@@ -54,11 +55,11 @@ interface SlidingElement extends HTMLElement {
           type="button"
           slot="end"
           class="two-face-swap"
-          [attr.aria-label]="swapLabel()"
+          [attr.aria-label]="swapLabel"
           (click)="showFace(2)"
         >
-          @if (swapImage()) {
-            <img [src]="swapImage()" alt="" />
+          @if (swapImage) {
+            <img [src]="swapImage" alt="" />
           } @else {
             <span class="material-icons" aria-hidden="true">swap_horiz</span>
           }
@@ -80,15 +81,15 @@ interface SlidingElement extends HTMLElement {
             (keydown.space)="$event.preventDefault(); detail.emit()"
           >
             <ng-content select="[faceTwo]"></ng-content>
-            @if (detailLabel()) {
-              <span class="visually-hidden">{{ detailLabel() }}</span>
+            @if (detailLabel) {
+              <span class="visually-hidden">{{ detailLabel }}</span>
             }
           </div>
           <button
             #toFirst
             type="button"
             class="two-face-swap"
-            [attr.aria-label]="backLabel()"
+            [attr.aria-label]="backLabel"
             (click)="showFace(1)"
           >
             <span class="material-icons" aria-hidden="true">swap_horiz</span>
@@ -149,46 +150,54 @@ interface SlidingElement extends HTMLElement {
     }
   `,
 })
-export class TwoFaceRow implements OnDestroy {
+export class TwoFaceRow implements AfterViewInit, OnDestroy {
+  // decorated rather than signal members: the start already holds what these need
   /** Read out after a face's own text: what tapping it does ("mostra dettaglio"). */
-  readonly detailLabel = input('');
+  @Input() detailLabel = '';
   /** The name of the button that shows the second face. */
-  readonly swapLabel = input('mostra altri dati');
+  @Input() swapLabel = 'mostra altri dati';
   /** The name of the button that shows the first face again. */
-  readonly backLabel = input('torna ai dati principali');
+  @Input() backLabel = 'torna ai dati principali';
   /** The theme's swipe-hint picture; an icon when absent. */
-  readonly swapImage = input<string | null | undefined>(undefined);
+  @Input() swapImage?: string | null;
   /** Tapping a face, or Enter on it. */
-  readonly detail = output<void>();
+  @Output() readonly detail = new EventEmitter<void>();
 
   protected readonly face = signal<1 | 2>(1);
-  private readonly sliding = viewChild.required<ElementRef<SlidingElement>>('sliding');
-  private readonly toSecond = viewChild.required<ElementRef<HTMLButtonElement>>('toSecond');
-  private readonly toFirst = viewChild.required<ElementRef<HTMLButtonElement>>('toFirst');
+  @ViewChild('sliding', { static: true }) private sliding!: ElementRef<SlidingElement>;
+  @ViewChild('toSecond', { static: true }) private toSecond!: ElementRef<HTMLButtonElement>;
+  @ViewChild('toFirst', { static: true }) private toFirst!: ElementRef<HTMLButtonElement>;
   private readonly zone = inject(NgZone);
   private observer?: MutationObserver;
+  private focusOnSecond = false;
 
-  constructor() {
-    afterNextRender(() => {
-      const el = this.sliding().nativeElement;
-      if (typeof MutationObserver === 'undefined') return;
-      // a swipe changes the face without going through the buttons
-      this.observer = new MutationObserver(() =>
-        this.zone.run(() => this.face.set(slidingFace(el.classList))),
-      );
-      this.observer.observe(el, { attributes: true, attributeFilter: ['class'] });
-    });
+  ngAfterViewInit(): void {
+    const el = this.sliding.nativeElement;
+    if (typeof MutationObserver === 'undefined') return;
+    // a swipe changes the face without going through the buttons
+    this.observer = new MutationObserver(() =>
+      this.zone.run(() => {
+        const face = slidingFace(el.classList);
+        if (face) this.face.set(face);
+        // the second face takes the focus once it is shown
+        if (face === 2 && this.focusOnSecond) {
+          this.focusOnSecond = false;
+          this.toFirst.nativeElement.focus();
+        }
+      }),
+    );
+    this.observer.observe(el, { attributes: true, attributeFilter: ['class'] });
   }
 
   /** Turns the row to a face, moving the focus to that face's swap button. */
   protected showFace(face: 1 | 2): void {
-    const el = this.sliding().nativeElement;
+    const el = this.sliding.nativeElement;
     this.face.set(face);
     if (face === 2) void el.open?.('end');
     else void el.close?.();
-    const target = face === 2 ? this.toFirst() : this.toSecond();
-    // once the face is no longer inert
-    setTimeout(() => target.nativeElement.focus(), 0);
+    this.focusOnSecond = face === 2;
+    // the first face shows at once, once it is no longer inert
+    if (face === 1) setTimeout(() => this.toSecond.nativeElement.focus(), 0);
   }
 
   ngOnDestroy(): void {

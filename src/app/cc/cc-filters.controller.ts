@@ -1,0 +1,21 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import {
+  MovementsFiltersScreen,
+  MOVEMENTS_FILTERS_IMPORTS,
+} from '../frame/movements/movements-filters.screen';
+import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
+import { CC_TEXTS } from './cc.texts';
+
+/** The filter screen of booked current-account movements. */
+@Component({
+  selector: 'app-cc-filters',
+  imports: MOVEMENTS_FILTERS_IMPORTS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  host: { class: 'ion-page' },
+  templateUrl: '../frame/movements/movements-filters.page.html',
+  styleUrl: '../frame/movements/movements.screens.scss',
+})
+export class CcFiltersController extends MovementsFiltersScreen {
+  protected readonly service = inject(MOVEMENTS_SERVICES).cc;
+  protected readonly texts = CC_TEXTS;
+}

@@ -1,0 +1,18 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { MovementsListScreen, MOVEMENTS_LIST_IMPORTS } from '../frame/movements/movements-list.screen';
+import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
+import { CC_TEXTS } from './cc.texts';
+
+/** The list of booked current-account movements. */
+@Component({
+  selector: 'app-cc-list',
+  imports: MOVEMENTS_LIST_IMPORTS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  host: { class: 'ion-page' },
+  templateUrl: '../frame/movements/movements-list.page.html',
+  styleUrl: '../frame/movements/movements.screens.scss',
+})
+export class CcListController extends MovementsListScreen {
+  protected readonly service = inject(MOVEMENTS_SERVICES).cc;
+  protected readonly texts = CC_TEXTS;
+}

@@ -1,0 +1,21 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import {
+  MovementsFiltersScreen,
+  MOVEMENTS_FILTERS_IMPORTS,
+} from '../frame/movements/movements-filters.screen';
+import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
+import { CCONLINE_TEXTS } from './cconline.texts';
+
+/** The filter screen of online current-account movements. */
+@Component({
+  selector: 'app-cconline-filters',
+  imports: MOVEMENTS_FILTERS_IMPORTS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  host: { class: 'ion-page' },
+  templateUrl: '../frame/movements/movements-filters.page.html',
+  styleUrl: '../frame/movements/movements.screens.scss',
+})
+export class CcOnlineFiltersController extends MovementsFiltersScreen {
+  protected readonly service = inject(MOVEMENTS_SERVICES).ccon;
+  protected readonly texts = CCONLINE_TEXTS;
+}

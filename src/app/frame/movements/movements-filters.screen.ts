@@ -1,0 +1,162 @@
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Transition } from '@uirouter/angular';
+import { AccountFilterCascade } from '../accounts/account-filter-cascade';
+import { CompanyKey } from '../accounts/account-filter.model';
+import { OptionGroups } from '../accounts/option-groups';
+import { APP_ERRORS } from '../app.constants';
+import { ConfigService } from '../config/config.service';
+import { PERIOD_VARIANTS, PeriodPatch, PeriodValidation, PeriodVerdict } from '../period/period-validation';
+import { RootScope } from '../root-scope';
+import { DatePickerButton } from '../ui/date-picker-button';
+import { OptionGroup } from '../ui/option-group';
+import { Popup } from '../ui/popup';
+import { DatePickerSettings, initDatePicker2 } from '../util/date-picker';
+import type { MovementsFilterRecord, MovementsTexts } from './movements.model';
+import type { MovementsService } from './movements.service';
+import './movements-elements';
+
+/** What each area's filter screen imports for the shared page. */
+export const MOVEMENTS_FILTERS_IMPORTS = [TranslatePipe, OptionGroup, DatePickerButton];
+
+/** What the screen's image buttons and text buttons are called beside what they show. */
+export const FILTER_LABELS = Object.freeze({
+  today: 'filtra per oggi',
+  month: 'filtra per mese',
+  from: 'filtra data dal',
+  to: 'filtra data al',
+});
+
+/**
+ * The filter screen of a movements area: the account chooser on the area's record, the period with its
+ * check, apply (the list reloads from its first page, then back to it) and back (the applied account
+ * again). Each area puts its named class on top with its service.
+ */
+@Directive()
+export abstract class MovementsFiltersScreen implements OnInit, OnDestroy {
+  protected abstract readonly service: MovementsService;
+  protected readonly root = inject(RootScope);
+  private readonly popup = inject(Popup);
+  private readonly translate = inject(TranslateService);
+  private readonly config = inject(ConfigService);
+  private readonly params = inject(Transition).params();
+
+  protected readonly labels = FILTER_LABELS;
+  /** Until the filter request has an outcome. */
+  loading = true;
+  cascade?: AccountFilterCascade;
+  readonly groups = new OptionGroups();
+  period!: PeriodValidation;
+  dpStart!: DatePickerSettings;
+  dpEnd!: DatePickerSettings;
+  okfilter?: string;
+  /** Apply acts once: the screen is left right after. */
+  private applied = false;
+  private alive = true;
+
+  /** Every text the screen shows, as full translation keys. */
+  protected abstract readonly texts: MovementsTexts;
+
+  get record(): MovementsFilterRecord | undefined {
+    return this.service.list.record;
+  }
+
+  private get backState(): string {
+    const state = this.params['backState'];
+    return typeof state === 'string' && state ? state : this.service.area.states.list;
+  }
+
+  ngOnInit(): void {
+    const area = this.service.area;
+    this.period = new PeriodValidation(PERIOD_VARIANTS[area.prefix]);
+    this.okfilter = this.root.currentTheme?.logo?.['ok_filter'];
+    this.dpStart = initDatePicker2((d) => this._startCallback(d), this.translate, this.config);
+    this.dpEnd = initDatePicker2((d) => this._endCallback(d), this.translate, this.config);
+    this.service
+      .getFiltri()
+      .then(
+        (reply) => {
+          if (!this.alive) return;
+          const record = this.service.list.ensureRecord(reply, 'filters');
+          if (!record) return;
+          const cascade = new AccountFilterCascade(record, { accountTypes: area.tipoConto });
+          cascade.build(this.service.extractFilters(reply)?.[area.CONST.FILTRI_FIELD]);
+          this.cascade = cascade;
+          if (record.dataIniziale instanceof Date) this.dpStart.inputDate = record.dataIniziale;
+          if (record.dataFinale instanceof Date) this.dpEnd.inputDate = record.dataFinale;
+        },
+        // a failed filter request: no accounts, and apply refuses
+        () => undefined,
+      )
+      .finally(() => (this.loading = false));
+  }
+
+  ngOnDestroy(): void {
+    this.alive = false;
+  }
+
+  /** An option of the company, ABI or IBAN group. */
+  choose(field: CompanyKey | 'codiceAbi' | 'codiceIban', value: unknown): void {
+    this.cascade?.choose(field, value);
+  }
+
+  /** An option of the account-type group ("" for none). */
+  chooseType(value: unknown): void {
+    this.cascade?.chooseType(typeof value === 'string' ? value : '');
+  }
+
+  oggiClick(): void {
+    this.write(this.period.oggiClick());
+  }
+
+  meseClick(): void {
+    this.write(this.period.meseClick());
+  }
+
+  _startCallback(value: Date | undefined): void {
+    this.write(this.period._startCallback(value));
+  }
+
+  _endCallback(value: Date | undefined): void {
+    this.write(this.period._endCallback(value));
+  }
+
+  private write(patch: PeriodPatch | undefined): void {
+    const record = this.record;
+    if (record) this.period.write(record, patch, this.dpStart, this.dpEnd);
+  }
+
+  /** The period check, or the refusal of a choice without any record (the filter request failed). */
+  _isValid(): PeriodVerdict {
+    const record = this.record;
+    if (!record)
+      return {
+        valid: false,
+        refusal: { rule: 4, error: APP_ERRORS.NO_FILTER_SELECTED, correction: () => ({}) },
+      };
+    return this.period._isValid(this.period.readInput(record, this.dpStart, this.dpEnd));
+  }
+
+  setFilter(): void {
+    if (this.applied) return;
+    const verdict = this._isValid();
+    if (verdict.restored) this.write(verdict.restored);
+    const refusal = verdict.refusal;
+    if (!verdict.valid) {
+      if (!refusal) return;
+      const title = this.translate.instant('mob_app_error_box_title');
+      void this.popup
+        .alert(title, this.translate.instant(refusal.error))
+        .closed.then(() => this.write(refusal.correction()));
+      return;
+    }
+    this.applied = true;
+    this.service.list.apply();
+    this.root.navigateTo?.(this.backState);
+  }
+
+  goBack(): void {
+    this.service.list.restoreChoice();
+    this.root.navigateTo?.(this.backState);
+  }
+}

@@ -1,0 +1,180 @@
+import { DoCheck, Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
+import { RootScope } from '../root-scope';
+import { Popup, PopupRef } from '../ui/popup';
+import { TwoFaceRow } from '../ui/two-face-row';
+import { MovementsDetailModal } from './movements-detail.modal';
+import { PageOutcome } from './movements-list-store';
+import { MovementsSummaryPopup } from './movements-summary.popup';
+import type { MovementsFilterRecord, MovementsTexts, Movimento } from './movements.model';
+import type { MovementsService } from './movements.service';
+import './movements-elements';
+
+/** What each area's list screen imports for the shared page. */
+export const MOVEMENTS_LIST_IMPORTS = [TranslatePipe, JndatePipe, JncurrencyPipe, TwoFaceRow];
+
+/**
+ * Rows drawn per turn of the event loop: a page of 25 is drawn in a few short tasks rather than one
+ * long one, so the screen keeps answering taps while it grows.
+ */
+export const ROWS_PER_TURN = 2;
+
+/** What the screen's image buttons and rows are called beside what they show. */
+export const LIST_LABELS = Object.freeze({
+  detail: 'mostra dettaglio',
+  more: 'carica altri dati',
+  swap: 'mostra altri dati',
+  swapBack: 'torna ai dati principali',
+  close: 'Chiudi',
+  back: 'Indietro',
+});
+
+/**
+ * The movement list of an area: pages of 25 from the list store, the summary pop-up of the last page and a
+ * movement's detail sliding in from the right. Each area puts its named class on top with its service.
+ */
+@Directive()
+export abstract class MovementsListScreen implements OnInit, DoCheck, OnDestroy {
+  protected abstract readonly service: MovementsService;
+  protected readonly root = inject(RootScope);
+  private readonly popup = inject(Popup);
+  private readonly translate = inject(TranslateService);
+  private readonly zone = inject(NgZone);
+
+  protected readonly labels = LIST_LABELS;
+  infoSaldi?: string;
+  arrowSwap?: string;
+  private summaryRef?: PopupRef;
+  private detailRef?: PopupRef;
+  private alive = true;
+  /** How many of the rows are drawn. */
+  private drawn = 0;
+  private growing?: ReturnType<typeof setTimeout>;
+
+  /** Every text the screen shows, as full translation keys. */
+  protected abstract readonly texts: MovementsTexts;
+
+  get record(): MovementsFilterRecord | undefined {
+    return this.service.list.record;
+  }
+
+  get rows(): Movimento[] {
+    return this.service.list.rows ?? [];
+  }
+
+  /** The rows drawn so far. */
+  get drawnRows(): Movimento[] {
+    return this.rows.slice(0, this.drawn);
+  }
+
+  ngDoCheck(): void {
+    const total = this.rows.length;
+    if (total < this.drawn) this.drawn = total;
+    if (total === this.drawn || this.growing !== undefined || !this.alive) return;
+    this.growing = setTimeout(() =>
+      this.zone.run(() => {
+        this.growing = undefined;
+        this.drawn = Math.min(this.rows.length, this.drawn + ROWS_PER_TURN);
+      }),
+    );
+  }
+
+  get moreData(): boolean {
+    return this.service.list.moreData;
+  }
+
+  /** A page is on its way: "Carica altri" waits for it. */
+  get loading(): boolean {
+    return this.service.list.loading;
+  }
+
+  ngOnInit(): void {
+    const logo = this.root.currentTheme?.logo;
+    this.infoSaldi = logo?.['info_saldi'];
+    this.arrowSwap = logo?.['arrow_swap'];
+    const list = this.service.list;
+    list.prepare();
+    list.report = (outcome) => this.tell(outcome);
+    void list.open().then((outcome) => {
+      if (outcome !== 'kept') this.tell(outcome);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.alive = false;
+    clearTimeout(this.growing);
+    if (this.service.list.report) this.service.list.report = undefined;
+    this.summaryRef?.close();
+    this.detailRef?.close();
+  }
+
+  loadMore(): void {
+    if (this.loading) return;
+    void this.service.list.loadMore().then((outcome) => this.tell(outcome));
+  }
+
+  /** A failed page tells the server's message, when its reply carried one; the rows stay. */
+  private tell(outcome: PageOutcome): void {
+    if (!this.alive || outcome.kind !== 'failed' || outcome.message === undefined) return;
+    this.popup.alert(this.translate.instant('mob_app_error_box_title'), outcome.message);
+  }
+
+  navigateToFilter(): void {
+    this.root.navigateTo?.(this.service.area.states.filtri);
+  }
+
+  /** The summary of the last page received; before any page, an empty one that still closes. */
+  showInformation(): void {
+    this.summaryRef?.close();
+    const record = this.record;
+    let ref: PopupRef | undefined = undefined;
+    ref = this.popup.component(MovementsSummaryPopup, {
+      title: record?.currentFilter?.descrizioneAzienda ?? '',
+      subtitle: record?.currentFilter?.codiceIban ?? '',
+      summary: this.service.list.summary,
+      dataIniziale: record?.dataIniziale,
+      dataFinale: record?.dataFinale,
+      texts: this.texts,
+      closeLabel: this.labels.close,
+      close: () => ref?.close(),
+    });
+    this.summaryRef = ref;
+  }
+
+  showDetail(idMovimento: Movimento['idMovimento']): void {
+    void this.service.list.detail(idMovimento).then((movimento) => {
+      if (!movimento || !this.alive) return;
+      this.detailRef?.close();
+      const record = this.record;
+      let ref: PopupRef | undefined = undefined;
+      ref = this.popup.component(
+        MovementsDetailModal,
+        {
+          movimento,
+          company: record?.currentFilter?.descrizioneAzienda ?? '',
+          iban: record?.currentFilter?.codiceIban ?? '',
+          texts: this.texts,
+          backLabel: this.labels.back,
+          close: () => ref?.close(),
+        },
+        'movements-detail-modal',
+        'right',
+      );
+      this.detailRef = ref;
+      const opened = ref;
+      void opened.closed.then(() => {
+        if (this.detailRef === opened) this.detailRef = undefined;
+      });
+    });
+  }
+
+  hideDetail(): void {
+    this.detailRef?.close();
+  }
+
+  /** The colour class of an amount. */
+  protected sign(amount: unknown): string {
+    return Number(amount) < 0 ? 'appnegative' : 'apppositive';
+  }
+}

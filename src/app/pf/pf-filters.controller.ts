@@ -1,0 +1,21 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import {
+  MovementsFiltersScreen,
+  MOVEMENTS_FILTERS_IMPORTS,
+} from '../frame/movements/movements-filters.screen';
+import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
+import { PF_TEXTS } from './pf.texts';
+
+/** The filter screen of portfolio movements, with the account-type group. */
+@Component({
+  selector: 'app-pf-filters',
+  imports: MOVEMENTS_FILTERS_IMPORTS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  host: { class: 'ion-page' },
+  templateUrl: '../frame/movements/movements-filters.page.html',
+  styleUrl: '../frame/movements/movements.screens.scss',
+})
+export class PfFiltersController extends MovementsFiltersScreen {
+  protected readonly service = inject(MOVEMENTS_SERVICES).pf;
+  protected readonly texts = PF_TEXTS;
+}

@@ -1,0 +1,18 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { MovementsListScreen, MOVEMENTS_LIST_IMPORTS } from '../frame/movements/movements-list.screen';
+import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
+import { PF_TEXTS } from './pf.texts';
+
+/** The list of portfolio movements. */
+@Component({
+  selector: 'app-pf-list',
+  imports: MOVEMENTS_LIST_IMPORTS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  host: { class: 'ion-page' },
+  templateUrl: '../frame/movements/movements-list.page.html',
+  styleUrl: '../frame/movements/movements.screens.scss',
+})
+export class PfListController extends MovementsListScreen {
+  protected readonly service = inject(MOVEMENTS_SERVICES).pf;
+  protected readonly texts = PF_TEXTS;
+}
