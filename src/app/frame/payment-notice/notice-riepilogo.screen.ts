@@ -1,0 +1,132 @@
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Transition } from '@uirouter/angular';
+import { DispositiveController } from '../../auth/dispositive/dispositive.controller';
+import { DispositiveCredential } from '../../auth/dispositive/dispositive-credential.component';
+import type { DispositiveAction, OrderRequestResponse } from '../../auth/dispositive/dispositive.model';
+import {
+  OrderArea,
+  OrderRequestFlow,
+  StepOutcome,
+  createOrderRequestFlow,
+  errorMessages,
+} from '../orders/order-request-flow';
+import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
+import { Popup } from '../ui/popup';
+import type { NoticeRecord, NoticeResponse, NoticeSummary } from './payment-notice.model';
+import { SendOutcome, amountForPopup, failedSendOutcome, sendOutcome } from './payment-notice.rules';
+import type { AnyNoticeService } from './payment-notice.service';
+import './notice-elements';
+
+export const NOTICE_RIEPILOGO_IMPORTS = [TranslatePipe, JndatePipe, JncurrencyPipe, DispositiveCredential];
+
+/** The payment's use of the order protocol: always completed by its send step, whatever authorised it. */
+function paymentArea(service: AnyNoticeService): OrderArea<NoticeRecord> {
+  return {
+    request: (record) => service.richiesta(record),
+    extractResponse: (reply) => service.extractResponse(reply),
+    refusal: (response) =>
+      response['messaggiErrore'] !== undefined && response['messaggiErrore'] !== null
+        ? { kind: 'refused', messages: errorMessages(response['messaggiErrore']) }
+        : undefined,
+    forcedFlags: { abilitareInvio: true },
+    handOff: service.kind.handOff,
+    withoutAuthorisation: 'execute',
+    execute: (response) => service.execute(response as NoticeResponse),
+    afterResult: () => service.reset(),
+  };
+}
+
+/** The last check of a payment, its request, the authorisation and the result. */
+@Directive()
+export abstract class NoticeRiepilogoScreen extends DispositiveController implements OnInit, OnDestroy {
+  protected abstract readonly notices: AnyNoticeService;
+  private readonly popup = inject(Popup);
+  private readonly params = inject(Transition).params();
+  summary?: NoticeSummary;
+  private flow?: OrderRequestFlow<NoticeRecord>;
+
+  constructor() {
+    super();
+    this.onDispositiveConfirm((action: DispositiveAction | undefined, data: OrderRequestResponse) => {
+      void this.flow?.confirm(action, data).then((step) => this.result(step));
+    });
+  }
+
+  get kind() {
+    return this.notices.kind;
+  }
+
+  get texts() {
+    return this.notices.kind.texts;
+  }
+
+  /** "Continua" waits from the tap to the outcome. */
+  get sending(): boolean {
+    return this.flow?.busy ?? false;
+  }
+
+  ngOnInit(): void {
+    const given = this.params[this.kind.recordParam];
+    this.summary = given && typeof given === 'object' ? (given as NoticeSummary) : undefined;
+    this.flow = createOrderRequestFlow(paymentArea(this.notices), this);
+  }
+
+  ngOnDestroy(): void {
+    this.flow?.dispose();
+  }
+
+  private get record(): NoticeRecord | undefined {
+    return (this.root as unknown as Record<string, NoticeRecord | undefined>)[this.kind.root.record];
+  }
+
+  async continua(): Promise<void> {
+    const record = this.record;
+    if (!record || !this.flow || this.flow.busy) return;
+    this.importoVisualizzato = amountForPopup(record.importo);
+    const outcome = await this.flow.submit(record);
+    if (outcome.kind === 'refused') {
+      this.root.broadcast(this.kind.EVENTS.FILTER_SEARCH);
+      this.popup.alert(this.kind.label, outcome.messages.join('\n'), [
+        { text: 'OK', cssClass: this.kind.refusalOkStyle },
+      ]);
+    } else if (outcome.kind === 'executed') {
+      this.result(outcome.step);
+    }
+  }
+
+  private result(step: StepOutcome): void {
+    if (step.kind === 'ignored' || step.kind === 'noDeviceData') return;
+    let outcome: SendOutcome;
+    if (step.kind === 'reply') {
+      const record = this.notices.extractResponse(step.reply);
+      outcome =
+        record && step.success ? sendOutcome(this.kind, record) : failedSendOutcome(this.kind, undefined);
+    } else {
+      outcome = failedSendOutcome(this.kind, step.error.errorMessage);
+    }
+    this.notices.reset();
+    this.root.broadcast(this.kind.EVENTS.FILTER_SEARCH);
+    const title = this.translate.instant(outcome.success ? outcome.message : this.texts.notDone);
+    const ref = this.popup.alert(
+      this.translate.instant(this.texts.result),
+      `${title}\n${outcome.errorMessage}`,
+      [
+        { text: this.translate.instant(this.texts.lista), role: 'goToDistinte' },
+        { text: this.translate.instant(this.texts.nuovo), role: this.kind.newAction },
+      ],
+    );
+    void ref.closed.then((role) => {
+      if (role === this.kind.newAction) this.root.navigateTo?.(this.kind.states.new);
+      else this.goToDistinte();
+    });
+  }
+
+  goToDistinte(): void {
+    this.root.navigateTo?.(this.kind.states.list);
+  }
+
+  goBack(): void {
+    this.root.navigateTo?.(this.kind.states.new);
+  }
+}
