@@ -9,7 +9,7 @@ import {
   OrderArea,
   OrderRequestFlow,
   StepOutcome,
-  createOrderRequestFlow,
+  ORDER_FLOW_DEPS,
   errorMessages,
 } from '../orders/order-request-flow';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
@@ -57,6 +57,7 @@ function cancellationArea(service: AnyNoticeService): OrderArea<NoticeRow> {
 export abstract class NoticeListScreen extends DispositiveController implements OnInit, DoCheck, OnDestroy {
   protected abstract readonly notices: AnyNoticeService;
   private readonly popup = inject(Popup);
+  private readonly flowDeps = inject(ORDER_FLOW_DEPS);
   private readonly zone = inject(NgZone);
   protected readonly labels = LIST_LABELS;
   arrowSwap?: string;
@@ -112,7 +113,7 @@ export abstract class NoticeListScreen extends DispositiveController implements 
 
   ngOnInit(): void {
     this.arrowSwap = this.root.currentTheme?.logo?.['arrow_swap'];
-    this.flow = createOrderRequestFlow(cancellationArea(this.notices), this);
+    this.flow = new OrderRequestFlow(cancellationArea(this.notices), this, this.flowDeps);
     const root = this.root as unknown as Record<string, unknown>;
     const field = this.kind.root.record;
     if (needsListRecord(root[field] as NoticeRecord | undefined)) delete root[field];

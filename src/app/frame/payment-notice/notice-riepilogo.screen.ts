@@ -8,7 +8,7 @@ import {
   OrderArea,
   OrderRequestFlow,
   StepOutcome,
-  createOrderRequestFlow,
+  ORDER_FLOW_DEPS,
   errorMessages,
 } from '../orders/order-request-flow';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
@@ -42,6 +42,7 @@ function paymentArea(service: AnyNoticeService): OrderArea<NoticeRecord> {
 export abstract class NoticeRiepilogoScreen extends DispositiveController implements OnInit, OnDestroy {
   protected abstract readonly notices: AnyNoticeService;
   private readonly popup = inject(Popup);
+  private readonly flowDeps = inject(ORDER_FLOW_DEPS);
   private readonly params = inject(Transition).params();
   summary?: NoticeSummary;
   private flow?: OrderRequestFlow<NoticeRecord>;
@@ -51,6 +52,13 @@ export abstract class NoticeRiepilogoScreen extends DispositiveController implem
     this.onDispositiveConfirm((action: DispositiveAction | undefined, data: OrderRequestResponse) => {
       void this.flow?.confirm(action, data).then((step) => this.result(step));
     });
+  }
+
+  /** The summary's "yyyyMMdd" execution day as a date, for the display filter. */
+  get executionDate(): Date | undefined {
+    const text = this.summary?.dtEsecuzione;
+    if (typeof text !== 'string' || !/^\d{8}$/.test(text)) return undefined;
+    return new Date(Number(text.slice(0, 4)), Number(text.slice(4, 6)) - 1, Number(text.slice(6, 8)));
   }
 
   get kind() {
@@ -69,7 +77,7 @@ export abstract class NoticeRiepilogoScreen extends DispositiveController implem
   ngOnInit(): void {
     const given = this.params[this.kind.recordParam];
     this.summary = given && typeof given === 'object' ? (given as NoticeSummary) : undefined;
-    this.flow = createOrderRequestFlow(paymentArea(this.notices), this);
+    this.flow = new OrderRequestFlow(paymentArea(this.notices), this, this.flowDeps);
   }
 
   ngOnDestroy(): void {
@@ -110,7 +118,7 @@ export abstract class NoticeRiepilogoScreen extends DispositiveController implem
     const title = this.translate.instant(outcome.success ? outcome.message : this.texts.notDone);
     const ref = this.popup.alert(
       this.translate.instant(this.texts.result),
-      `${title}\n${outcome.errorMessage}`,
+      outcome.errorMessage ? `${title}\n${outcome.errorMessage}` : title,
       [
         { text: this.translate.instant(this.texts.lista), role: 'goToDistinte' },
         { text: this.translate.instant(this.texts.nuovo), role: this.kind.newAction },
