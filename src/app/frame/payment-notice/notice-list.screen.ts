@@ -5,20 +5,15 @@ import { DispositiveCredential } from '../../auth/dispositive/dispositive-creden
 import type { DispositiveAction, OrderRequestResponse } from '../../auth/dispositive/dispositive.model';
 import { PageOutcome } from '../movements/movements-list-store';
 import { ROWS_PER_TURN, LIST_LABELS } from '../movements/movements-list.screen';
-import {
-  OrderArea,
-  OrderRequestFlow,
-  StepOutcome,
-  ORDER_FLOW_DEPS,
-  errorMessages,
-} from '../orders/order-request-flow';
+import { OrderRequestFlow, StepOutcome, ORDER_FLOW_DEPS } from '../orders/order-request-flow';
+import { cancellationArea } from './notice-order-areas';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
 import { Popup } from '../ui/popup';
 import { IonicModal } from '../ui/ionic';
 import { TwoFaceRow } from '../ui/two-face-row';
 import { NoticeEntry } from './notice-entry.component';
-import type { NoticeRecord, NoticeResponse, NoticeRow } from './payment-notice.model';
-import { canEnterNew, forCancellation, needsListRecord, statusView } from './payment-notice.rules';
+import type { NoticeRecord, NoticeRow } from './payment-notice.model';
+import { canEnterNew, needsListRecord, statusView } from './payment-notice.rules';
 import type { AnyNoticeService } from './payment-notice.service';
 import './notice-elements';
 
@@ -32,22 +27,6 @@ export const NOTICE_LIST_IMPORTS = [
   DispositiveCredential,
   NoticeEntry,
 ];
-
-/** The cancellation's use of the order protocol: authorised only, then confirmed by its own step. */
-function cancellationArea(service: AnyNoticeService): OrderArea<NoticeRow> {
-  return {
-    request: (row) => service.annulla(row, service.loadedSelection),
-    extractResponse: (reply) => service.extractResponse(reply),
-    refusal: (response) =>
-      response['messaggiErrore'] !== undefined && response['messaggiErrore'] !== null
-        ? { kind: 'refused', messages: errorMessages(response['messaggiErrore']) }
-        : undefined,
-    forcedFlags: { abilitareAutorizza: true, abilitareInvio: false, abilitareAutorizzaInvio: false },
-    handOff: service.kind.handOff,
-    withoutAuthorisation: 'execute',
-    execute: (response) => service.executeAnnulla(response as NoticeResponse),
-  };
-}
 
 /**
  * The payments of one kind: pages of the list store, the detail of the row tapped with its cancellation,
@@ -199,7 +178,6 @@ export abstract class NoticeListScreen extends DispositiveController implements 
         this.refusedAlert(outcome.messages);
         this.root.broadcast(this.kind.EVENTS.FILTER_SEARCH);
       } else if (outcome.kind === 'authorising') {
-        forCancellation(outcome.response as NoticeResponse);
         this.importoVisualizzato = undefined;
         this.detailOpen = false;
         return;

@@ -4,38 +4,16 @@ import { Transition } from '@uirouter/angular';
 import { DispositiveController } from '../../auth/dispositive/dispositive.controller';
 import { DispositiveCredential } from '../../auth/dispositive/dispositive-credential.component';
 import type { DispositiveAction, OrderRequestResponse } from '../../auth/dispositive/dispositive.model';
-import {
-  OrderArea,
-  OrderRequestFlow,
-  StepOutcome,
-  ORDER_FLOW_DEPS,
-  errorMessages,
-} from '../orders/order-request-flow';
+import { OrderRequestFlow, StepOutcome, ORDER_FLOW_DEPS } from '../orders/order-request-flow';
+import { paymentArea } from './notice-order-areas';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
 import { Popup } from '../ui/popup';
-import type { NoticeRecord, NoticeResponse, NoticeSummary } from './payment-notice.model';
+import type { NoticeRecord, NoticeSummary } from './payment-notice.model';
 import { SendOutcome, amountForPopup, failedSendOutcome, sendOutcome } from './payment-notice.rules';
 import type { AnyNoticeService } from './payment-notice.service';
 import './notice-elements';
 
 export const NOTICE_RIEPILOGO_IMPORTS = [TranslatePipe, JndatePipe, JncurrencyPipe, DispositiveCredential];
-
-/** The payment's use of the order protocol: always completed by its send step, whatever authorised it. */
-function paymentArea(service: AnyNoticeService): OrderArea<NoticeRecord> {
-  return {
-    request: (record) => service.richiesta(record),
-    extractResponse: (reply) => service.extractResponse(reply),
-    refusal: (response) =>
-      response['messaggiErrore'] !== undefined && response['messaggiErrore'] !== null
-        ? { kind: 'refused', messages: errorMessages(response['messaggiErrore']) }
-        : undefined,
-    forcedFlags: { abilitareInvio: true },
-    handOff: service.kind.handOff,
-    withoutAuthorisation: 'execute',
-    execute: (response) => service.execute(response as NoticeResponse),
-    afterResult: () => service.reset(),
-  };
-}
 
 /** The last check of a payment, its request, the authorisation and the result. */
 @Directive()
