@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { FakeBackend } from '../fixtures/fake-backend';
 import type { AppHarness } from '../fixtures/test';
 import { expectAccessible } from '../fixtures/accessibility';
+import { BAD_REPLIES, answerBadly, watchPageErrors } from '../fixtures/bad-replies';
 import { otpStep } from '../fixtures/fake-auth';
 import { operationResponse } from '../fixtures/dispositive-harness';
 import { FakeNotices, NOTICE_ACCOUNTS, noticeRow } from '../fixtures/fake-orders';
@@ -202,5 +203,47 @@ for (const kind of ['mav', 'rav'] as const) {
       await summary.getByRole('button', { name: 'Continua' }).click();
       await alertSays(page, 'Numero non valido');
     });
+  });
+}
+
+for (const [kind, reply] of BAD_REPLIES) {
+  test.describe(`the MAV and RAV lists after ${kind}`, () => {
+    // the REST client gives up on a silent back end only once its requests have a time-out
+    if (reply === 'never') test.fixme();
+
+    for (const notice of ['mav', 'rav'] as const) {
+      test(`the ${notice.toUpperCase()} first page leaves the list usable`, async ({
+        page,
+        app,
+        backend,
+        auth,
+      }) => {
+        void auth;
+        const fake = new FakeNotices(backend, notice);
+        fake.pages.set(0, [noticeRow(1)]);
+        const errors = watchPageErrors(page);
+        answerBadly(
+          backend,
+          'GET',
+          `/pag${notice}/elenco/${ROSSI.codiceAzienda}`,
+          reply as Exclude<typeof reply, 'never'>,
+        );
+        await openList(page, app, backend, notice);
+        await expect.poll(() => fake.pageRequests().length).toBe(1);
+        await expect(page.locator('app-busy-overlay .busy-box')).toHaveCount(0);
+        const alert = page.locator('ion-alert');
+        if (await alert.count()) await alert.getByRole('button').last().click();
+        expect(errors).toEqual([]);
+        if (page.url().includes('/auth/login')) return;
+        // the next apply asks again and shows the page
+        await page.getByRole('button', { name: 'filtri', exact: true }).click();
+        await page
+          .locator(`app-${notice}-filters`)
+          .getByRole('button', { name: 'Applica filtri' })
+          .first()
+          .click();
+        await expect(rows(page)).toHaveCount(1);
+      });
+    }
   });
 }

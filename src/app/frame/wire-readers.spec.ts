@@ -12,6 +12,8 @@ import { UserDataService, usersOf } from '../user/user-data.service';
 import { showsDays } from '../user/home-operations';
 import { CcService } from '../cc/cc.service';
 import { PfService } from '../pf/pf.service';
+import { mavService } from '../mav/mav.service';
+import { ravService } from '../rav/rav.service';
 import { AccountFilterCascade, accountTypesOf } from './accounts/account-filter-cascade';
 import { serverErrorMessage } from './movements/movements-list-store';
 import { enabledIdsOf } from './menu/menu.service';
@@ -66,6 +68,8 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
   const userData = TestBed.inject(UserDataService);
   const cc = TestBed.inject(CcService);
   const pf = TestBed.inject(PfService);
+  const mav = TestBed.inject(mavService);
+  const rav = TestBed.inject(ravService);
   return [
     ['serverResultToArray', (r) => serverResultToArray(r), isList],
     ['serverResultToArray with a selector', (r) => serverResultToArray(r, 'kvo.ws.x'), isList],
@@ -112,6 +116,14 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
       (l) =>
         isRecord(l) && ['aziende', 'abis', 'ibans'].every((k) => isList((l as Record<string, unknown>)[k])),
     ],
+    ['the MAV filter record', (r) => mav.extractFilters(r), isRecordOrNone],
+    ['the default MAV account', (r) => mav.extractDefaultFilter(r), isRecordOrNone],
+    ['the rows of a MAV page', (r) => mav.extractList(r), isList],
+    ['a MAV reply record', (r) => mav.extractResponse(r), isRecordOrNone],
+    ['the RAV filter record', (r) => rav.extractFilters(r), isRecordOrNone],
+    ['the default RAV account', (r) => rav.extractDefaultFilter(r), isRecordOrNone],
+    ['the rows of a RAV page', (r) => rav.extractList(r), isList],
+    ['a RAV reply record', (r) => rav.extractResponse(r), isRecordOrNone],
   ];
 }
 
@@ -134,6 +146,10 @@ const WIRE_KEYS = [
   'kvo.ws.cc.ccMovimentoWS',
   'kvo.ws.pf.pfFiltri',
   'kvo.ws.pf.pfMovimentoWSLista',
+  'kvo.ws.pagmav.pagMavFiltri',
+  'kvo.ws.pagmav.pagamentoMavMovimento',
+  'kvo.ws.pagrav.pagRavFiltri',
+  'kvo.ws.pagrav.pagamentoRavMovimento',
   'filtri',
   'default',
   'listaMovimenti',
