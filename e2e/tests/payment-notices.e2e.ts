@@ -11,6 +11,7 @@ import { expect, test } from '../fixtures/test';
 
 const [ROSSI, BIANCHI] = NOTICE_ACCOUNTS;
 const NUMERO = '12345678901234567';
+const OUT_OF_RANGE = 'Intervallo di date troppo elevato! La data di inizio verrà corretta.';
 
 function rows(page: Page): Locator {
   return page.locator('app-two-face-row');
@@ -142,8 +143,13 @@ for (const kind of ['mav', 'rav'] as const) {
       await topModal(page).getByRole('button', { name: 'Chiudi' }).click();
       await expect(page.locator('app-notice-entry')).toHaveCount(0);
 
-      // the second row, by keyboard
-      await rows(page).nth(1).locator('[role=button]').first().focus();
+      // the second row's second face by keyboard, then Enter on it opens that row's detail
+      const second = rows(page).nth(1);
+      await second.getByRole('button', { name: 'mostra altri dati' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(second.getByRole('button', { name: 'torna ai dati principali' })).toBeFocused();
+      await expect(second.locator('.two-face-item')).toHaveAttribute('inert', '');
+      await page.keyboard.press('Shift+Tab');
       await page.keyboard.press('Enter');
       const detail = topModal(page);
       await expect(detail).toContainText(noticeRow(2)['numero'] as string);
@@ -203,6 +209,35 @@ for (const kind of ['mav', 'rav'] as const) {
       await summary.getByRole('button', { name: 'Continua' }).click();
       await alertSays(page, 'Numero non valido');
     });
+  });
+}
+
+for (const kind of ['mav', 'rav'] as const) {
+  test(`${kind.toUpperCase()} filters: a period longer than allowed is refused with its message and corrected; nothing is sent`, async ({
+    page,
+    app,
+    backend,
+    auth,
+  }) => {
+    void auth;
+    // a period of at most no month: the default May makes the start out of range
+    const fake = new FakeNotices(backend, kind, NOTICE_ACCOUNTS, 0);
+    fake.pages.set(0, [noticeRow(1)]);
+    await openList(page, app, backend, kind);
+    await expect(rows(page)).toHaveCount(1);
+    const sent = fake.pageRequests().length;
+    await page.getByRole('button', { name: 'filtri', exact: true }).click();
+    const filters = page.locator(`app-${kind}-filters`);
+    await expect(filters.getByRole('button', { name: /^Iban/ })).toBeVisible();
+    await expectAccessible(page);
+    await filters.getByRole('button', { name: 'Applica filtri' }).first().click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(OUT_OF_RANGE);
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    // the start moves to the end's day
+    const day = (name: RegExp) => filters.getByRole('button', { name }).locator('.date-picker-value');
+    await expect(day(/^Dal/)).toHaveText((await day(/^Al/).textContent()) ?? '');
+    await expect(day(/^Dal/)).not.toHaveText('01/05/2025');
+    expect(fake.pageRequests()).toHaveLength(sent);
   });
 }
 

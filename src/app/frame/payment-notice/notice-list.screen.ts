@@ -44,7 +44,7 @@ export abstract class NoticeListScreen extends DispositiveController implements 
   detailRow?: NoticeRow;
   detailOpen = false;
   entryOpen = false;
-  /** A cancellation runs, from the confirmation question to its outcome. */
+  /** From the confirmation question to the hand-off; the flow's own flag covers the confirmation step. */
   cancelling = false;
   private flow?: OrderRequestFlow<NoticeRow>;
   private alive = true;
@@ -84,6 +84,11 @@ export abstract class NoticeListScreen extends DispositiveController implements 
 
   get loading(): boolean {
     return this.notices.list.loading;
+  }
+
+  /** "Annulla Pagamento" waits: a list runs one cancellation at a time. */
+  get cancelBusy(): boolean {
+    return this.cancelling || (this.flow?.busy ?? false);
   }
 
   get canEnterNew(): boolean {
@@ -161,7 +166,7 @@ export abstract class NoticeListScreen extends DispositiveController implements 
   /** "Annulla Pagamento" of the open detail: that row, once, after the user said yes. */
   async annulla(): Promise<void> {
     const row = this.detailRow;
-    if (!row || this.cancelling || !this.flow) return;
+    if (!row || this.cancelBusy || !this.flow) return;
     this.cancelling = true;
     try {
       const yes = await this.popup.confirm(
@@ -185,7 +190,7 @@ export abstract class NoticeListScreen extends DispositiveController implements 
         this.cancelled(outcome.step);
       }
     } finally {
-      if (!this.dispositivePopupOpen) this.cancelling = false;
+      this.cancelling = false;
     }
   }
 
@@ -197,7 +202,6 @@ export abstract class NoticeListScreen extends DispositiveController implements 
 
   /** The confirmation's outcome: its text, translated, and the list from its first page. */
   private cancelled(step: StepOutcome): void {
-    this.cancelling = false;
     if (step.kind === 'ignored' || step.kind === 'noDeviceData') return;
     this.detailOpen = false;
     let text = '';
