@@ -1,4 +1,4 @@
-// Measures the long tasks of a movement list in Chromium with a 4x CPU slowdown: its first visit with a page of 25
+// Measures the long tasks of a movement or payment list in Chromium with a 4x CPU slowdown: its first visit with a page of 25
 // rows and the next 25 of "Carica altri", on the demo build with its replies widened to full pages.
 // Fails when a task runs over 50 ms.
 // Usage: npm run build:demo && node scripts/bench-list.mjs [runs]   (BENCH_PORT moves the server)
@@ -16,7 +16,45 @@ const LISTS = [
     reply: 'cc_elenco_azienda_00123',
     ns: 'kvo.ws.cc.ccMovimentoWSLista',
   },
+  {
+    name: 'MAV payments',
+    hash: '#/app/mav/list',
+    reply: 'pagmav_elenco_00123',
+    ns: 'kvo.ws.pagmav.pagamentoMavMovimento',
+    body: noticePage,
+    more: 'ion-button.notice-more',
+  },
+  {
+    name: 'RAV payments',
+    hash: '#/app/rav/list',
+    reply: 'pagrav_elenco_00123',
+    ns: 'kvo.ws.pagrav.pagamentoRavMovimento',
+    body: noticePage,
+    more: 'ion-button.notice-more',
+  },
 ];
+
+/** A full page of 25 payments, each row wrapped under its record name as the list replies carry them. */
+function noticePage(ns, page) {
+  return JSON.stringify(
+    Array.from({ length: 25 }, (_, i) => ({
+      [ns]: {
+        numero: String(30120000000000000 + page * 25 + i),
+        importo: 100 + i,
+        importoCommissioni: 1.5,
+        importoTotale: 101.5 + i,
+        divisa: 'EUR',
+        dataScadenza: '2025-05-27T00:00:00.000+02:00',
+        dataPrenotazione: '2025-05-20T00:00:00.000+02:00',
+        iban: 'IT60X0306909606100000012345',
+        statoOperazione: i % 5 === 0 ? '090' : '010',
+        statoOperazioneDescrizione: i % 5 === 0 ? 'Rifiutato' : 'Inserito',
+        progInserimento: page * 25 + i,
+        annoInserimento: 2025,
+      },
+    })),
+  );
+}
 
 /** A full page of 25 movements, whatever the query (the demo replies ignore it). */
 function fullPage(ns, page) {
@@ -48,7 +86,7 @@ try {
       const page = await context.newPage();
       let served = 0;
       await page.route(`**/api/zd/${list.reply}`, (route) =>
-        route.fulfill({ contentType: 'application/json', body: fullPage(list.ns, served++) }),
+        route.fulfill({ contentType: 'application/json', body: (list.body ?? fullPage)(list.ns, served++) }),
       );
       // no blocking message between the start and the list
       await page.route('**/api/zd/messaggi_bloccantilogin', (route) =>
@@ -80,7 +118,10 @@ try {
       await rows(25);
       await page.waitForTimeout(500);
       const first = await tasks();
-      await page.evaluate(() => document.querySelector('ion-button.movements-more')?.click());
+      await page.evaluate(
+        (more) => document.querySelector(more)?.click(),
+        list.more ?? 'ion-button.movements-more',
+      );
       await rows(50);
       await page.waitForTimeout(500);
       const more = await tasks();

@@ -29,6 +29,8 @@ import { replyElements } from '../distinte/distinte.wire';
 import { showsDays } from '../user/home-operations';
 import { CcService } from '../cc/cc.service';
 import { PfService } from '../pf/pf.service';
+import { mavService } from '../mav/mav.service';
+import { ravService } from '../rav/rav.service';
 import { AccountFilterCascade, accountTypesOf } from './accounts/account-filter-cascade';
 import { serverErrorMessage } from './errors/server-error-message';
 import { enabledIdsOf } from './menu/menu.service';
@@ -125,6 +127,8 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
   };
   const effetti = TestBed.inject(EffettiService);
   const distinte = TestBed.inject(DistinteService);
+  const mav = TestBed.inject(mavService);
+  const rav = TestBed.inject(ravService);
   return [
     ['serverResultToArray', (r) => serverResultToArray(r), isList],
     ['serverResultToArray with a selector', (r) => serverResultToArray(r, 'kvo.ws.x'), isList],
@@ -304,6 +308,14 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
     ['the batch send answer', (r) => distinte.extractResponse(r), isRecordOrNone],
     ['the batch operation code', (r) => psd2CodeOf(r), isRecordOrNone],
     ['the batch summary', (r) => summaryView(distinte.extractAutorizzaResponse(r)), isRecord],
+    ['the MAV filter record', (r) => mav.extractFilters(r), isRecordOrNone],
+    ['the default MAV account', (r) => mav.extractDefaultFilter(r), isRecordOrNone],
+    ['the rows of a MAV page', (r) => mav.extractList(r), isList],
+    ['a MAV reply record', (r) => mav.extractResponse(r), isRecordOrNone],
+    ['the RAV filter record', (r) => rav.extractFilters(r), isRecordOrNone],
+    ['the default RAV account', (r) => rav.extractDefaultFilter(r), isRecordOrNone],
+    ['the rows of a RAV page', (r) => rav.extractList(r), isList],
+    ['a RAV reply record', (r) => rav.extractResponse(r), isRecordOrNone],
   ];
 }
 
@@ -344,6 +356,10 @@ const WIRE_KEYS = [
   'kvo.ws.cc.ccMovimentoWS',
   'kvo.ws.pf.pfFiltri',
   'kvo.ws.pf.pfMovimentoWSLista',
+  'kvo.ws.pagmav.pagMavFiltri',
+  'kvo.ws.pagmav.pagamentoMavMovimento',
+  'kvo.ws.pagrav.pagRavFiltri',
+  'kvo.ws.pagrav.pagamentoRavMovimento',
   'filtri',
   'default',
   'listaMovimenti',

@@ -68,7 +68,7 @@ export interface MovementsTexts {
 }
 
 /** The prefix of an area's list state on the root scope. */
-export type MovementsPrefix = 'cc' | 'ccon' | 'pf';
+export type MovementsPrefix = 'cc' | 'ccon' | 'pf' | 'mav' | 'rav';
 
 /** What makes one movements area differ from another: data only. */
 export interface MovementsArea {

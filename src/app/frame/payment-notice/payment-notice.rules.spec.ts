@@ -7,8 +7,6 @@ import {
   clipNumero,
   entryRecord,
   failedSendOutcome,
-  forCancellation,
-  forSend,
   freshListRecord,
   isFormValid,
   needsListRecord,
@@ -98,18 +96,6 @@ describe.each(NOTICE_KIND_IDS)('%s screen rules', (id) => {
       importo: 1,
     });
     expect(summaryRecord({}, now)).toEqual({ dtEsecuzione: '20241231' });
-  });
-
-  it('forces "Invia" on a payment and "Autorizza" alone on a cancellation, keeping the other flags of a payment', () => {
-    expect(forSend({ abilitareAutorizza: true, abilitareInvio: false })).toEqual({
-      abilitareAutorizza: true,
-      abilitareInvio: true,
-    });
-    expect(forCancellation({ abilitareInvio: true, abilitareAutorizzaInvio: true })).toEqual({
-      abilitareAutorizza: true,
-      abilitareInvio: false,
-      abilitareAutorizzaInvio: false,
-    });
   });
 
   it.each([

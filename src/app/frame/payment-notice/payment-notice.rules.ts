@@ -195,18 +195,14 @@ export function summaryRecord(record: NoticeRecord, now = new Date()): NoticeSum
 }
 
 /** A payment is sent by its send step whatever button authorised it, so "Invia" is always offered. */
-export function forSend<R extends NoticeResponse>(response: R): R {
-  response.abilitareInvio = true;
-  return response;
-}
+export const PAYMENT_FLAGS = Object.freeze({ abilitareInvio: true } as const);
 
 /** A cancellation is only ever authorised. */
-export function forCancellation<R extends NoticeResponse>(response: R): R {
-  response.abilitareAutorizza = true;
-  response.abilitareInvio = false;
-  response.abilitareAutorizzaInvio = false;
-  return response;
-}
+export const CANCELLATION_FLAGS = Object.freeze({
+  abilitareAutorizza: true,
+  abilitareInvio: false,
+  abilitareAutorizzaInvio: false,
+} as const);
 
 /** The result pop-up's fields. */
 export interface SendOutcome {

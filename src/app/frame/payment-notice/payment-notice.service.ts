@@ -15,7 +15,11 @@ import {
   NoticeSummary,
   SelectionCodes,
 } from './payment-notice.model';
-import { annullaBody, richiestaBody, summaryRecord } from './payment-notice.rules';
+import { annullaBody, richiestaBody, selectionCodes, summaryRecord } from './payment-notice.rules';
+import { BusyOverlay } from '../ui/busy-overlay';
+import { MovementsListStore } from '../movements/movements-list-store';
+import type { MovementsService } from '../movements/movements.service';
+import type { MovementsArea } from '../movements/movements.model';
 
 const FILTRI_KEY = 'filtri';
 const ELENCO_PATH = `/elenco/${PLACEHOLDERS.codiceAzienda}`;
@@ -27,12 +31,49 @@ const ELENCO_PATH = `/elenco/${PLACEHOLDERS.codiceAzienda}`;
  */
 export abstract class PaymentNoticeService<K extends NoticeKindId = NoticeKindId> extends AreaStateService {
   readonly #auth = inject(AuthService);
+  /** The kind as the movements list store and filter screen read an area. */
+  readonly area: MovementsArea;
+  /** The paged list, on the movements list store: one listener per login, stale pages dropped. */
+  readonly list: MovementsListStore;
+  /** The account codes of the list's first page: a cancellation names these, not the live choice. */
+  #loaded?: SelectionCodes;
 
   protected constructor(readonly kind: PaymentNoticeKind<K>) {
     const r = kind.root;
     super(kind.cacheName, [
-      { listener: r.listener, fields: [r.record, r.list, r.currentStart, r.moreData] } as ListStateFields,
+      {
+        listener: r.listener,
+        fields: [r.record, r.list, r.currentStart, r.moreData, `${kind.id}Riepilogo`],
+      } as ListStateFields,
     ]);
+    this.area = Object.freeze({
+      prefix: kind.id,
+      cacheName: kind.cacheName,
+      CONST: kind.CONST,
+      NS: kind.CONST_NS,
+      EVENTS: kind.EVENTS,
+      states: { list: kind.states.list, filtri: kind.states.filtri },
+      showInfoSaldo: false,
+      tipoConto: false,
+      singleFilterIsDefault: false,
+    });
+    this.list = new MovementsListStore(this as unknown as MovementsService, this.root, inject(BusyOverlay));
+  }
+
+  override reset(): void {
+    this.list.invalidate();
+    this.#loaded = undefined;
+    super.reset();
+  }
+
+  /** The codes of the selection the shown rows were loaded with. */
+  get loadedSelection(): SelectionCodes | undefined {
+    return this.#loaded;
+  }
+
+  /** These lists carry no totals. */
+  extractRiepilogo(_reply: unknown): undefined {
+    return undefined;
   }
 
   #path(specific: string): string {
@@ -77,6 +118,7 @@ export abstract class PaymentNoticeService<K extends NoticeKindId = NoticeKindId
     const params: QueryParams = {};
     addDatesParams(params, null, record?.dataIniziale ?? null, record?.dataFinale ?? null);
     if (!isEmptyStr(iban)) params['ibanRapporto'] = iban;
+    if (!start) this.#loaded = selectionCodes(filter);
     params['firstResult'] = start ?? 0;
     params['maxResult'] = APP_CONST.PAGE_SIZE;
     return this._doGetRequest(this.#path(replaceCodiceAzienda(ELENCO_PATH, filter?.codiceAzienda)), params);
@@ -131,8 +173,16 @@ export abstract class PaymentNoticeService<K extends NoticeKindId = NoticeKindId
     });
   }
 
+  /** What the summary screen shows of the record's order. */
+  summaryFor(record: NoticeRecord): NoticeSummary {
+    return summaryRecord(record);
+  }
+
   /** The summary record, under the record key the summary reads. */
   protected mapForRequest(record: NoticeRecord): Record<string, NoticeSummary> {
     return { [this.kind.CONST_NS.RICHIESTA_NS]: summaryRecord(record) };
   }
 }
+
+/** The service of either kind, as the shared screens take it. */
+export type AnyNoticeService = PaymentNoticeService<'mav'> | PaymentNoticeService<'rav'>;

@@ -34,6 +34,16 @@ const SCREENS: Readonly<Record<string, ComponentLoader>> = {
     import('../../cconline/cconline-filters.controller').then((m) => m.CcOnlineFiltersController),
   'app.pf.list': () => import('../../pf/pf-list.controller').then((m) => m.PfListController),
   'app.pf.filtri': () => import('../../pf/pf-filters.controller').then((m) => m.PfFiltersController),
+  'app.mav.list': () => import('../../mav/mav-list.controller').then((m) => m.mavListController),
+  'app.mav.filtri': () => import('../../mav/mav-filters.controller').then((m) => m.mavFiltersController),
+  'app.mav.new': () => import('../../mav/mav-new.controller').then((m) => m.mavNewController),
+  'app.mav.riepilogo': () =>
+    import('../../mav/mav-riepilogo.controller').then((m) => m.mavRiepilogoController),
+  'app.rav.list': () => import('../../rav/rav-list.controller').then((m) => m.ravListController),
+  'app.rav.filtri': () => import('../../rav/rav-filters.controller').then((m) => m.ravFiltersController),
+  'app.rav.new': () => import('../../rav/rav-new.controller').then((m) => m.ravNewController),
+  'app.rav.riepilogo': () =>
+    import('../../rav/rav-riepilogo.controller').then((m) => m.ravRiepilogoController),
   'app.user.profilo': () => import('../../user/profile.controller').then((m) => m.ProfileController),
   'app.bonifico.new': () =>
     import('../../bonifico/bonifico-new.controller').then((m) => m.BonificoNewController),

@@ -1,0 +1,284 @@
+import type { Locator, Page } from '@playwright/test';
+import type { FakeBackend } from '../fixtures/fake-backend';
+import type { AppHarness } from '../fixtures/test';
+import { expectAccessible } from '../fixtures/accessibility';
+import { BAD_REPLIES, answerBadly, watchPageErrors } from '../fixtures/bad-replies';
+import { otpStep } from '../fixtures/fake-auth';
+import { operationResponse } from '../fixtures/dispositive-harness';
+import { FakeNotices, NOTICE_ACCOUNTS, noticeRow } from '../fixtures/fake-orders';
+import { logInToHome, openState } from '../fixtures/test-screens';
+import { expect, test } from '../fixtures/test';
+
+const [ROSSI, BIANCHI] = NOTICE_ACCOUNTS;
+const NUMERO = '12345678901234567';
+const OUT_OF_RANGE = 'Intervallo di date troppo elevato! La data di inizio verrà corretta.';
+
+function rows(page: Page): Locator {
+  return page.locator('app-two-face-row');
+}
+
+/** The modal shown on top. */
+function topModal(page: Page): Locator {
+  return page.locator('ion-modal.show-modal').last();
+}
+
+async function alertSays(page: Page, text: string | RegExp): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText(text);
+  await alert.getByRole('button').last().click();
+  await expect(alert).toHaveCount(0);
+}
+
+async function fillEntry(page: Page, amount: string): Promise<Locator> {
+  const entry = page.locator('app-notice-entry');
+  await expect(entry.getByRole('button', { name: /^Codice Iban/ })).toBeVisible();
+  await entry.locator('.notice-numero input').fill(NUMERO);
+  await entry.locator('.notice-importo input').fill(amount);
+  return entry;
+}
+
+/** Logs in through the fake authentication, so that an authorisation finds its session, and opens the list. */
+async function openList(page: Page, app: AppHarness, backend: FakeBackend, kind: string): Promise<void> {
+  await logInToHome(page, app, backend);
+  await openState(page, `app.${kind}.list`);
+}
+
+for (const kind of ['mav', 'rav'] as const) {
+  const label = kind.toUpperCase();
+
+  test.describe(`${label} payments`, () => {
+    test('"Nuovo", the summary, "Continua" tapped twice with the reply held: one request, "Invia" beside "Autorizza", one send, the result, the list again with the defaults', async ({
+      page,
+      app,
+      backend,
+      auth,
+    }) => {
+      const fake = new FakeNotices(backend, kind);
+      fake.pages.set(0, [noticeRow(1), noticeRow(2)]);
+      const step = otpStep('654321');
+      auth.withOperation('PAY-1', step);
+      fake
+        .orderResponses(operationResponse('PAY-1', step.step, { abilitareAutorizza: true }))
+        .tokenStep('invia', {
+          kind: 'success',
+          body: {
+            [`kvo.ws.pag${kind}.pagamento${kind === 'mav' ? 'Mav' : 'Rav'}Movimento`]: {
+              messaggioRisposta: '',
+            },
+          },
+        });
+      await openList(page, app, backend, kind);
+      await expect(rows(page)).toHaveCount(2);
+      await page.getByRole('button', { name: `Nuovo ${label}` }).click();
+      const entry = await fillEntry(page, '10.5');
+      await entry.getByRole('button', { name: 'Continua' }).click();
+      const summary = page.locator(`app-${kind}-riepilogo`);
+      await expect(summary).toContainText(NUMERO);
+      await expectAccessible(page);
+
+      const held = fake.hold('order');
+      const continua = summary.getByRole('button', { name: 'Continua' });
+      await continua.click();
+      await continua.click({ force: true });
+      await expect.poll(() => held.waiting).toBe(1);
+      await expect(continua).toBeDisabled();
+      held.release();
+      const popup = topModal(page);
+      await expect(popup.getByRole('button', { name: 'Invia', exact: true })).toBeVisible();
+      await expect(popup.getByRole('button', { name: 'Autorizza', exact: true })).toBeVisible();
+      expect(fake.orderRequests()).toHaveLength(1);
+      const body = fake.orderRequests()[0].body as Record<string, Record<string, unknown>>;
+      expect(Object.values(body)[0]).toMatchObject({
+        codAzienda: ROSSI.codiceAzienda,
+        codAbi: ROSSI.codiceAbi,
+        iban: ROSSI.codiceIban,
+        numero: NUMERO,
+        importo: 10.5,
+      });
+
+      await popup.locator('auth-otp ion-input[name="codiceOtp"] input').fill('654321');
+      await popup.getByRole('button', { name: 'Invia', exact: true }).click();
+      await expect(page.locator('ion-alert .alert-title')).toHaveText(`Esito ${label}`);
+      await expect(page.locator('ion-alert .alert-message')).toHaveText(`${label} effettuato`);
+      expect(fake.tokenStepRequests().map((s) => `${s.step}:${s.token}`)).toEqual(['invia:PAY-1']);
+      const before = fake.pageRequests().length;
+      await page
+        .locator('ion-alert')
+        .getByRole('button', { name: `Lista ${label}` })
+        .click();
+      await expect(rows(page)).toHaveCount(2);
+      await expect.poll(() => fake.pageRequests().length).toBeGreaterThan(before);
+      expect(fake.pageRequests().at(-1)?.query.get('ibanRapporto')).toBe(ROSSI.codiceIban);
+    });
+
+    test('two rows sharing their insertion number, the account switched in the entry: the open row is cancelled with the loaded codes, confirmed once, and the list restarts', async ({
+      page,
+      app,
+      backend,
+      auth,
+    }) => {
+      const fake = new FakeNotices(backend, kind);
+      fake.pages.set(0, [noticeRow(1, { progInserimento: 7 }), noticeRow(2, { progInserimento: 7 })]);
+      const step = otpStep('111222');
+      auth.withOperation('CANC-1', step);
+      fake
+        .cancellationResponses(operationResponse('CANC-1', step.step, { abilitareInvio: true }))
+        .tokenStep('confermaannulla', {
+          kind: 'success',
+          body: {
+            [`kvo.ws.pag${kind}.pagamento${kind === 'mav' ? 'Mav' : 'Rav'}Movimento`]: {
+              messaggioRisposta: 'Annullato',
+            },
+          },
+        });
+      await openList(page, app, backend, kind);
+      await expect(rows(page)).toHaveCount(2);
+
+      // the entry modal changes the live choice, not the one the rows were loaded with
+      await page.getByRole('button', { name: `Nuovo ${label}` }).click();
+      const entry = page.locator('app-notice-entry');
+      await entry.getByRole('button', { name: /^Azienda/ }).click();
+      await entry.getByRole('button', { name: BIANCHI.descrizioneAzienda, exact: true }).click();
+      await expect(entry.getByRole('button', { name: /^Codice Iban/ })).toContainText(BIANCHI.codiceIban);
+      await topModal(page).getByRole('button', { name: 'Chiudi' }).click();
+      await expect(page.locator('app-notice-entry')).toHaveCount(0);
+
+      // the second row's second face by keyboard, then Enter on it opens that row's detail
+      const second = rows(page).nth(1);
+      await second.getByRole('button', { name: 'mostra altri dati' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(second.getByRole('button', { name: 'torna ai dati principali' })).toBeFocused();
+      await expect(second.locator('.two-face-item')).toHaveAttribute('inert', '');
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Enter');
+      const detail = topModal(page);
+      await expect(detail).toContainText(noticeRow(2)['numero'] as string);
+      await detail.getByRole('button', { name: 'Annulla Pagamento' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Sì' }).click();
+      const popup = topModal(page);
+      await expect(popup.getByRole('button', { name: 'Autorizza', exact: true })).toBeVisible();
+      await expect(popup.getByRole('button', { name: 'Invia', exact: true })).toHaveCount(0);
+      const sent = Object.values(fake.cancellationRequests()[0].body as Record<string, unknown>)[0];
+      expect(sent).toMatchObject({
+        numero: noticeRow(2)['numero'],
+        progInserimento: 7,
+        codAzienda: ROSSI.codiceAzienda,
+        codAbi: ROSSI.codiceAbi,
+        iban: ROSSI.codiceIban,
+      });
+      const before = fake.pageRequests().length;
+      await popup.locator('auth-otp ion-input[name="codiceOtp"] input').fill('111222');
+      await popup.getByRole('button', { name: 'Autorizza', exact: true }).click();
+      await alertSays(page, 'Annullato');
+      expect(fake.tokenStepRequests().map((s) => `${s.step}:${s.token}`)).toEqual(['confermaannulla:CANC-1']);
+      await expect.poll(() => fake.pageRequests().length).toBe(before + 1);
+      expect(fake.pageRequests().at(-1)?.query.get('firstResult')).toBe('0');
+    });
+
+    test('a refused request shows its text; a failed page shows its alert and keeps the rows; amount 0 gets the mandatory-fields error', async ({
+      page,
+      app,
+      backend,
+      auth,
+    }) => {
+      void auth;
+      const fake = new FakeNotices(backend, kind);
+      fake.pages.set(
+        0,
+        Array.from({ length: 25 }, (_, i) => noticeRow(i)),
+      );
+      fake.pages.set(25, {
+        status: 500,
+        json: { 'kvo.ws.error.errorMessage': { errorNumber: 9, errorMessage: 'Servizio non disponibile' } },
+      });
+      fake.orderResponses({ messaggiErrore: { errorMessage: 'Numero non valido' } });
+      await openList(page, app, backend, kind);
+      await expect(rows(page)).toHaveCount(25);
+      await expectAccessible(page);
+      await page.getByRole('button', { name: /Carica altri/ }).click();
+      await alertSays(page, 'Servizio non disponibile');
+      await expect(rows(page)).toHaveCount(25);
+
+      await page.getByRole('button', { name: `Nuovo ${label}` }).click();
+      const entry = await fillEntry(page, '0');
+      await entry.getByRole('button', { name: 'Continua' }).click();
+      await expect(entry.locator('.notice-error')).toHaveText(/non tutti i campi obbligatori/);
+      await entry.locator('.notice-importo input').fill('5');
+      await entry.getByRole('button', { name: 'Continua' }).click();
+      const summary = page.locator(`app-${kind}-riepilogo`);
+      await summary.getByRole('button', { name: 'Continua' }).click();
+      await alertSays(page, 'Numero non valido');
+    });
+  });
+}
+
+for (const kind of ['mav', 'rav'] as const) {
+  test(`${kind.toUpperCase()} filters: a period longer than allowed is refused with its message and corrected; nothing is sent`, async ({
+    page,
+    app,
+    backend,
+    auth,
+  }) => {
+    void auth;
+    // a period of at most no month: the default May makes the start out of range
+    const fake = new FakeNotices(backend, kind, NOTICE_ACCOUNTS, 0);
+    fake.pages.set(0, [noticeRow(1)]);
+    await openList(page, app, backend, kind);
+    await expect(rows(page)).toHaveCount(1);
+    const sent = fake.pageRequests().length;
+    await page.getByRole('button', { name: 'filtri', exact: true }).click();
+    const filters = page.locator(`app-${kind}-filters`);
+    await expect(filters.getByRole('button', { name: /^Iban/ })).toBeVisible();
+    await expectAccessible(page);
+    await filters.getByRole('button', { name: 'Applica filtri' }).first().click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(OUT_OF_RANGE);
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    // the start moves to the end's day
+    const day = (name: RegExp) => filters.getByRole('button', { name }).locator('.date-picker-value');
+    await expect(day(/^Dal/)).toHaveText((await day(/^Al/).textContent()) ?? '');
+    await expect(day(/^Dal/)).not.toHaveText('01/05/2025');
+    expect(fake.pageRequests()).toHaveLength(sent);
+  });
+}
+
+for (const [kind, reply] of BAD_REPLIES) {
+  test.describe(`the MAV and RAV lists after ${kind}`, () => {
+    // the REST client gives up on a silent back end only once its requests have a time-out
+    if (reply === 'never') test.fixme();
+
+    for (const notice of ['mav', 'rav'] as const) {
+      test(`the ${notice.toUpperCase()} first page leaves the list usable`, async ({
+        page,
+        app,
+        backend,
+        auth,
+      }) => {
+        void auth;
+        const fake = new FakeNotices(backend, notice);
+        fake.pages.set(0, [noticeRow(1)]);
+        const errors = watchPageErrors(page);
+        answerBadly(
+          backend,
+          'GET',
+          `/pag${notice}/elenco/${ROSSI.codiceAzienda}`,
+          reply as Exclude<typeof reply, 'never'>,
+        );
+        await openList(page, app, backend, notice);
+        await expect.poll(() => fake.pageRequests().length).toBe(1);
+        await expect(page.locator('app-busy-overlay .busy-box')).toHaveCount(0);
+        const alert = page.locator('ion-alert');
+        if (await alert.count()) await alert.getByRole('button').last().click();
+        expect(errors).toEqual([]);
+        if (page.url().includes('/auth/login')) return;
+        // the next apply asks again and shows the page
+        await page.getByRole('button', { name: 'filtri', exact: true }).click();
+        await page
+          .locator(`app-${notice}-filters`)
+          .getByRole('button', { name: 'Applica filtri' })
+          .first()
+          .click();
+        await expect(rows(page)).toHaveCount(1);
+      });
+    }
+  });
+}

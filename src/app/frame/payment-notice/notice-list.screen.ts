@@ -1,0 +1,218 @@
+import { DoCheck, Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DispositiveController } from '../../auth/dispositive/dispositive.controller';
+import { DispositiveCredential } from '../../auth/dispositive/dispositive-credential.component';
+import type { DispositiveAction, OrderRequestResponse } from '../../auth/dispositive/dispositive.model';
+import { PageOutcome } from '../movements/movements-list-store';
+import { ROWS_PER_TURN, LIST_LABELS } from '../movements/movements-list.screen';
+import { OrderRequestFlow, StepOutcome, ORDER_FLOW_DEPS } from '../orders/order-request-flow';
+import { cancellationArea } from './notice-order-areas';
+import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
+import { Popup } from '../ui/popup';
+import { IonicModal } from '../ui/ionic';
+import { TwoFaceRow } from '../ui/two-face-row';
+import { NoticeEntry } from './notice-entry.component';
+import type { NoticeRecord, NoticeRow } from './payment-notice.model';
+import { canEnterNew, needsListRecord, statusView } from './payment-notice.rules';
+import type { AnyNoticeService } from './payment-notice.service';
+import './notice-elements';
+
+/** What each kind's list screen imports for the shared page. */
+export const NOTICE_LIST_IMPORTS = [
+  TranslatePipe,
+  JndatePipe,
+  JncurrencyPipe,
+  TwoFaceRow,
+  IonicModal,
+  DispositiveCredential,
+  NoticeEntry,
+];
+
+/**
+ * The payments of one kind: pages of the list store, the detail of the row tapped with its cancellation,
+ * and the entry of a new payment; both modals live inline for as long as the list does.
+ */
+@Directive()
+export abstract class NoticeListScreen extends DispositiveController implements OnInit, DoCheck, OnDestroy {
+  protected abstract readonly notices: AnyNoticeService;
+  private readonly popup = inject(Popup);
+  private readonly flowDeps = inject(ORDER_FLOW_DEPS);
+  private readonly zone = inject(NgZone);
+  protected readonly labels = LIST_LABELS;
+  arrowSwap?: string;
+  /** The row whose detail is open. */
+  detailRow?: NoticeRow;
+  detailOpen = false;
+  entryOpen = false;
+  /** From the confirmation question to the hand-off; the flow's own flag covers the confirmation step. */
+  cancelling = false;
+  private flow?: OrderRequestFlow<NoticeRow>;
+  private alive = true;
+  private drawn = 0;
+  private growing?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    super();
+    this.onDispositiveConfirm((action: DispositiveAction | undefined, data: OrderRequestResponse) => {
+      void this.flow?.confirm(action, data).then((step) => this.cancelled(step));
+    });
+  }
+
+  get kind() {
+    return this.notices.kind;
+  }
+
+  get texts() {
+    return this.notices.kind.texts;
+  }
+
+  get record(): NoticeRecord | undefined {
+    return this.notices.list.record as NoticeRecord | undefined;
+  }
+
+  get rows(): NoticeRow[] {
+    return (this.notices.list.rows as NoticeRow[] | undefined) ?? [];
+  }
+
+  get drawnRows(): NoticeRow[] {
+    return this.rows.slice(0, this.drawn);
+  }
+
+  get moreData(): boolean {
+    return this.notices.list.moreData;
+  }
+
+  get loading(): boolean {
+    return this.notices.list.loading;
+  }
+
+  /** "Annulla Pagamento" waits: a list runs one cancellation at a time. */
+  get cancelBusy(): boolean {
+    return this.cancelling || (this.flow?.busy ?? false);
+  }
+
+  get canEnterNew(): boolean {
+    return canEnterNew(this.root.selectedUser);
+  }
+
+  ngOnInit(): void {
+    this.arrowSwap = this.root.currentTheme?.logo?.['arrow_swap'];
+    this.flow = new OrderRequestFlow(cancellationArea(this.notices), this, this.flowDeps);
+    const root = this.root as unknown as Record<string, unknown>;
+    const field = this.kind.root.record;
+    if (needsListRecord(root[field] as NoticeRecord | undefined)) delete root[field];
+    const list = this.notices.list;
+    list.prepare();
+    list.report = (outcome) => this.tell(outcome);
+    void list.open().then((outcome) => {
+      if (outcome !== 'kept') this.tell(outcome);
+    });
+  }
+
+  ngDoCheck(): void {
+    const total = this.rows.length;
+    if (total < this.drawn) this.drawn = total;
+    if (total === this.drawn || this.growing !== undefined || !this.alive) return;
+    this.growing = setTimeout(() =>
+      this.zone.run(() => {
+        this.growing = undefined;
+        this.drawn = Math.min(this.rows.length, this.drawn + ROWS_PER_TURN);
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.alive = false;
+    clearTimeout(this.growing);
+    this.flow?.dispose();
+    if (this.notices.list.report) this.notices.list.report = undefined;
+  }
+
+  private tell(outcome: PageOutcome): void {
+    if (!this.alive || outcome.kind !== 'failed' || outcome.message === undefined) return;
+    this.popup.alert(this.translate.instant('mob_app_error_box_title'), outcome.message);
+  }
+
+  loadMore(): void {
+    if (this.loading) return;
+    void this.notices.list.loadMore().then((outcome) => this.tell(outcome));
+  }
+
+  navigateToFilter(): void {
+    this.root.navigateTo?.(this.kind.states.filtri);
+  }
+
+  status(row: NoticeRow) {
+    return statusView(this.kind.id, row.statoOperazione);
+  }
+
+  showDetail(row: NoticeRow): void {
+    this.detailRow = row;
+    this.detailOpen = true;
+  }
+
+  hideDetail(): void {
+    this.detailOpen = false;
+  }
+
+  openEntry(): void {
+    this.entryOpen = true;
+  }
+
+  closeEntry(): void {
+    this.entryOpen = false;
+  }
+
+  /** "Annulla Pagamento" of the open detail: that row, once, after the user said yes. */
+  async annulla(): Promise<void> {
+    const row = this.detailRow;
+    if (!row || this.cancelBusy || !this.flow) return;
+    this.cancelling = true;
+    try {
+      const yes = await this.popup.confirm(
+        this.kind.label,
+        this.translate.instant(this.texts.annullaConfirm),
+        {
+          cancelText: 'No',
+          okText: 'Sì',
+        },
+      );
+      if (!yes || !this.alive) return;
+      const outcome = await this.flow.submit(row);
+      if (outcome.kind === 'refused') {
+        this.refusedAlert(outcome.messages);
+        this.root.broadcast(this.kind.EVENTS.FILTER_SEARCH);
+      } else if (outcome.kind === 'authorising') {
+        this.importoVisualizzato = undefined;
+        this.detailOpen = false;
+        return;
+      } else if (outcome.kind === 'executed') {
+        this.cancelled(outcome.step);
+      }
+    } finally {
+      this.cancelling = false;
+    }
+  }
+
+  private refusedAlert(messages: string[]): void {
+    this.popup.alert(this.kind.label, messages.join('\n'), [
+      { text: 'OK', cssClass: this.kind.refusalOkStyle },
+    ]);
+  }
+
+  /** The confirmation's outcome: its text, translated, and the list from its first page. */
+  private cancelled(step: StepOutcome): void {
+    if (step.kind === 'ignored' || step.kind === 'noDeviceData') return;
+    this.detailOpen = false;
+    let text = '';
+    if (step.kind === 'reply') {
+      const record = this.notices.extractResponse(step.reply);
+      const message = record?.messaggioRisposta;
+      text = typeof message === 'string' && message !== '' ? this.translate.instant(message) : '';
+    } else {
+      text = step.error.errorMessage || this.translate.instant('mob_app_error_default_body');
+    }
+    this.popup.alert(this.kind.label, text);
+    this.root.broadcast(this.kind.EVENTS.FILTER_SEARCH);
+  }
+}

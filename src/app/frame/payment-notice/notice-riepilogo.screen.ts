@@ -1,0 +1,118 @@
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Transition } from '@uirouter/angular';
+import { DispositiveController } from '../../auth/dispositive/dispositive.controller';
+import { DispositiveCredential } from '../../auth/dispositive/dispositive-credential.component';
+import type { DispositiveAction, OrderRequestResponse } from '../../auth/dispositive/dispositive.model';
+import { OrderRequestFlow, StepOutcome, ORDER_FLOW_DEPS } from '../orders/order-request-flow';
+import { paymentArea } from './notice-order-areas';
+import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
+import { Popup } from '../ui/popup';
+import type { NoticeRecord, NoticeSummary } from './payment-notice.model';
+import { SendOutcome, amountForPopup, failedSendOutcome, sendOutcome } from './payment-notice.rules';
+import type { AnyNoticeService } from './payment-notice.service';
+import './notice-elements';
+
+export const NOTICE_RIEPILOGO_IMPORTS = [TranslatePipe, JndatePipe, JncurrencyPipe, DispositiveCredential];
+
+/** The last check of a payment, its request, the authorisation and the result. */
+@Directive()
+export abstract class NoticeRiepilogoScreen extends DispositiveController implements OnInit, OnDestroy {
+  protected abstract readonly notices: AnyNoticeService;
+  private readonly popup = inject(Popup);
+  private readonly flowDeps = inject(ORDER_FLOW_DEPS);
+  private readonly params = inject(Transition).params();
+  summary?: NoticeSummary;
+  private flow?: OrderRequestFlow<NoticeRecord>;
+
+  constructor() {
+    super();
+    this.onDispositiveConfirm((action: DispositiveAction | undefined, data: OrderRequestResponse) => {
+      void this.flow?.confirm(action, data).then((step) => this.result(step));
+    });
+  }
+
+  /** The summary's "yyyyMMdd" execution day as a date, for the display filter. */
+  get executionDate(): Date | undefined {
+    const text = this.summary?.dtEsecuzione;
+    if (typeof text !== 'string' || !/^\d{8}$/.test(text)) return undefined;
+    return new Date(Number(text.slice(0, 4)), Number(text.slice(4, 6)) - 1, Number(text.slice(6, 8)));
+  }
+
+  get kind() {
+    return this.notices.kind;
+  }
+
+  get texts() {
+    return this.notices.kind.texts;
+  }
+
+  /** "Continua" waits from the tap to the outcome. */
+  get sending(): boolean {
+    return this.flow?.busy ?? false;
+  }
+
+  ngOnInit(): void {
+    const given = this.params[this.kind.recordParam];
+    this.summary = given && typeof given === 'object' ? (given as NoticeSummary) : undefined;
+    this.flow = new OrderRequestFlow(paymentArea(this.notices), this, this.flowDeps);
+  }
+
+  ngOnDestroy(): void {
+    this.flow?.dispose();
+  }
+
+  private get record(): NoticeRecord | undefined {
+    return (this.root as unknown as Record<string, NoticeRecord | undefined>)[this.kind.root.record];
+  }
+
+  async continua(): Promise<void> {
+    const record = this.record;
+    if (!record || !this.flow || this.flow.busy) return;
+    this.importoVisualizzato = amountForPopup(record.importo);
+    const outcome = await this.flow.submit(record);
+    if (outcome.kind === 'refused') {
+      this.root.broadcast(this.kind.EVENTS.FILTER_SEARCH);
+      this.popup.alert(this.kind.label, outcome.messages.join('\n'), [
+        { text: 'OK', cssClass: this.kind.refusalOkStyle },
+      ]);
+    } else if (outcome.kind === 'executed') {
+      this.result(outcome.step);
+    }
+  }
+
+  private result(step: StepOutcome): void {
+    if (step.kind === 'ignored' || step.kind === 'noDeviceData') return;
+    let outcome: SendOutcome;
+    if (step.kind === 'reply') {
+      const record = this.notices.extractResponse(step.reply);
+      outcome =
+        record && step.success ? sendOutcome(this.kind, record) : failedSendOutcome(this.kind, undefined);
+    } else {
+      outcome = failedSendOutcome(this.kind, step.error.errorMessage);
+    }
+    this.notices.reset();
+    this.root.broadcast(this.kind.EVENTS.FILTER_SEARCH);
+    const title = this.translate.instant(outcome.success ? outcome.message : this.texts.notDone);
+    const ref = this.popup.alert(
+      this.translate.instant(this.texts.result),
+      outcome.errorMessage ? `${title}\n${outcome.errorMessage}` : title,
+      [
+        { text: this.translate.instant(this.texts.lista), role: 'goToDistinte' },
+        { text: this.translate.instant(this.texts.nuovo), role: this.kind.newAction },
+      ],
+    );
+    void ref.closed.then((role) => {
+      if (role === this.kind.newAction) this.root.navigateTo?.(this.kind.states.new);
+      else this.goToDistinte();
+    });
+  }
+
+  goToDistinte(): void {
+    this.root.navigateTo?.(this.kind.states.list);
+  }
+
+  goBack(): void {
+    this.root.navigateTo?.(this.kind.states.new);
+  }
+}

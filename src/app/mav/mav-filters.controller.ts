@@ -1,0 +1,17 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { MOVEMENTS_FILTERS_IMPORTS } from '../frame/movements/movements-filters.screen';
+import { NoticeFiltersScreen } from '../frame/payment-notice/notice-filters.screen';
+import { mavService } from './mav.service';
+
+/** The filter screen of the MAV list. */
+@Component({
+  selector: 'app-mav-filters',
+  imports: MOVEMENTS_FILTERS_IMPORTS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  host: { class: 'ion-page' },
+  templateUrl: '../frame/movements/movements-filters.page.html',
+  styleUrl: '../frame/movements/movements.screens.scss',
+})
+export class mavFiltersController extends NoticeFiltersScreen {
+  protected readonly notices = inject(mavService);
+}

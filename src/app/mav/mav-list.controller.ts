@@ -1,0 +1,18 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { DISPOSITIVE_HOST_PROVIDERS } from '../auth/dispositive/dispositive.controller';
+import { NoticeListScreen, NOTICE_LIST_IMPORTS } from '../frame/payment-notice/notice-list.screen';
+import { mavService } from './mav.service';
+
+/** The MAV list. */
+@Component({
+  selector: 'app-mav-list',
+  imports: NOTICE_LIST_IMPORTS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  providers: DISPOSITIVE_HOST_PROVIDERS,
+  host: { class: 'ion-page' },
+  templateUrl: '../frame/payment-notice/notice-list.page.html',
+  styleUrl: '../frame/payment-notice/notice-screens.scss',
+})
+export class mavListController extends NoticeListScreen {
+  protected readonly notices = inject(mavService);
+}

@@ -1,0 +1,21 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { DISPOSITIVE_HOST_PROVIDERS } from '../auth/dispositive/dispositive.controller';
+import {
+  NoticeRiepilogoScreen,
+  NOTICE_RIEPILOGO_IMPORTS,
+} from '../frame/payment-notice/notice-riepilogo.screen';
+import { mavService } from './mav.service';
+
+/** The MAV summary. */
+@Component({
+  selector: 'app-mav-riepilogo',
+  imports: NOTICE_RIEPILOGO_IMPORTS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  providers: DISPOSITIVE_HOST_PROVIDERS,
+  host: { class: 'ion-page' },
+  templateUrl: '../frame/payment-notice/notice-riepilogo.page.html',
+  styleUrl: '../frame/payment-notice/notice-screens.scss',
+})
+export class mavRiepilogoController extends NoticeRiepilogoScreen {
+  protected readonly notices = inject(mavService);
+}
