@@ -53,7 +53,7 @@ test('the batches: the list to approve, a detail with its dispositions, the send
 
   await invio.getByRole('button', { name: 'Filtri' }).click();
   const invioFilters = page.locator('app-distinte-invio-filters');
-  await expect(invioFilters.locator('ion-title')).toHaveText('Filtri');
+  await expect(invioFilters.locator('ion-title').first()).toHaveText('Filtri');
   await invioFilters.locator('ion-button.distinte-filters-apply').click();
   await expect(invio.locator('.distinte-row')).toHaveCount(3);
 
