@@ -110,9 +110,18 @@ async function coldStart(target) {
 }
 
 /** The demo login, past its blocking messages, to home. */
-async function loggedIn(target) {
+async function loggedIn(target, screen = null) {
   const session = await phonePage();
   const { page } = session;
+  if (screen?.widen) {
+    let served = 0;
+    await page.route(`**/api/zd/${screen.widen.reply}*`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify(widened(screen.widen, served++)),
+      }),
+    );
+  }
   await page.goto(`http://127.0.0.1:${target.port}/index.html#/app/auth/login`);
   await page.locator('auth-password ion-input[name="username"] input').fill('DEMO');
   await page.locator('auth-password ion-input[name="password"] input').fill('demo');
@@ -128,11 +137,49 @@ async function loggedIn(target) {
   return session;
 }
 
+/** The rows a list check draws: a full page. */
+const PAGE_ROWS = 25;
+
+/**
+ * The demo reply `widen.reply` with its list (found by `widen.list`) made a full page: the packaged rows
+ * repeated, each made distinct by `widen.vary` with its number over all pages, so that "load more"
+ * brings new rows. The demo's files stay as they are; only the bench's page sees the wider reply.
+ */
+function widened(widen, page) {
+  const body = JSON.parse(readFileSync(join('dist/demo/browser/api/zd', widen.reply), 'utf8'));
+  const list = widen.list(body);
+  const packaged = list.splice(0);
+  for (let i = 0; i < PAGE_ROWS; i++)
+    list.push(widen.vary(structuredClone(packaged[i % packaged.length]), page * PAGE_ROWS + i + 1));
+  return body;
+}
+
+/** A movement list's reply widened, each movement with its own id and description. */
+const movements = (reply, ns) => ({
+  reply,
+  list: (body) => body[ns].listaMovimenti,
+  vary: (row, n) => ({ ...row, idMovimento: String(9000 + n), descrizione: `${row.descrizione} (${n})` }),
+});
+
+/** A reply that is an array of records each under `ns`, widened with `vary` applied to the record. */
+const records = (reply, ns, vary) => ({
+  reply,
+  list: (body) => body,
+  vary: (row, n) => ({ [ns]: vary(row[ns], n) }),
+});
+
+/** Opens the balances list, then the first position, so that "Dettaglio saldo" is a tap away. */
+async function firstBalanceOpen(page) {
+  await page.evaluate(() => (location.hash = '#/app/saldi/list'));
+  await page.locator('app-saldi-list .saldi-row-header').first().click({ timeout: 60_000 });
+}
+
 /**
  * The list screens measured, one row each: the state, how the demo build reaches
  * it from home once logged in (an address, or steps on the page), what one drawn
- * row is, and the "load more" control if the list has one. Each list screen adds
- * its row here.
+ * row is, and the "load more" control if the list has one. `setup` takes the steps
+ * before the measured one; `widen` makes the demo's reply a full page where it has
+ * fewer rows. Each list screen adds its row here.
  */
 const LIST_SCREENS = [
   // the side menu with every entry, the app's longest list before the areas' own
@@ -141,6 +188,110 @@ const LIST_SCREENS = [
     reach: (page) => page.getByRole('button', { name: 'Menu' }).click(),
     row: 'ion-menu .menu-entry',
     loadMore: null,
+  },
+  {
+    state: 'app.cc.list',
+    reach: '#/app/cc/list',
+    row: 'app-cc-list app-two-face-row',
+    loadMore: 'app-cc-list ion-button.movements-more',
+    widen: movements('cc_elenco_azienda_00123', 'kvo.ws.cc.ccMovimentoWSLista'),
+  },
+  {
+    state: 'app.cconline.list',
+    reach: '#/app/cconline/liston',
+    row: 'app-cconline-list app-two-face-row',
+    loadMore: 'app-cconline-list ion-button.movements-more',
+    widen: movements('cconline_elenco_azienda_00123', 'kvo.ws.cconline.ccOnlineMovimentoWSLista'),
+  },
+  {
+    state: 'app.pf.list',
+    reach: '#/app/pf/list',
+    row: 'app-pf-list app-two-face-row',
+    loadMore: 'app-pf-list ion-button.movements-more',
+    widen: movements('pf_elenco_azienda_00123', 'kvo.ws.pf.pfMovimentoWSLista'),
+  },
+  {
+    state: 'app.saldi.list',
+    reach: '#/app/saldi/list',
+    row: 'app-saldi-list .saldi-row',
+    loadMore: 'app-saldi-list ion-button.saldi-more',
+    widen: {
+      reply: 'saldi_elenco',
+      list: (body) => body['kvo.ws.saldi.saldiElenco'].saldiDettaglio,
+      vary: (row, n) => ({
+        ...row,
+        saldoContabile: row.saldoContabile + n,
+        saldoLiquido: row.saldoLiquido + n,
+      }),
+    },
+  },
+  // the packaged detail holds 30 items: 25 drawn, 5 more
+  {
+    state: 'app.saldi.detail',
+    setup: firstBalanceOpen,
+    reach: (page) => page.locator('app-saldi-list').getByRole('button', { name: 'Dettaglio saldo' }).click(),
+    row: 'app-saldi-detail .saldi-item',
+    loadMore: 'app-saldi-detail ion-button.saldi-more',
+  },
+  {
+    state: 'app.rubrica.list',
+    reach: '#/app/rubrica/list',
+    row: 'app-rubrica-list .rubrica-entry',
+    loadMore: null,
+    widen: records('rubrica_elenco', 'kvo.ws.rubrica.rubricaEntry', (entry, n) => ({
+      ...entry,
+      denominazione: `${entry.denominazione} ${n}`,
+      iban: entry.iban.slice(0, -2) + String(n % 100).padStart(2, '0'),
+    })),
+  },
+  {
+    state: 'app.comunicazioni.list',
+    reach: '#/app/comunicazioni/list',
+    row: 'app-comunicazioni-list .comunicazioni-row',
+    loadMore: null,
+    widen: records('comunicazioni_elenco_00123', 'kvo.ws.comunicazioni.comunicazioneMovimento', (c, n) => ({
+      ...c,
+      descrizione: `${c.descrizione} (${n})`,
+      docId: `{BENCH-${n}}`,
+    })),
+  },
+  {
+    state: 'app.messaggi.list',
+    reach: '#/app/messaggi/list',
+    row: 'app-messaggi-list .messaggi-row',
+    loadMore: null,
+    widen: {
+      reply: 'messaggi_informativi',
+      list: (body) => body['kvo.ws.messaggi.messaggiList'].messaggi,
+      vary: (m, n) => ({ ...m, idMessaggio: 9000 + n, titolo: `${m.titolo} (${n})` }),
+    },
+  },
+  {
+    state: 'app.gestconsensi.list',
+    reach: '#/app/gestconsensi/list',
+    row: 'app-gestconsensi-list .gestconsensi-row',
+    loadMore: null,
+    widen: records('gestcons_elenco_00123', 'kvo.ws.gestcons.gestConsMovimento', (c, n) => ({
+      ...c,
+      organizationName: `${c.organizationName} ${n}`,
+      idConsenso: `CNS-${9000 + n}`,
+    })),
+  },
+  {
+    state: 'app.user.cambiautente',
+    reach: '#/app/user/cambiautente',
+    row: 'app-changeuser .changeuser-row',
+    loadMore: null,
+    widen: {
+      reply: 'auth_login_token_listautenti',
+      list: (body) => body['kvo.ws.authtoken.authenticationUserData'].users,
+      vary: (u, n) => ({
+        ...u,
+        codiceSIA: `S${String(n).padStart(4, '0')}`,
+        intestazione: `${u.intestazione} ${n}`,
+        codiceUtenteQuilmar: `BENCH${String(n).padStart(5, '0')}`,
+      }),
+    },
   },
 ];
 
@@ -165,8 +316,9 @@ async function tasksWhile(page, action, rows, grows) {
 
 /** One list screen: after its data arrive, and after "load more" when it has one. */
 async function listRendering(target, screen) {
-  const { context, page } = await loggedIn(target);
+  const { context, page } = await loggedIn(target, screen);
   try {
+    if (screen.setup) await screen.setup(page);
     await page.waitForTimeout(500);
     const reach =
       typeof screen.reach === 'string'
@@ -236,7 +388,14 @@ try {
   results.lists = {};
   for (const screen of LIST_SCREENS) {
     const samples = [];
-    for (let i = 0; i < runs; i++) samples.push(await listRendering(targets[0], screen));
+    try {
+      for (let i = 0; i < runs; i++) samples.push(await listRendering(targets[0], screen));
+    } catch (error) {
+      // one screen that cannot be measured leaves the others' figures standing
+      failed = true;
+      console.error(`could not measure ${screen.state}:`, error);
+      continue;
+    }
     const figures = {};
     for (const phase of ['first', 'more']) {
       if (!samples[0][phase]) continue;

@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { BAD_REPLIES, answerBadly, expectRecovered, watchPageErrors } from '../fixtures/bad-replies';
+import {
+  BAD_REPLIES,
+  answerBadly,
+  expectRecovered,
+  timeoutFor,
+  watchPageErrors,
+} from '../fixtures/bad-replies';
 import { AUTH_PATHS, DEFAULT_USER, pinStep } from '../fixtures/fake-auth';
 import { HOME_PATHS, scriptHome } from '../fixtures/fake-home';
 import { expect, test } from '../fixtures/test';
@@ -16,8 +22,7 @@ async function typePassword(page: Page): Promise<void> {
 }
 
 for (const [kind, reply] of BAD_REPLIES) {
-  // a short request time-out, so that a reply that never comes ends within the test
-  const config = reply === 'never' ? { timeout: 1500 } : undefined;
+  const config = timeoutFor(reply);
   test.describe(`after ${kind}`, () => {
     test('the login first level shows a message and the next try logs in', async ({
       page,

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
-import { BAD_REPLIES, answerBadly, expectRecovered, watchPageErrors } from '../fixtures/bad-replies';
+import {
+  BAD_REPLIES,
+  answerBadly,
+  expectRecovered,
+  timeoutFor,
+  watchPageErrors,
+} from '../fixtures/bad-replies';
 import { AUTH_PATHS, otpStep } from '../fixtures/fake-auth';
 import type { FakeBackend } from '../fixtures/fake-backend';
 import { HOME_DEFAULTS } from '../fixtures/fake-home';
@@ -251,9 +257,7 @@ for (const [kind, reply] of BAD_REPLIES) {
     backend,
     auth: _auth,
   }) => {
-    // the REST client gives up on a silent back end only once its requests have a time-out
-    if (reply === 'never') test.fixme();
-    const orders = await openForm(page, app, backend);
+    const orders = await openForm(page, app, backend, timeoutFor(reply));
     orders.orderResponses(NO_STEP);
     await fillOrder(page);
     await toSummary(page);

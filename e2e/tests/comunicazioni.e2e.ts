@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
-import { BAD_REPLIES, answerBadly, expectRecovered, watchPageErrors } from '../fixtures/bad-replies';
+import {
+  BAD_REPLIES,
+  answerBadly,
+  expectRecovered,
+  timeoutFor,
+  watchPageErrors,
+} from '../fixtures/bad-replies';
 import { COMUNICAZIONI_PATHS as C, comunicazione } from '../fixtures/fake-comunicazioni';
 import { expect, test } from '../fixtures/test';
 
@@ -176,13 +182,11 @@ test.describe('communications', () => {
       backend,
       comunicazioni,
     }) => {
-      // the REST client gives up on a silent back end only once its requests have a time-out
-      test.fixme(reply === 'never');
       const errors = watchPageErrors(page);
       comunicazioni.withFiltri();
       comunicazioni.withElenco('00123', [comunicazione(1)]);
       answerBadly(backend, 'GET', C.elenco('00123'), reply);
-      await app.open('/app/comunicazioni/list');
+      await app.open('/app/comunicazioni/list', timeoutFor(reply));
       await expect.poll(() => backend.requests(C.elenco('00123')).length).toBe(1);
       await expectRecovered(page, errors, 'app-comunicazioni-list .comunicazioni-empty');
     });

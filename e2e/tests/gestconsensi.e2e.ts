@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
-import { BAD_REPLIES, answerBadly, expectRecovered, watchPageErrors } from '../fixtures/bad-replies';
+import {
+  BAD_REPLIES,
+  answerBadly,
+  expectRecovered,
+  timeoutFor,
+  watchPageErrors,
+} from '../fixtures/bad-replies';
 import { DEFAULT_USER, otpStep } from '../fixtures/fake-auth';
 import { GESTCONS_ORDER_PATHS, GESTCONS_PATHS as G, NS } from '../fixtures/fake-comunicazioni';
 import { FakeOrders, authorisingResponse } from '../fixtures/fake-orders';
@@ -225,11 +231,10 @@ test.describe('consents', () => {
       backend,
       comunicazioni,
     }) => {
-      test.fixme(reply === 'never');
       const errors = watchPageErrors(page);
       comunicazioni.withGestconsFiltri(COMPANIES).withGestconsList('00123', [CONSENT]);
       answerBadly(backend, 'GET', G.elenco('00123'), reply);
-      await app.open('/app/gestconsensi/list');
+      await app.open('/app/gestconsensi/list', timeoutFor(reply));
       await expect.poll(() => backend.requests(G.elenco('00123')).length).toBe(1);
       await expectRecovered(page, errors, 'app-gestconsensi-list .gestconsensi-empty');
     });

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
-import { BAD_REPLIES, answerBadly, expectRecovered, watchPageErrors } from '../fixtures/bad-replies';
+import {
+  BAD_REPLIES,
+  answerBadly,
+  expectRecovered,
+  timeoutFor,
+  watchPageErrors,
+} from '../fixtures/bad-replies';
 import { MESSAGGI_PATHS as M } from '../fixtures/fake-comunicazioni';
 import { expect, test } from '../fixtures/test';
 
@@ -127,11 +133,10 @@ test.describe('news and notices', () => {
       backend,
       comunicazioni,
     }) => {
-      test.fixme(reply === 'never');
       const errors = watchPageErrors(page);
       comunicazioni.withInformativi(MESSAGES);
       answerBadly(backend, 'GET', M.informativi, reply);
-      await app.open('/app/messaggi/list');
+      await app.open('/app/messaggi/list', timeoutFor(reply));
       await expect.poll(() => backend.requests(M.informativi).length).toBe(1);
       await expectRecovered(page, errors, 'app-messaggi-list .messaggi-empty');
     });

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
-import { BAD_REPLIES, answerBadly, expectRecovered, watchPageErrors } from '../fixtures/bad-replies';
+import {
+  BAD_REPLIES,
+  answerBadly,
+  expectRecovered,
+  timeoutFor,
+  watchPageErrors,
+} from '../fixtures/bad-replies';
 import { dispositivePopup, openDispositiveHarness, operationResponse } from '../fixtures/dispositive-harness';
 import { AUTH_PATHS, DEFAULT_USER } from '../fixtures/fake-auth';
 import { scriptHome } from '../fixtures/fake-home';
@@ -283,22 +289,14 @@ test.describe('software token', () => {
 test.describe('the enrolment after a bad reply to the activation request', () => {
   for (const [kind, reply] of BAD_REPLIES) {
     test(`after ${kind} the next request brings the activation data`, async ({ page, app, backend }) => {
-      // the transport gives up on a silent back end only after its time-out
-      if (reply === 'never') test.fixme();
       const rsa = new FakeRsa(backend);
       const errors = watchPageErrors(page);
       answerBadly(backend, 'POST', RSA_PATHS.enrollment, reply);
-      await app.open('/app/auth/rsatokenenrollment');
+      await app.open('/app/auth/rsatokenenrollment', timeoutFor(reply));
       await button(page, 'Iscrizione avvenuta').click();
       const password = input(page, 'app-rsa-enrollment-token', 'passwordRSA');
-      if (
-        await page
-          .locator('ion-alert')
-          .count()
-          .then((n) => n > 0 || !password.isVisible())
-      ) {
-        await expect(page.locator('ion-alert').or(password).first()).toBeVisible();
-      }
+      // a failure tells by an alert; a 200 without activation data shows the password step
+      await expect(page.locator('ion-alert').or(password).first()).toBeVisible({ timeout: 20_000 });
       if (await page.locator('ion-alert').count()) {
         await expectRecovered(page, errors);
         await button(page, 'Iscrizione avvenuta').click();

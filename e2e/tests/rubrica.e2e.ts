@@ -1,10 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
-import { BAD_REPLIES, answerBadly, expectRecovered, watchPageErrors } from '../fixtures/bad-replies';
+import {
+  BAD_REPLIES,
+  answerBadly,
+  expectRecovered,
+  timeoutFor,
+  watchPageErrors,
+} from '../fixtures/bad-replies';
 import { openState } from '../fixtures/test-screens';
 import { HOME_DEFAULTS, scriptHome } from '../fixtures/fake-home';
 import { RUBRICA_PARAMETRI, RUBRICA_PATHS, scriptRubrica } from '../fixtures/fake-orders';
-import { expect, test, type AppHarness } from '../fixtures/test';
+import { expect, test, type AppHarness, type ConfigOverrides } from '../fixtures/test';
 import type { FakeBackend } from '../fixtures/fake-backend';
 
 const BOOK = [
@@ -21,11 +27,16 @@ const BOOK = [
 
 const screen = (page: Page) => page.locator('app-rubrica-list');
 
-async function openFromMenu(page: Page, app: AppHarness, backend: FakeBackend): Promise<void> {
+async function openFromMenu(
+  page: Page,
+  app: AppHarness,
+  backend: FakeBackend,
+  config?: ConfigOverrides,
+): Promise<void> {
   scriptHome(backend, { menu: [...(HOME_DEFAULTS.menu as string[]), 'rubrica'] });
   // no blocking message at login nor on the function
   backend.json('/messaggi/bloccantilogin', '').json('/messaggi/bloccantifunzione', '');
-  await app.open('/app/dashboard/home');
+  await app.open('/app/dashboard/home', config);
   await page.getByRole('button', { name: 'Menu' }).click();
   const menu = page.locator('ion-menu');
   await expect
@@ -201,12 +212,10 @@ for (const [kind, reply] of BAD_REPLIES) {
     app,
     backend,
   }) => {
-    // the REST client gives up on a silent back end only once its requests have a time-out
-    if (reply === 'never') test.fixme();
     scriptRubrica(backend, { entries: BOOK });
     const errors = watchPageErrors(page);
     answerBadly(backend, 'GET', RUBRICA_PATHS.elenco, reply);
-    await openFromMenu(page, app, backend);
+    await openFromMenu(page, app, backend, timeoutFor(reply));
     await expectRecovered(page, errors, 'app-rubrica-list .rubrica-empty');
     // an empty 200, or a record with no entry, is an empty book, kept as such
     if (kind === 'an empty 200' || kind === 'an object where a list is expected') return;

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
-import { BAD_REPLIES, answerBadly, expectRecovered, watchPageErrors } from '../fixtures/bad-replies';
+import {
+  BAD_REPLIES,
+  answerBadly,
+  expectRecovered,
+  timeoutFor,
+  watchPageErrors,
+} from '../fixtures/bad-replies';
 import type { LoggedRequest } from '../fixtures/fake-backend';
 import { SALDI_PATHS, balanceRows, scriptSaldi } from '../fixtures/fake-saldi';
 import { scriptHome } from '../fixtures/fake-home';
@@ -241,12 +247,10 @@ test('the detail by its address without a row: back to the list, no detail asked
 test.describe('the list’s page after a bad reply', () => {
   for (const [kind, reply] of BAD_REPLIES) {
     test(`${kind}: no fault, the list usable`, async ({ page, app, backend }) => {
-      // the REST client gives up on a silent back end only once its requests have a time-out
-      test.fixme(reply === 'never');
       const saldi = scriptSaldi(backend);
       const errors = watchPageErrors(page);
       answerBadly(backend, 'GET', SALDI_PATHS.elenco, reply);
-      await app.open('/app/saldi/list');
+      await app.open('/app/saldi/list', timeoutFor(reply));
       await expectRecovered(page, errors, 'app-saldi-list .saldi-no-result');
       // a failed page leaves "Carica altri" to ask it again
       const more = list(page).getByRole('button', { name: 'Carica altri' });

@@ -1,4 +1,4 @@
-import { BAD_REPLIES, answerBadly, watchPageErrors } from '../fixtures/bad-replies';
+import { BAD_REPLIES, answerBadly, timeoutFor, watchPageErrors } from '../fixtures/bad-replies';
 import { serveSecureCall, tollFreeStep, INIT_SECURE_CALL_PATH } from '../fixtures/fake-external';
 import { scriptHome } from '../fixtures/fake-home';
 import { expect, test } from '../fixtures/test';
@@ -6,9 +6,6 @@ import { submitPassword } from '../fixtures/test-screens';
 
 for (const [kind, reply] of BAD_REPLIES) {
   test.describe(`after ${kind}`, () => {
-    // the REST client gives up on a silent back end only once its requests have a time-out
-    if (reply === 'never') test.fixme();
-
     test('a toll-free call that could not start leaves a way out, and the next call logs in', async ({
       page,
       app,
@@ -21,7 +18,7 @@ for (const [kind, reply] of BAD_REPLIES) {
       scriptHome(backend);
       const errors = watchPageErrors(page);
       answerBadly(backend, 'POST', INIT_SECURE_CALL_PATH, reply);
-      await app.open();
+      await app.open('', timeoutFor(reply));
       await submitPassword(page);
 
       const widget = page.locator('auth-phone');

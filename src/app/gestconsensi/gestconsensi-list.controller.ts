@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   DISPOSITIVE_HOST_PROVIDERS,
@@ -16,6 +16,7 @@ import {
 import { DaysFromSecondsPipe, ZddatePipe } from '../frame/pipes/display-pipes';
 import { defineIonicElements } from '../frame/ui/ionic';
 import { Popup } from '../frame/ui/popup';
+import { RowsInTurns } from '../frame/ui/rows-in-turns';
 import { GestconsensiListStore } from './gestconsensi-list.store';
 import { GestConsMovimento } from './gestconsensi.model';
 import { GestconsensiService } from './gestconsensi.service';
@@ -63,10 +64,11 @@ const GRANTED_AT = 'YYYY-MM-DD HH:mm:ss';
   templateUrl: './gestconsensi-list.page.html',
   styleUrl: './gestconsensi-list.page.scss',
 })
-export class GestconsensiListController extends DispositiveController implements OnInit, OnDestroy {
+export class GestconsensiListController extends DispositiveController implements OnInit, DoCheck, OnDestroy {
   private readonly service = inject(GestconsensiService);
   private readonly store = inject(GestconsensiListStore);
   private readonly popup = inject(Popup);
+  private readonly turns = new RowsInTurns<GestConsMovimento>(inject(NgZone));
 
   readonly grantedAt = GRANTED_AT;
 
@@ -87,12 +89,22 @@ export class GestconsensiListController extends DispositiveController implements
     );
   }
 
+  /** The consents drawn so far: an item with its label and button a row is too much to draw 25 at once. */
+  get drawnRows(): GestConsMovimento[] {
+    return this.turns.shown(this.root.gestconsList ?? []);
+  }
+
   ngOnInit(): void {
     void this.store.enter();
   }
 
+  ngDoCheck(): void {
+    this.turns.grow(this.root.gestconsList ?? []);
+  }
+
   ngOnDestroy(): void {
     this.flow.dispose();
+    this.turns.stop();
   }
 
   openFilters(): void {

@@ -1,10 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ShownLoad } from '../frame/errors/shown-load';
 import { ZddatePipe } from '../frame/pipes/display-pipes';
 import { RootScope } from '../frame/root-scope';
 import { IonicModal, defineIonicElements } from '../frame/ui/ionic';
 import { MessageMarkup } from '../frame/ui/message-markup';
+import { RowsInTurns } from '../frame/ui/rows-in-turns';
 import { MESSAGGI_CONST } from './messaggi.constants';
 import { acceptsOnOpening } from './messaggi-list.rules';
 import { Allegato, Messaggio } from './messaggi.model';
@@ -48,7 +49,7 @@ defineIonicElements(
   templateUrl: './messaggi-list.page.html',
   styleUrl: './messaggi-list.page.scss',
 })
-export class MessaggiController implements OnInit {
+export class MessaggiController implements OnInit, DoCheck, OnDestroy {
   protected readonly root = inject(RootScope);
   private readonly service = inject(MessaggiService);
   private readonly loads = new ShownLoad();
@@ -59,9 +60,23 @@ export class MessaggiController implements OnInit {
   loaded = false;
   detail?: Messaggio;
   detailOpen = false;
+  private readonly turns = new RowsInTurns<Messaggio>(inject(NgZone));
+
+  /** The messages drawn so far: an item with its label and buttons a row is too much to draw 25 at once. */
+  get drawnMessaggi(): Messaggio[] {
+    return this.turns.shown(this.messaggi);
+  }
 
   ngOnInit(): void {
     void this.refreshList();
+  }
+
+  ngDoCheck(): void {
+    this.turns.grow(this.messaggi);
+  }
+
+  ngOnDestroy(): void {
+    this.turns.stop();
   }
 
   async refreshList(): Promise<void> {

@@ -3,6 +3,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
 import { RootScope } from '../root-scope';
 import { Popup, PopupRef } from '../ui/popup';
+import { RowsInTurns } from '../ui/rows-in-turns';
 import { TwoFaceRow } from '../ui/two-face-row';
 import { MovementsDetailModal } from './movements-detail.modal';
 import { PageOutcome } from './movements-list-store';
@@ -13,12 +14,6 @@ import './movements-elements';
 
 /** What each area's list screen imports for the shared page. */
 export const MOVEMENTS_LIST_IMPORTS = [TranslatePipe, JndatePipe, JncurrencyPipe, TwoFaceRow];
-
-/**
- * Rows drawn per turn of the event loop: a page of 25 is drawn in a few short tasks rather than one
- * long one, so the screen keeps answering taps while it grows.
- */
-export const ROWS_PER_TURN = 2;
 
 /** What the screen's image buttons and rows are called beside what they show. */
 export const LIST_LABELS = Object.freeze({
@@ -40,7 +35,6 @@ export abstract class MovementsListScreen implements OnInit, DoCheck, OnDestroy 
   protected readonly root = inject(RootScope);
   private readonly popup = inject(Popup);
   private readonly translate = inject(TranslateService);
-  private readonly zone = inject(NgZone);
 
   protected readonly labels = LIST_LABELS;
   infoSaldi?: string;
@@ -48,9 +42,7 @@ export abstract class MovementsListScreen implements OnInit, DoCheck, OnDestroy 
   private summaryRef?: PopupRef;
   private detailRef?: PopupRef;
   private alive = true;
-  /** How many of the rows are drawn. */
-  private drawn = 0;
-  private growing?: ReturnType<typeof setTimeout>;
+  private readonly turns = new RowsInTurns<Movimento>(inject(NgZone));
 
   /** Every text the screen shows, as full translation keys. */
   protected abstract readonly texts: MovementsTexts;
@@ -65,19 +57,11 @@ export abstract class MovementsListScreen implements OnInit, DoCheck, OnDestroy 
 
   /** The rows drawn so far. */
   get drawnRows(): Movimento[] {
-    return this.rows.slice(0, this.drawn);
+    return this.turns.shown(this.rows);
   }
 
   ngDoCheck(): void {
-    const total = this.rows.length;
-    if (total < this.drawn) this.drawn = total;
-    if (total === this.drawn || this.growing !== undefined || !this.alive) return;
-    this.growing = setTimeout(() =>
-      this.zone.run(() => {
-        this.growing = undefined;
-        this.drawn = Math.min(this.rows.length, this.drawn + ROWS_PER_TURN);
-      }),
-    );
+    this.turns.grow(this.rows);
   }
 
   get moreData(): boolean {
@@ -103,7 +87,7 @@ export abstract class MovementsListScreen implements OnInit, DoCheck, OnDestroy 
 
   ngOnDestroy(): void {
     this.alive = false;
-    clearTimeout(this.growing);
+    this.turns.stop();
     if (this.service.list.report) this.service.list.report = undefined;
     this.summaryRef?.close();
     this.detailRef?.close();

@@ -1,0 +1,41 @@
+import { NgZone } from '@angular/core';
+
+/**
+ * Rows drawn per turn of the event loop: a page of 25 is drawn in a few short tasks rather than one
+ * long one, so the screen keeps answering taps while it grows.
+ */
+export const ROWS_PER_TURN = 2;
+
+/**
+ * The first rows of a list that a screen draws, growing by `ROWS_PER_TURN` a turn until all are drawn.
+ * The screen calls `grow` from its `ngDoCheck`, draws `shown`, and calls `stop` when it is destroyed.
+ */
+export class RowsInTurns<T> {
+  private drawn = 0;
+  private growing?: ReturnType<typeof setTimeout>;
+  private alive = true;
+
+  constructor(private readonly zone: NgZone) {}
+
+  /** The rows of `all` drawn so far. */
+  shown(all: readonly T[]): T[] {
+    return all.slice(0, this.drawn);
+  }
+
+  /** A list that grew gets its next rows at the next turn; one that shrank is cut at once. */
+  grow(all: readonly T[]): void {
+    if (all.length < this.drawn) this.drawn = all.length;
+    if (all.length === this.drawn || this.growing !== undefined || !this.alive) return;
+    this.growing = setTimeout(() =>
+      this.zone.run(() => {
+        this.growing = undefined;
+        this.drawn = Math.min(all.length, this.drawn + ROWS_PER_TURN);
+      }),
+    );
+  }
+
+  stop(): void {
+    this.alive = false;
+    clearTimeout(this.growing);
+  }
+}
