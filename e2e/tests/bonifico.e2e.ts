@@ -11,7 +11,7 @@ import { AUTH_PATHS, otpStep } from '../fixtures/fake-auth';
 import type { FakeBackend } from '../fixtures/fake-backend';
 import { HOME_DEFAULTS } from '../fixtures/fake-home';
 import { BONIFICO_FILTRI, FakeOrders, authorisingResponse, scriptRubrica } from '../fixtures/fake-orders';
-import { logInToHome, openState } from '../fixtures/test-screens';
+import { antiFraudNoticeAccepted, logInToHome, openState } from '../fixtures/test-screens';
 import { expect, test, type AppHarness, type ConfigOverrides } from '../fixtures/test';
 
 const OTP = otpStep('654321');
@@ -216,6 +216,7 @@ test('with anti-fraud data one "af" step goes out, carrying the device data', as
   auth,
 }) => {
   auth.withOperation('TK4', OTP);
+  await antiFraudNoticeAccepted(page);
   const orders = await openForm(page, app, backend, { hasAntifrode: true });
   orders.orderResponses(authorisingResponse('TK4', OTP.step));
   await fillOrder(page);

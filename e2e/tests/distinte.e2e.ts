@@ -6,7 +6,7 @@ import type { FakeBackend } from '../fixtures/fake-backend';
 import { DISTINTE_PATHS, FakeDistinte, distintaRow, distintaRows } from '../fixtures/fake-distinte';
 import { DISTINTE_ORDER_PATHS, FakeOrders } from '../fixtures/fake-orders';
 import { expect, test } from '../fixtures/test';
-import { logInToHome } from '../fixtures/test-screens';
+import { antiFraudNoticeAccepted, logInToHome } from '../fixtures/test-screens';
 
 const NS = 'kvo.ws.distinte';
 const PSD2 = { [`${NS}.distintePsd2Code`]: { psd2code: 'PSD-77' } };
@@ -219,6 +219,7 @@ test('a double tap on Conferma sends one request; with anti-fraud on, the author
   backend,
   auth: _auth,
 }) => {
+  await antiFraudNoticeAccepted(page);
   const { orders } = scriptBatches(backend);
   orders.orderResponses({ token: 'OP-AF', distinteErrore: '0', isDispositivaNecessaria: false });
   const held = orders.hold('order');

@@ -4,7 +4,8 @@ import { DispositiveController } from '../../auth/dispositive/dispositive.contro
 import { DispositiveCredential } from '../../auth/dispositive/dispositive-credential.component';
 import type { DispositiveAction, OrderRequestResponse } from '../../auth/dispositive/dispositive.model';
 import { PageOutcome } from '../movements/movements-list-store';
-import { ROWS_PER_TURN, LIST_LABELS } from '../movements/movements-list.screen';
+import { LIST_LABELS } from '../movements/movements-list.screen';
+import { ROWS_PER_TURN } from '../ui/rows-in-turns';
 import { OrderRequestFlow, StepOutcome, ORDER_FLOW_DEPS } from '../orders/order-request-flow';
 import { cancellationArea } from './notice-order-areas';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
