@@ -362,16 +362,27 @@ async function tasksWhile(page, action, rows, grows, data = null) {
   const from = await page.evaluate(() => performance.now());
   const before = await page.locator(rows).count();
   await action();
-  if (grows)
-    await page.waitForFunction(([r, n]) => document.querySelectorAll(r).length > n, [rows, before], {
-      timeout: 60_000,
-    });
-  await page.locator(rows).last().waitFor({ state: 'visible', timeout: 60_000 });
-  // drawn when no row has come for half a second
-  for (let last = -1, now = await page.locator(rows).count(); now !== last;) {
-    await page.waitForTimeout(500);
-    [last, now] = [now, await page.locator(rows).count()];
-  }
+  // waited for inside the page, on a slow timer: Playwright's own waiting polls the page at every
+  // frame, and its work would land in the very tasks measured here
+  await page.evaluate(
+    ([selector, least]) =>
+      new Promise((resolve, reject) => {
+        const since = performance.now();
+        let count = -1;
+        let steadySince = since;
+        const look = () => {
+          const now = performance.now();
+          const n = document.querySelectorAll(selector).length;
+          if (n !== count) [count, steadySince] = [n, now];
+          // drawn when no row has come for half a second
+          if (n >= least && now - steadySince >= 500) resolve(n);
+          else if (now - since > 60_000) reject(new Error(`no rows ${selector}`));
+          else setTimeout(look, 100);
+        };
+        look();
+      }),
+    [rows, grows ? before + 1 : 1],
+  );
   const { tasks, arrived } = await page.evaluate(
     ([since, fragment]) => ({
       tasks: window.__bench.tasks.filter((t) => t.start >= since),

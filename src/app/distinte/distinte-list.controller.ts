@@ -1,8 +1,18 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Directive, OnInit, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Directive,
+  DoCheck,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_EVENTS } from '../frame/app.constants';
 import { JncurrencyEmptyDefaultPipe, JndatePipe } from '../frame/pipes/display-pipes';
 import { RootScope } from '../frame/root-scope';
+import { RowsInTurns } from '../frame/ui/rows-in-turns';
 import { TranslateService } from '../frame/translate/translate.service';
 import { FailureAlert } from '../frame/errors/failure-alert';
 import { IonicModal, defineIonicElements } from '../frame/ui/ionic';
@@ -61,7 +71,7 @@ defineIonicElements(
  * selection and the way on to the send confirmation.
  */
 @Directive()
-export abstract class DistinteListBase implements OnInit {
+export abstract class DistinteListBase implements OnInit, DoCheck, OnDestroy {
   readonly variant = inject(DISTINTE_VARIANT);
   protected readonly root = inject(RootScope);
   protected readonly service = inject(DistinteService);
@@ -99,6 +109,21 @@ export abstract class DistinteListBase implements OnInit {
 
   get elements(): DistintaElement[] {
     return this.store.elements ?? [];
+  }
+
+  protected readonly turns = new RowsInTurns<DistintaElement>(inject(NgZone));
+
+  /** The batches drawn so far. */
+  get drawnElements(): DistintaElement[] {
+    return this.turns.shown(this.elements);
+  }
+
+  ngDoCheck(): void {
+    this.turns.grow(this.elements);
+  }
+
+  ngOnDestroy(): void {
+    this.turns.stop();
   }
 
   get moreData(): boolean {

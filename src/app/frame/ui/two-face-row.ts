@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -23,6 +24,7 @@ import { faceAfterDrag, isSidewaysDrag } from './two-face';
  */
 @Component({
   selector: 'app-two-face-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // a row of the list it stands in
   host: { role: 'listitem' },
   template: `
