@@ -27,7 +27,10 @@ describe('RowsInTurns', () => {
   it('cuts a list that shrank at once, and draws nothing more once stopped', () => {
     const turns = new RowsInTurns<number>(zone);
     const all = [1, 2, 3, 4];
-    for (let i = 0; i < 4; i++) (turns.grow(all), vi.runOnlyPendingTimers());
+    for (let i = 0; i < 4; i++) {
+      turns.grow(all);
+      vi.runOnlyPendingTimers();
+    }
     turns.grow([9]);
     expect(turns.shown([9])).toEqual([9]);
     turns.stop();
