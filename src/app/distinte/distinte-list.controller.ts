@@ -1,4 +1,13 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Directive, OnInit, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Directive,
+  DoCheck,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_EVENTS } from '../frame/app.constants';
 import { JncurrencyEmptyDefaultPipe, JndatePipe } from '../frame/pipes/display-pipes';
@@ -6,6 +15,7 @@ import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
 import { FailureAlert } from '../frame/errors/failure-alert';
 import { IonicModal, defineIonicElements } from '../frame/ui/ionic';
+import { RowsInTurns } from '../frame/ui/rows-in-turns';
 import { distinteStatoColor } from '../frame/util/status-colors';
 import { DISTINTE_CONST_NS } from './distinte.constants';
 import type { DatoAggiuntivo, DistintaRow, DistintaStorico, DisposizioneMovimento } from './distinte.model';
@@ -18,7 +28,9 @@ import {
   psd2CodeOf,
   selectAllChange,
   selectedRows,
+  sendImage,
   someItemIsSelected,
+  themeImages,
 } from './distinte.rules';
 import { DistinteService } from './distinte.service';
 import { DISTINTE_VARIANT } from './distinte-variant';
@@ -61,7 +73,7 @@ defineIonicElements(
  * selection and the way on to the send confirmation.
  */
 @Directive()
-export abstract class DistinteListBase implements OnInit {
+export abstract class DistinteListBase implements OnInit, DoCheck, OnDestroy {
   readonly variant = inject(DISTINTE_VARIANT);
   protected readonly root = inject(RootScope);
   protected readonly service = inject(DistinteService);
@@ -70,6 +82,12 @@ export abstract class DistinteListBase implements OnInit {
   readonly store: DistinteListStore = inject(DistinteListStores).of(this.variant);
   readonly distinteStatoColor = distinteStatoColor;
   readonly rowOf: (element: DistintaElement) => DistintaRow;
+  /** The theme's pictures of this list, taken when the screen is built. */
+  readonly images: Record<string, string | undefined> = themeImages(
+    this.variant.images,
+    this.root.currentTheme?.logo,
+  );
+  private readonly turns = new RowsInTurns<DistintaElement>(inject(NgZone));
 
   selectAll = false;
   detailOpen = false;
@@ -97,8 +115,21 @@ export abstract class DistinteListBase implements OnInit {
     this.checkAll();
   }
 
+  ngDoCheck(): void {
+    this.turns.grow(this.elements);
+  }
+
+  ngOnDestroy(): void {
+    this.turns.stop();
+  }
+
   get elements(): DistintaElement[] {
     return this.store.elements ?? [];
+  }
+
+  /** The rows drawn so far: a page grows by a few rows a turn. */
+  get drawnRows(): DistintaElement[] {
+    return this.turns.shown(this.elements);
   }
 
   get moreData(): boolean {
@@ -142,6 +173,10 @@ export abstract class DistinteListBase implements OnInit {
 
   someItemIsSelected(): boolean {
     return someItemIsSelected(this.store.rows);
+  }
+
+  sendImage(): string | undefined {
+    return sendImage(this.images, this.someItemIsSelected());
   }
 
   /** The ticked rows, in the list's order, on to the confirmation with their operation code. */
