@@ -229,11 +229,9 @@ test.describe('the RAV entry on a Windows phone', () => {
     fake.pages.set(0, [noticeRow(1)]);
     await openList(page, app, backend, 'rav');
     await page.getByRole('button', { name: 'Nuovo RAV' }).click();
-    const entry = page.locator('app-notice-entry');
-    await expect(entry.getByRole('button', { name: /^Codice Iban/ })).toBeVisible();
-    await entry.locator('.notice-numero input').fill(NUMERO);
+    const entry = await fillEntry(page, '12');
     const amount = entry.locator('.notice-importo input');
-    await amount.pressSequentially('12,5');
+    await amount.pressSequentially(',5');
     await expect(amount).toHaveValue('12.5');
     await amount.fill('7,50');
     await amount.press('0');
