@@ -28,7 +28,9 @@ import {
   psd2CodeOf,
   selectAllChange,
   selectedRows,
+  sendImage,
   someItemIsSelected,
+  themeImages,
 } from './distinte.rules';
 import { DistinteService } from './distinte.service';
 import { DISTINTE_VARIANT } from './distinte-variant';
@@ -80,6 +82,12 @@ export abstract class DistinteListBase implements OnInit, DoCheck, OnDestroy {
   readonly store: DistinteListStore = inject(DistinteListStores).of(this.variant);
   readonly distinteStatoColor = distinteStatoColor;
   readonly rowOf: (element: DistintaElement) => DistintaRow;
+  /** The theme's pictures of this list, taken when the screen is built. */
+  readonly images: Record<string, string | undefined> = themeImages(
+    this.variant.images,
+    this.root.currentTheme?.logo,
+  );
+  protected readonly turns = new RowsInTurns<DistintaElement>(inject(NgZone));
 
   selectAll = false;
   detailOpen = false;
@@ -107,23 +115,21 @@ export abstract class DistinteListBase implements OnInit, DoCheck, OnDestroy {
     this.checkAll();
   }
 
-  get elements(): DistintaElement[] {
-    return this.store.elements ?? [];
-  }
-
-  protected readonly turns = new RowsInTurns<DistintaElement>(inject(NgZone));
-
-  /** The batches drawn so far. */
-  get drawnElements(): DistintaElement[] {
-    return this.turns.shown(this.elements);
-  }
-
   ngDoCheck(): void {
     this.turns.grow(this.elements);
   }
 
   ngOnDestroy(): void {
     this.turns.stop();
+  }
+
+  get elements(): DistintaElement[] {
+    return this.store.elements ?? [];
+  }
+
+  /** The rows drawn so far: a page grows by a few rows a turn. */
+  get drawnRows(): DistintaElement[] {
+    return this.turns.shown(this.elements);
   }
 
   get moreData(): boolean {
@@ -167,6 +173,10 @@ export abstract class DistinteListBase implements OnInit, DoCheck, OnDestroy {
 
   someItemIsSelected(): boolean {
     return someItemIsSelected(this.store.rows);
+  }
+
+  sendImage(): string | undefined {
+    return sendImage(this.images, this.someItemIsSelected());
   }
 
   /** The ticked rows, in the list's order, on to the confirmation with their operation code. */

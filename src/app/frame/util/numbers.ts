@@ -18,3 +18,24 @@ export function roundTo(value: unknown, decimals: number, fallback?: unknown): u
   const places = Math.min(100, Math.max(0, Math.trunc(Number(decimals)) || 0));
   return roundHalfAwayFromZero(Number(value), places).toFixed(places);
 }
+
+/**
+ * The amount field's text on the phones whose numeric field keeps the comma:
+ * the number it means, or nothing while the user is still typing it (a text
+ * ending with the comma or a zero, which the point would otherwise swallow).
+ */
+export function commaWinReplace(text: string): number | undefined {
+  if (!text.includes(',') || text.endsWith(',') || text.endsWith('0')) return undefined;
+  return readAmount(text);
+}
+
+/** The same on leaving the field, where the text is taken as it is. */
+export function commaWinReplaceBlur(text: string): number | undefined {
+  if (!text.includes(',')) return undefined;
+  return readAmount(text);
+}
+
+function readAmount(text: string): number | undefined {
+  const value = Number.parseFloat(text.replace(',', '.'));
+  return Number.isNaN(value) ? undefined : value;
+}
