@@ -14,7 +14,7 @@ import {
   indexOfObject,
 } from './lists';
 import { MIMETYPES, getMimeByExt } from './mime';
-import { roundTo } from './numbers';
+import { coloredItemNumber, roundTo } from './numbers';
 import { phoneNumberCleaner, removeItaPhonePrefix } from './phone-numbers';
 import {
   NSs,
@@ -50,6 +50,7 @@ import {
   serverResultToArray,
   serverResultToObject,
 } from './request-params';
+import { buildArrayToSelectBox, declareAccount, defaultCardSelectorRender } from './selectors';
 import { distinteStatoColor, mavStatoColor, ravStatoColor } from './status-colors';
 import { wp8LoadSwipeGestures } from './swipe-gestures';
 import { isEmptyObj, isEmptyStr, isObj, toBooleanSafe } from './value-tests';
@@ -128,6 +129,10 @@ export const Utilities = Object.freeze({
   getPositionInArray,
   computeColorStatus,
   getCurrentTime,
+  declareAccount,
+  defaultCardSelectorRender,
+  buildArrayToSelectBox,
+  coloredItemNumber,
   shadeColor,
 });
 
