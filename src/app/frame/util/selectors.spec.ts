@@ -1,3 +1,4 @@
+import { BackButtonScope, initBackButton } from './back-button';
 import { coloredItemNumber, formatLocalNumber } from './numbers';
 import { buildArrayToSelectBox, declareAccount, defaultCardSelectorRender } from './selectors';
 
@@ -97,5 +98,30 @@ describe('coloredItemNumber', () => {
     expect(coloredItemNumber(() => '<b>1</b>', 1)).toBe(
       '<span class="positive">+&lt;b&gt;1&lt;/b&gt;</span>',
     );
+  });
+});
+
+describe('initBackButton', () => {
+  it.each([
+    ['an area screen', { views: { 'logged-content': {} } }, undefined, 'app.dashboard.home'],
+    [
+      'an area screen, its own fallback',
+      { views: { 'logged-content@app.cc': {} } },
+      { logged: 'app.cc.list' },
+      'app.cc.list',
+    ],
+    ['a login screen', { views: { 'public-content': {} } }, { logged: 'app.cc.list' }, 'app.auth.login'],
+    [
+      'a login screen, its own fallback',
+      { views: { 'public-content': {} } },
+      { public: 'app.auth.help' },
+      'app.auth.help',
+    ],
+    ['no state', undefined, undefined, 'app.auth.login'],
+  ])('%s', (_what, state, backStates, sref) => {
+    const scope: BackButtonScope = {};
+    const params = { id: 1 };
+    initBackButton(scope, state, backStates, params);
+    expect(scope).toEqual({ backButtonSref: sref, backButtonParams: params });
   });
 });

@@ -1,4 +1,5 @@
 import { shadeColor } from '../theme/shade-color';
+import { initBackButton } from './back-button';
 import { CONSTANTS, FIELD_TYPES, ICONS, PAY_STEPS, PAY_TYPES } from './constants';
 import { initDatePicker, initDatePicker2 } from './date-picker';
 import { decodeDate, getCurrentTime } from './dates';
@@ -133,6 +134,7 @@ export const Utilities = Object.freeze({
   defaultCardSelectorRender,
   buildArrayToSelectBox,
   coloredItemNumber,
+  initBackButton,
   shadeColor,
 });
 
