@@ -1,3 +1,6 @@
+import { formatNumber } from '@angular/common';
+import { APP_LOCALE } from './dates';
+
 /**
  * Rounds to the decimals, halves away from zero, on the number's decimal text: 1.005 is 1.01 here, where
  * binary arithmetic would give 1.00.
@@ -38,4 +41,32 @@ export function commaWinReplaceBlur(text: string): number | undefined {
 function readAmount(text: string): number | undefined {
   const value = Number.parseFloat(text.replace(',', '.'));
   return Number.isNaN(value) ? undefined : value;
+}
+
+/** Formats a number with exactly that many decimals, in the app's locale. */
+export type NumberFormatter = (value: number, decimals: number) => string;
+
+export const formatLocalNumber: NumberFormatter = (value, decimals) =>
+  formatNumber(value, APP_LOCALE, `1.${decimals}-${decimals}`);
+
+/**
+ * A signed number in a span of the "positive" or "negative" style: four decimals, or two followed by "%".
+ * Zero, an absent value and a text that is no number give the empty text.
+ */
+export function coloredItemNumber(
+  formatter: NumberFormatter,
+  value: unknown,
+  isPercent = false,
+  decimals?: number | null,
+): string {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isFinite(n) || n === 0) return '';
+  const places = decimals ?? (isPercent ? 2 : 4);
+  const text = `${n > 0 ? '+' : ''}${formatter(n, places)}${isPercent ? '%' : ''}`;
+  return `<span class="${n > 0 ? 'positive' : 'negative'}">${escapeMarkup(text)}</span>`;
+}
+
+// the formatter is the caller's, and its text lands in markup
+function escapeMarkup(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
