@@ -54,6 +54,9 @@ test('the batches: the list to approve, a detail with its dispositions, the send
   await invio.getByRole('button', { name: 'Filtri' }).click();
   const invioFilters = page.locator('app-distinte-invio-filters');
   await expect(invioFilters.locator('ion-title').first()).toHaveText('Filtri');
+  // the period block names its controls as on every filter screen
+  await invioFilters.getByRole('button', { name: /^Ultimo mese ?, filtra per mese$/ }).click();
+  await expect(invioFilters.getByRole('button', { name: /^Dal, filtra data dal/ })).toBeVisible();
   await invioFilters.locator('ion-button.distinte-filters-apply').click();
   await expect(invio.locator('.distinte-row')).toHaveCount(3);
 

@@ -55,7 +55,7 @@ test('the balances: the list from the menu, its summary, the filter, a row’s d
   ]);
   await filters.getByText('Info CC estero (REND-CC-ES)').click();
   await filters.getByRole('button', { name: 'Ultimo mese' }).click();
-  await expect(filters.locator('.saldi-date-from .date-picker-value')).not.toHaveText('');
+  await expect(filters.locator('.period-date-from .date-picker-value')).not.toHaveText('');
   await expectNoRawKeys(page);
   await expectAccessible(page);
   await filters.locator('.saldi-apply-bottom').click();

@@ -149,8 +149,8 @@ test.describe('communications', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Data di inizio maggiore della data di fine');
     await alert.getByRole('button', { name: 'OK' }).click();
-    const to = await filters(page).locator('.filters-date-to .date-picker-value').textContent();
-    await expect(filters(page).locator('.filters-date-from .date-picker-value')).toHaveText(to ?? '');
+    const to = await filters(page).locator('.period-date-to .date-picker-value').textContent();
+    await expect(filters(page).locator('.period-date-from .date-picker-value')).toHaveText(to ?? '');
     await filters(page).getByRole('button', { name: 'Applica filtri' }).first().click();
     await expect(list(page)).toBeVisible();
     await expect

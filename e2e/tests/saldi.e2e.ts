@@ -116,8 +116,8 @@ test('company, service and "Oggi" applied narrow the list; an edit left by back 
   ]);
   await screen.getByText('Info CC (REND-CC)').click();
   await screen.getByRole('button', { name: 'Oggi' }).click();
-  await expect(screen.locator('.saldi-date-from .date-picker-value')).toHaveText('');
-  await expect(screen.locator('.saldi-date-to .date-picker-value')).not.toHaveText('');
+  await expect(screen.locator('.period-date-from .date-picker-value')).toHaveText('');
+  await expect(screen.locator('.period-date-to .date-picker-value')).not.toHaveText('');
   await expectAccessible(page);
   await screen.locator('.saldi-apply-bottom').click();
 
@@ -145,7 +145,7 @@ test('company, service and "Oggi" applied narrow the list; an edit left by back 
   await expect(company).toHaveText(/Azienda\s*\(00456\)/);
   await screen.getByRole('button', { name: 'Ultimo mese' }).click();
   await screen.getByRole('button', { name: 'Cancella data al' }).click();
-  await expect(screen.locator('.saldi-date-to .date-picker-value')).toHaveText('');
+  await expect(screen.locator('.period-date-to .date-picker-value')).toHaveText('');
   await screen.locator('.saldi-apply-top').click();
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-title')).toHaveText('Attenzione');
@@ -154,7 +154,7 @@ test('company, service and "Oggi" applied narrow the list; an edit left by back 
   );
   await alert.getByRole('button', { name: 'OK' }).click();
   // the end becomes the longest period allowed, no later than today
-  await expect(screen.locator('.saldi-date-to .date-picker-value')).not.toHaveText('');
+  await expect(screen.locator('.period-date-to .date-picker-value')).not.toHaveText('');
   await expect(filters(page)).toBeVisible();
   expect(saldi.pageRequests()).toHaveLength(2);
 });

@@ -2,40 +2,25 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApplyFilterMark } from '../frame/ui/apply-filter-mark';
-import { DatePickerButton } from '../frame/ui/date-picker-button';
 import { IonicFormValue, defineIonicElements } from '../frame/ui/ionic';
 import { OptionGroup } from '../frame/ui/option-group';
+import { PeriodSection } from '../frame/ui/period-section';
 import { ComunicazioniFiltersOperations } from './comunicazioni-filters-operations';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as ionCol } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionGrid } from '@ionic/core/components/ion-grid.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as ionInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionRow } from '@ionic/core/components/ion-row.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 
-defineIonicElements(
-  ionButton,
-  ionButtons,
-  ionCol,
-  ionContent,
-  ionGrid,
-  ionHeader,
-  ionInput,
-  ionItem,
-  ionRow,
-  ionTitle,
-  ionToolbar,
-);
+defineIonicElements(ionButton, ionButtons, ionContent, ionHeader, ionInput, ionItem, ionTitle, ionToolbar);
 
 /** The communications filter screen. */
 @Component({
   selector: 'app-comunicazioni-filters',
-  imports: [TranslatePipe, FormsModule, IonicFormValue, OptionGroup, DatePickerButton, ApplyFilterMark],
+  imports: [TranslatePipe, FormsModule, IonicFormValue, OptionGroup, PeriodSection, ApplyFilterMark],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './comunicazioni-filters.page.html',

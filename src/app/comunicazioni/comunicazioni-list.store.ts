@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { FailureAlert } from '../frame/errors/failure-alert';
+import { PagedListStore } from '../frame/lists/paged-list-store';
 import { RootScope } from '../frame/root-scope';
-import { ShownLoad } from '../frame/errors/shown-load';
 import { TranslateService } from '../frame/translate/translate.service';
-import { ALLEGATO_FILE } from './comunicazioni.constants';
-import { ComunicazioneMovimento, ComunicazioniRecord } from './comunicazioni.model';
+import { BusyOverlay } from '../frame/ui/busy-overlay';
+import { ALLEGATO_FILE, COMUNICAZIONI_EVENTS } from './comunicazioni.constants';
+import { ComunicazioneMovimento, ComunicazioniFilter, ComunicazioniRecord } from './comunicazioni.model';
 import { buildRecord } from './comunicazioni.rules';
 import { ComunicazioniService } from './comunicazioni.service';
 
@@ -18,12 +19,28 @@ export class ComunicazioniListStore {
   private readonly service = inject(ComunicazioniService);
   private readonly failure = inject(FailureAlert);
   private readonly translate = inject(TranslateService);
-  // a sequence of its own: only this list's loads overtake each other
-  private readonly loads = new ShownLoad();
+  /** The whole list of the record's filter at each load: a failure keeps the rows it had. */
+  private readonly list = new PagedListStore<ComunicazioniFilter, ComunicazioneMovimento>(
+    this.root,
+    inject(BusyOverlay),
+    {
+      fields: { list: 'comunicazioniList' },
+      reload: { event: COMUNICAZIONI_EVENTS.FILTER_SEARCH, listener: 'comunicazioniFilterSearchListener' },
+      query: () => this.root.comunicazioni?.currentFilter,
+      page: (filter) => this.service.getElenco(filter),
+      rows: (reply) => this.service.extractElenco(reply),
+      failed: (error) => this.failure.show(error),
+      whole: true,
+    },
+  );
+
+  constructor() {
+    this.service.forgetAtReset(this.list);
+  }
 
   /** The screen's entry: a list already kept is shown as it is; otherwise the record is made and the list loaded. */
   async enter(): Promise<void> {
-    this.service.registerReloadListener(() => void this.load());
+    this.list.listen();
     if (this.root.comunicazioniList) return;
     if (await this.ensureRecord()) await this.load();
   }
@@ -64,13 +81,7 @@ export class ComunicazioniListStore {
    * overtook is dropped, and its overlay still released.
    */
   async load(): Promise<void> {
-    const record = this.root.comunicazioni;
-    if (!record) return;
-    await this.loads.run(
-      () => this.service.getElenco(record.currentFilter),
-      (reply) => (this.root.comunicazioniList = this.service.extractElenco(reply)),
-      () => this.root.comunicazioni === record,
-    );
+    await this.list.load();
   }
 
   /** Opens the document of a row; the row shows as read at once, the back end is not told. */

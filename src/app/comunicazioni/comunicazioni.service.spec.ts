@@ -4,7 +4,6 @@ import { frameTestProviders } from '../../testing/app-config';
 import { FakeNativeHttp } from '../../testing/fake-native-http';
 import { EnvironmentManager } from '../frame/config/environment-manager';
 import { RootScope } from '../frame/root-scope';
-import { COMUNICAZIONI_EVENTS } from './comunicazioni.constants';
 import { ComunicazioniService } from './comunicazioni.service';
 
 const FILTRI = 'kvo.ws.comunicazioni.comunicazioniFiltri';
@@ -112,21 +111,5 @@ describe('ComunicazioniService', () => {
     ['a path in the identifier', '{../x}', '/comunicazioni/allegato/00123/..%2Fx'],
   ])('the path of a document identified with %s', (_case, docId, url) => {
     expect(setup().service.getAllegatoUrl('00123', docId)).toBe(url);
-  });
-
-  it('registers the reload listener once, and the reset removes it with the list state', () => {
-    const { service, root } = setup();
-    let loads = 0;
-    service.registerReloadListener(() => loads++);
-    service.registerReloadListener(() => (loads += 10));
-    root.broadcast(COMUNICAZIONI_EVENTS.FILTER_SEARCH);
-    expect(loads).toBe(1);
-
-    root.comunicazioniList = [];
-    service.reset();
-    root.broadcast(COMUNICAZIONI_EVENTS.FILTER_SEARCH);
-    expect(loads).toBe(1);
-    expect('comunicazioniList' in root).toBe(false);
-    expect('comunicazioniFilterSearchListener' in root).toBe(false);
   });
 });

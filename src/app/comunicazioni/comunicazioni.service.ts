@@ -3,11 +3,7 @@ import { AreaStateService } from '../frame/area-state.service';
 import { replaceCodiceAzienda, replaceIdDocumento } from '../frame/util/placeholders';
 import { serverResultToArray } from '../frame/util/request-params';
 import { isObj } from '../frame/util/value-tests';
-import {
-  COMUNICAZIONI_CONST as C,
-  COMUNICAZIONI_CONST_NS as NS,
-  COMUNICAZIONI_EVENTS,
-} from './comunicazioni.constants';
+import { COMUNICAZIONI_CONST as C, COMUNICAZIONI_CONST_NS as NS } from './comunicazioni.constants';
 import {
   AziendaRapporti,
   CategoriaRapporti,
@@ -94,11 +90,5 @@ export class ComunicazioniService extends AreaStateService {
     return path(
       replaceIdDocumento(replaceCodiceAzienda(C.ALLEGATO_PATH, codiceAzienda ?? ''), allegatoDocId(docId)),
     );
-  }
-
-  /** The list's reload on an applied filter, registered once between two resets: it outlives the screen. */
-  registerReloadListener(load: () => void): void {
-    if (this.root.comunicazioniFilterSearchListener) return;
-    this.root.comunicazioniFilterSearchListener = this.root.on(COMUNICAZIONI_EVENTS.FILTER_SEARCH, load);
   }
 }

@@ -6,7 +6,7 @@ import { buildErrorMessage } from '../frame/errors/build-error-message';
 import { PERIOD_VARIANTS, PeriodRecord, PeriodValidation } from '../frame/period/period-validation';
 import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
-import { DatePickerButton } from '../frame/ui/date-picker-button';
+import { PeriodSection } from '../frame/ui/period-section';
 import { defineIonicElements } from '../frame/ui/ionic';
 import { OptionGroup } from '../frame/ui/option-group';
 import { Popup } from '../frame/ui/popup';
@@ -183,11 +183,10 @@ export abstract class DistinteFiltersBase implements OnInit {
 @Component({
   selector: 'app-distinte-invio-filters',
   providers: [{ provide: DISTINTE_VARIANT, useValue: DISTINTE_VARIANTS.invio }],
-  imports: [TranslatePipe, OptionGroup, DatePickerButton],
+  imports: [TranslatePipe, OptionGroup, PeriodSection],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './distinte-filters.page.html',
-  styleUrl: './distinte-filters.page.scss',
 })
 export class DistinteInvioFiltersController extends DistinteFiltersBase {}
 
@@ -195,10 +194,9 @@ export class DistinteInvioFiltersController extends DistinteFiltersBase {}
 @Component({
   selector: 'app-distinte-filters',
   providers: [{ provide: DISTINTE_VARIANT, useValue: DISTINTE_VARIANTS.storico }],
-  imports: [TranslatePipe, OptionGroup, DatePickerButton],
+  imports: [TranslatePipe, OptionGroup, PeriodSection],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './distinte-filters.page.html',
-  styleUrl: './distinte-filters.page.scss',
 })
 export class DistinteFiltersController extends DistinteFiltersBase {}

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { APP_CONST } from '../frame/app.constants';
 import { FailureAlert } from '../frame/errors/failure-alert';
-import { ShownLoad } from '../frame/errors/shown-load';
+import { PagedListStore } from '../frame/lists/paged-list-store';
 import { RootScope } from '../frame/root-scope';
+import { BusyOverlay } from '../frame/ui/busy-overlay';
 import { DISTINTE_CONST_NS } from './distinte.constants';
 import type { DistintaRow, DistinteFilterRecord } from './distinte.model';
 import { DISTINTE_VARIANTS, DistinteVariant, foundDistintaOk, newFilterRecord } from './distinte.rules';
@@ -24,11 +24,24 @@ export class DistinteListStore {
   private readonly rootScope = inject(RootScope);
   private readonly service = inject(DistinteService);
   private readonly failure = inject(FailureAlert);
-  private readonly loads = new ShownLoad();
-  /** The record's choice and period when the first page was asked. */
-  private query?: DistinteFilterRecord;
+  /** Pages with the record's choice and period when the first page was asked. */
+  private readonly pages: PagedListStore<DistinteFilterRecord, DistintaElement>;
 
-  constructor(readonly variant: DistinteVariant) {}
+  constructor(readonly variant: DistinteVariant) {
+    const { root } = variant;
+    this.pages = new PagedListStore(this.rootScope, inject(BusyOverlay), {
+      fields: { list: root.list, currentStart: root.currentStart, moreData: root.moreData },
+      reload: { event: variant.event, listener: root.listener },
+      query: () => (this.record ? structuredClone(this.record) : undefined),
+      page: (query, start) => this.service[variant.pageRequest](query, start),
+      rows: (reply) => (variant.selectable ? this.service.extractList(reply) : replyElements(reply)),
+      landed: () => {
+        if (variant.selectable) this.rootScope.foundDistintaOk = foundDistintaOk(this.rows);
+      },
+      failed: (error) => this.failure.show(error),
+    });
+    this.service.forgetAtReset(this.pages);
+  }
 
   private get root(): Root {
     return this.rootScope as unknown as Root;
@@ -39,16 +52,16 @@ export class DistinteListStore {
   }
 
   get elements(): DistintaElement[] | undefined {
-    return this.root[this.variant.root.list] as DistintaElement[] | undefined;
+    return this.pages.rows;
   }
 
   get currentStart(): number {
-    return (this.root[this.variant.root.currentStart] as number | undefined) ?? 0;
+    return this.pages.currentStart;
   }
 
   /** More pages may follow; never without a list, so a list without filter data offers nothing. */
   get moreData(): boolean {
-    return !!this.elements && this.root[this.variant.root.moreData] !== false;
+    return !!this.elements && this.pages.moreData;
   }
 
   /** The batch row of a list element. */
@@ -65,8 +78,7 @@ export class DistinteListStore {
 
   /** What a list screen does when built: paging armed, and the one reload listener of this login attached. */
   prepare(): void {
-    if (this.root[this.variant.root.moreData] === undefined) this.root[this.variant.root.moreData] = true;
-    this.service.attachReloadListener(this.variant, () => void this.reload());
+    this.pages.prepare();
   }
 
   /** The screen became visible: a kept list shows as it is; otherwise the record, then the first page. */
@@ -93,36 +105,13 @@ export class DistinteListStore {
   }
 
   /** From the first page with the record as it is now; nothing without a record. */
-  reload(): Promise<void> {
-    const record = this.record;
-    if (!record) return Promise.resolve();
-    this.query = structuredClone(record);
-    this.root[this.variant.root.currentStart] = 0;
-    this.root[this.variant.root.list] = [];
-    return this.loadMore();
+  async reload(): Promise<void> {
+    await this.pages.load();
   }
 
-  /** The next page of the list's query. */
-  loadMore(): Promise<void> {
-    const list = this.elements;
-    const query = this.query ?? this.record;
-    if (!list || !query) return Promise.resolve();
-    const start = this.currentStart;
-    return this.loads.run(
-      () => this.service[this.variant.pageRequest](query, start),
-      (reply) => this.take(list, reply),
-      () => this.elements === list && this.currentStart === start,
-    );
-  }
-
-  private take(list: DistintaElement[], reply: unknown): void {
-    const page: DistintaElement[] = this.variant.selectable
-      ? this.service.extractList(reply)
-      : replyElements(reply);
-    list.push(...page);
-    this.root[this.variant.root.moreData] = page.length >= APP_CONST.PAGE_SIZE;
-    this.root[this.variant.root.currentStart] = this.currentStart + APP_CONST.PAGE_SIZE;
-    if (this.variant.selectable) this.rootScope.foundDistintaOk = foundDistintaOk(this.rows);
+  /** The next page of the list's query; nothing before a list stands. */
+  async loadMore(): Promise<void> {
+    if (this.elements) await this.pages.loadMore();
   }
 }
 

@@ -20,7 +20,6 @@ import {
   FiltroServizio,
   FiltroStato,
 } from './distinte.model';
-import type { DistinteVariant } from './distinte.rules';
 import {
   asList,
   datiAggiuntiviOf,
@@ -223,16 +222,6 @@ export class DistinteService extends AreaStateService {
 
   clearSelectedItems(): void {
     this.#selection = [];
-  }
-
-  /**
-   * The list's reload listener, attached once between two resets: it outlives
-   * the screen and the reset removes it with the list state.
-   */
-  attachReloadListener(variant: DistinteVariant, reload: () => void): void {
-    const field = variant.root.listener;
-    if (this.root[field]) return;
-    this.root[field] = this.root.on(variant.event, reload);
   }
 
   protected override resetOwnState(): void {

@@ -1,9 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { APP_CONST } from '../frame/app.constants';
+import { FailureAlert } from '../frame/errors/failure-alert';
 import { ShownLoad } from '../frame/errors/shown-load';
+import { PagedListStore } from '../frame/lists/paged-list-store';
 import { RootScope } from '../frame/root-scope';
+import { BusyOverlay } from '../frame/ui/busy-overlay';
 import { EffettiService } from './effetti.service';
 import { BillRow, EffettiRecord } from './effetti.model';
+import { EFFETTI_INVIO_EVENTS } from './effetti.constants';
 import {
   allSelected,
   buildEffettiRecord,
@@ -21,27 +24,51 @@ import {
 export class EffettiListStore {
   private readonly root = inject(RootScope);
   private readonly service = inject(EffettiService);
-  private readonly load = new ShownLoad();
+  private readonly failure = inject(FailureAlert);
+  private readonly filtri = new ShownLoad();
+  /** The whole list of the chosen company and tax code, asked with the record as it stands. */
+  private readonly pages = new PagedListStore<{ record?: EffettiRecord }, BillRow>(
+    this.root,
+    inject(BusyOverlay),
+    {
+      fields: { list: 'effettiList', currentStart: 'effettiCurrentStart', moreData: 'effettiMoreData' },
+      reload: { event: EFFETTI_INVIO_EVENTS.FILTER_SEARCH, listener: 'effettiFilterSearchListener' },
+      // a load from row 0 keeps the company it asks for as the one the rows belong to
+      query: () => {
+        const record = this.root.effetti;
+        if (record) record.elencoAzienda = loadedCompany(record);
+        return { record };
+      },
+      page: ({ record }, start) => this.service.getListEffetti(record, start),
+      rows: (reply) => this.service.extractListEffetti(reply),
+      more: (reply) => listMoreData(reply),
+      landed: (_reply, rows) => (this.root.foundEffettoOk = foundEffettoOk(rows)),
+      failed: (error) => this.failure.show(error),
+    },
+  );
+
+  constructor() {
+    this.service.forgetAtReset(this.pages);
+  }
 
   get record(): EffettiRecord | undefined {
     return this.root.effetti;
   }
 
   get rows(): BillRow[] | undefined {
-    return this.root.effettiList;
+    return this.pages.rows;
   }
 
   /** What every screen that holds the list does once it is built. */
   created(): void {
-    if (this.root.effettiMoreData === undefined) this.root.effettiMoreData = true;
-    this.service.listenForReload(() => void this.freshLoad());
+    this.pages.prepare();
   }
 
   /** The list's entry: the record and the rows once per login, then what was kept. */
   async enter(): Promise<void> {
     if (!this.root.effetti) {
       let data: unknown;
-      await this.load.run(
+      await this.filtri.run(
         () => this.service.getFiltri(),
         (reply) => (data = reply),
       );
@@ -53,27 +80,12 @@ export class EffettiListStore {
   }
 
   async freshLoad(): Promise<void> {
-    const record = this.root.effetti;
-    if (record) record.elencoAzienda = loadedCompany(record);
-    this.root.effettiCurrentStart = 0;
-    this.root.effettiList = [];
-    return this.loadMore();
+    await this.pages.load();
   }
 
   /** One load: the whole list of the chosen company and tax code, added to the rows. */
   async loadMore(): Promise<void> {
-    const rows = this.root.effettiList ?? (this.root.effettiList = []);
-    await this.load.run(
-      () => this.service.getListEffetti(this.root.effetti, this.root.effettiCurrentStart),
-      (reply) => {
-        rows.push(...this.service.extractListEffetti(reply));
-        this.root.effettiMoreData = listMoreData(reply);
-        this.root.effettiCurrentStart = (this.root.effettiCurrentStart ?? 0) + APP_CONST.PAGE_SIZE;
-        this.root.foundEffettoOk = foundEffettoOk(rows);
-      },
-      // the reset or a newer fresh load put another list in place
-      () => this.root.effettiList === rows,
-    );
+    await this.pages.loadMore();
   }
 
   /** The select-all toggle as the rows now stand. */

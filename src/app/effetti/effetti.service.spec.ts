@@ -209,22 +209,6 @@ describe('EffettiService', () => {
     expect(rows).toEqual([BILL_1]);
   });
 
-  it('registers the reload once per reset, and the reset removes it', () => {
-    const { service, root } = setup();
-    const loads: string[] = [];
-    service.listenForReload(() => loads.push('first'));
-    service.listenForReload(() => loads.push('second'));
-    root.broadcast('app:effettiinvio-filtersSearch');
-    expect(loads).toEqual(['first']);
-
-    service.reset();
-    root.broadcast('app:effettiinvio-filtersSearch');
-    expect(loads).toEqual(['first']);
-    service.listenForReload(() => loads.push('after the reset'));
-    root.broadcast('app:effettiinvio-filtersSearch');
-    expect(loads).toEqual(['first', 'after the reset']);
-  });
-
   it('walks its packaged demo replies: both companies, their bills, commissions and payment from each account', async () => {
     const { service, http, base } = setup();
     const read: string[] = [];

@@ -9,7 +9,7 @@ import {
   replaceToken,
 } from '../frame/util/placeholders';
 import { isObj } from '../frame/util/value-tests';
-import { EFFETTI_CONST, EFFETTI_CONST_NS, EFFETTI_INVIO_EVENTS } from './effetti.constants';
+import { EFFETTI_CONST, EFFETTI_CONST_NS } from './effetti.constants';
 import { BillCommissioni, BillFilterRecord, BillResponse, BillRow, EffettiRecord } from './effetti.model';
 import { effettiRequestBody, hasText, listOf } from './effetti.rules';
 
@@ -119,16 +119,6 @@ export class EffettiService extends AreaStateService {
 
   extractAutorizzaResponse(data: unknown): BillResponse | undefined {
     return recordUnder<BillResponse>(data, EFFETTI_CONST_NS.AUTORIZZA_RESPONSE_NS);
-  }
-
-  /**
-   * The list's reload on "app:effettiinvio-filtersSearch": registered on the
-   * root scope by the first list built after a reset, so it outlives the
-   * screen and is never doubled; the reset removes it.
-   */
-  listenForReload(reload: () => void): void {
-    if (this.root.effettiFilterSearchListener) return;
-    this.root.effettiFilterSearchListener = this.root.on(EFFETTI_INVIO_EVENTS.FILTER_SEARCH, reload);
   }
 
   /** The confirmation reads this very list. */

@@ -19,6 +19,7 @@ export interface ListStateFields {
 export abstract class AreaStateService extends BaseApi {
   protected readonly root = inject(RootScope);
   protected readonly cache: Cache;
+  readonly #lists: { invalidate(): void }[] = [];
 
   protected constructor(
     cacheName: string,
@@ -33,7 +34,13 @@ export abstract class AreaStateService extends BaseApi {
     return this.cache.get<Promise<unknown>>(key) ?? this.cache.put(key, send());
   }
 
+  /** A list kept over this service's state: at the reset, its replies still on their way are dropped. */
+  forgetAtReset(list: { invalidate(): void }): void {
+    this.#lists.push(list);
+  }
+
   reset(): void {
+    for (const list of this.#lists) list.invalidate();
     this.cache.removeAll();
     this.resetOwnState();
     for (const group of this.state) clearListState(this.root, group.listener, group.fields);

@@ -12,6 +12,7 @@ import {
 } from '../frame/period/period-validation';
 import { RootScope } from '../frame/root-scope';
 import { Popup } from '../frame/ui/popup';
+import type { PeriodSide } from '../frame/ui/period-section';
 import { DatePickerSettings, initDatePicker2 } from '../frame/util/date-picker';
 import { SALDI_STATES } from './saldi.constants';
 import { CompanyFilterEntry, SaldiFilterRecord, ServiceFilterEntry } from './saldi.model';
@@ -20,14 +21,6 @@ import { SaldiService } from './saldi.service';
 
 /** The two option groups, by the field each writes. */
 export const SALDI_GROUPS = Object.freeze({ company: 'codiceAzienda', service: 'codiceServizio' } as const);
-
-export interface PeriodColumn {
-  side: 'from' | 'to';
-  settings: DatePickerSettings;
-  /** The translation key of the column's title. */
-  title: string;
-  clear: () => void;
-}
 
 /** A picker that shows no date: the shared picker reads the settings' date as it is. */
 const NO_DATE = null as unknown as Date;
@@ -53,8 +46,6 @@ export abstract class SaldiFiltersOperations {
   readonly period = new PeriodValidation(PERIOD_VARIANTS.saldi);
   dpStart!: DatePickerSettings;
   dpEnd!: DatePickerSettings;
-  /** The start and end columns of the period: the picker, its title and its clear control. */
-  periodColumns: PeriodColumn[] = [];
   okfilter?: string;
   /** Apply acts once: the screen is left right after. */
   private applied = false;
@@ -75,11 +66,6 @@ export abstract class SaldiFiltersOperations {
     this.dpStart = initDatePicker2((d) => this._startCallback(d), this.translate, this.config);
     this.dpEnd = initDatePicker2((d) => this._endCallback(d), this.translate, this.config);
     this.dpStart.inputDate = this.dpEnd.inputDate = NO_DATE;
-    const { fromKey, toKey } = this.period.variant;
-    this.periodColumns = [
-      { side: 'from', settings: this.dpStart, title: fromKey, clear: () => this.removeStartDate() },
-      { side: 'to', settings: this.dpEnd, title: toKey, clear: () => this.removeEndDate() },
-    ];
     const list = this.service.list;
     const session = list.session;
     const current = () => this.alive && session === list.session;
@@ -144,6 +130,12 @@ export abstract class SaldiFiltersOperations {
 
   removeEndDate(): void {
     this.write({ dataFinale: null });
+  }
+
+  /** A date's clear control. */
+  removeDate(side: PeriodSide): void {
+    if (side === 'from') this.removeStartDate();
+    else this.removeEndDate();
   }
 
   _startCallback(value: Date | undefined): void {

@@ -1,15 +1,14 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, OnInit } from '@angular/core';
-import { LowerCasePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DatePickerButton } from '../frame/ui/date-picker-button';
 import { OptionGroup } from '../frame/ui/option-group';
+import { PeriodSection } from '../frame/ui/period-section';
 import { SaldiFiltersOperations } from './saldi-filters-operations';
 import './saldi-elements';
 
 /** The balances filter screen: company, service and period, applied to the list or left unapplied. */
 @Component({
   selector: 'app-saldi-filters',
-  imports: [TranslatePipe, LowerCasePipe, OptionGroup, DatePickerButton],
+  imports: [TranslatePipe, OptionGroup, PeriodSection],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './saldi-filters.page.html',

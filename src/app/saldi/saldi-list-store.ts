@@ -1,6 +1,4 @@
-import { APP_CONST } from '../frame/app.constants';
-import { serverErrorMessage } from '../frame/errors/server-error-message';
-import { PageOutcome } from '../frame/movements/movements-list-store';
+import { PageOutcome, PagedListStore } from '../frame/lists/paged-list-store';
 import type { RootScope } from '../frame/root-scope';
 import type { BusyOverlay } from '../frame/ui/busy-overlay';
 import { SALDI_EVENTS } from './saldi.constants';
@@ -14,39 +12,51 @@ import type { SaldiService } from './saldi.service';
  * selection of the first page; replies that a newer load or a reset overtook are dropped.
  */
 export class SaldiListStore {
-  /** Bumped by every load from row 0 and by the reset: a page of an older generation is dropped. */
-  private generation = 0;
-  /** Bumped by the reset alone: what the screens asked for before it (filter data, a detail) is dropped. */
-  private resets = 0;
-  /** The selection of the list's first page, which every later page repeats; none: unfiltered. */
-  private sent?: SaldiSelection;
-  private pending?: Promise<PageOutcome>;
-  /**
-   * The list screen showing now, told how a load it did not start ended (the filter screen's apply), so
-   * that a failure reaches the user whichever screen started the load.
-   */
-  report?: (outcome: PageOutcome) => void;
+  private readonly pages: PagedListStore<{ selection?: SaldiSelection }, BalanceRow>;
 
   constructor(
     private readonly service: SaldiService,
     private readonly root: RootScope,
-    private readonly busy: BusyOverlay,
-  ) {}
+    busy: BusyOverlay,
+  ) {
+    this.pages = new PagedListStore(root, busy, {
+      fields: { list: 'saldiList', currentStart: 'saldiCurrentStart', moreData: 'saldiMoreData' },
+      reload: { event: SALDI_EVENTS.FILTER_SEARCH, listener: 'saldiFilterSearchListener' },
+      query: () => ({ selection: pageSelection(this.record) }),
+      page: ({ selection }, start) =>
+        service.getList(selection ? { currentFilter: selection } : undefined, start),
+      rows: (reply) => service.extractList(reply),
+      landed: (reply) => (root.saldiRiepilogo = service.extractRiepilogo(reply)),
+    });
+    service.forgetAtReset(this);
+  }
+
+  /**
+   * The list screen showing now, told how a load it did not start ended (the filter screen's apply), so
+   * that a failure reaches the user whichever screen started the load.
+   */
+  get report(): ((outcome: PageOutcome) => void) | undefined {
+    return this.pages.report;
+  }
+
+  set report(report: ((outcome: PageOutcome) => void) | undefined) {
+    this.pages.report = report;
+  }
 
   get record(): SaldiFilterRecord | undefined {
     return this.root.saldi as SaldiFilterRecord | undefined;
   }
 
   get rows(): BalanceRow[] | undefined {
-    return this.root.saldiList as BalanceRow[] | undefined;
+    return this.pages.rows;
   }
 
   get currentStart(): number {
-    return this.root.saldiCurrentStart ?? 0;
+    return this.pages.currentStart;
   }
 
   get moreData(): boolean {
-    return this.root.saldiMoreData !== false;
+    return this.pages.moreData;
   }
 
   get summary(): BalanceSummary | undefined {
@@ -55,28 +65,22 @@ export class SaldiListStore {
 
   /** The selection that the next page request sends; the filter icon reads it. */
   get selection(): SaldiSelection | undefined {
-    return this.sent;
+    return this.pages.query?.selection;
   }
 
   /** A page is on its way: "Carica altri" waits. */
   get loading(): boolean {
-    return this.pending !== undefined;
+    return this.pages.loading;
   }
 
   /** Changes at each reset: a reply asked for before it belongs to another session. */
   get session(): number {
-    return this.resets;
+    return this.pages.session;
   }
 
   /** What the list screen does when built: paging armed and the area's one listener of this login attached. */
   prepare(): void {
-    if (this.root.saldiMoreData === undefined) this.root.saldiMoreData = true;
-    if (!this.root.saldiFilterSearchListener) {
-      this.root.saldiFilterSearchListener = this.root.on(
-        SALDI_EVENTS.FILTER_SEARCH,
-        () => void this.load().then((outcome) => this.report?.(outcome)),
-      );
-    }
+    this.pages.prepare();
   }
 
   /**
@@ -115,50 +119,16 @@ export class SaldiListStore {
 
   /** Reloads from row 0 with the record's present selection; without a record, unfiltered. */
   load(): Promise<PageOutcome> {
-    this.generation++;
-    this.pending = undefined;
-    this.sent = pageSelection(this.record);
-    this.root.saldiCurrentStart = 0;
-    this.root.saldiList = [];
-    return this.loadMore();
+    return this.pages.load();
   }
 
   /** The next page of the first page's selection; while one is on its way, that one. */
   loadMore(): Promise<PageOutcome> {
-    if (this.pending) return this.pending;
-    const generation = this.generation;
-    const current = () => generation === this.generation;
-    this.busy.start();
-    const page = this.service
-      .getList(this.sent ? { currentFilter: this.sent } : undefined, this.currentStart)
-      .then(
-        (reply) => (current() ? this.take(reply) : ({ kind: 'stale' } as const)),
-        (error: unknown): PageOutcome =>
-          current() ? { kind: 'failed', message: serverErrorMessage(error) } : { kind: 'stale' },
-      )
-      .finally(() => {
-        this.busy.stop();
-        if (this.pending === page) this.pending = undefined;
-      });
-    this.pending = page;
-    return page;
-  }
-
-  private take(reply: unknown): PageOutcome {
-    const rows = this.service.extractList(reply);
-    this.root.saldiRiepilogo = this.service.extractRiepilogo(reply);
-    this.root.saldiList = (this.rows ?? []).concat(rows);
-    if (rows.length) this.root.saldiMoreData = true;
-    if (rows.length < APP_CONST.PAGE_SIZE) this.root.saldiMoreData = false;
-    this.root.saldiCurrentStart = this.currentStart + APP_CONST.PAGE_SIZE;
-    return { kind: 'page', rows: rows.length };
+    return this.pages.loadMore();
   }
 
   /** The area's reset: replies still on their way are dropped, the next list starts afresh. */
   invalidate(): void {
-    this.generation++;
-    this.resets++;
-    this.sent = undefined;
-    this.pending = undefined;
+    this.pages.invalidate();
   }
 }

@@ -47,11 +47,6 @@ export class SaldiService extends AreaStateService {
     this.list = new SaldiListStore(this, this.root, inject(BusyOverlay));
   }
 
-  /** Replies still on their way belong to the session that asked: they are dropped. */
-  protected override resetOwnState(): void {
-    this.list.invalidate();
-  }
-
   #path(specific: string): string {
     return SALDI_CONST.SERVICE_PATH + specific;
   }

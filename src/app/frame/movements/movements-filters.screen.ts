@@ -8,8 +8,8 @@ import { APP_ERRORS } from '../app.constants';
 import { ConfigService } from '../config/config.service';
 import { PERIOD_VARIANTS, PeriodPatch, PeriodValidation, PeriodVerdict } from '../period/period-validation';
 import { RootScope } from '../root-scope';
-import { DatePickerButton } from '../ui/date-picker-button';
 import { OptionGroup } from '../ui/option-group';
+import { PeriodSection } from '../ui/period-section';
 import { Popup } from '../ui/popup';
 import { DatePickerSettings, initDatePicker2 } from '../util/date-picker';
 import type { MovementsFilterRecord, MovementsTexts } from './movements.model';
@@ -17,15 +17,7 @@ import type { MovementsService } from './movements.service';
 import './movements-elements';
 
 /** What each area's filter screen imports for the shared page. */
-export const MOVEMENTS_FILTERS_IMPORTS = [TranslatePipe, OptionGroup, DatePickerButton];
-
-/** What the screen's image buttons and text buttons are called beside what they show. */
-export const FILTER_LABELS = Object.freeze({
-  today: 'filtra per oggi',
-  month: 'filtra per mese',
-  from: 'filtra data dal',
-  to: 'filtra data al',
-});
+export const MOVEMENTS_FILTERS_IMPORTS = [TranslatePipe, OptionGroup, PeriodSection];
 
 /**
  * The filter screen of a movements area: the account chooser on the area's record, the period with its
@@ -41,7 +33,6 @@ export abstract class MovementsFiltersScreen implements OnInit, OnDestroy {
   private readonly config = inject(ConfigService);
   private readonly params = inject(Transition).params();
 
-  protected readonly labels = FILTER_LABELS;
   /** Until the filter request has an outcome. */
   loading = true;
   cascade?: AccountFilterCascade;

@@ -1,22 +1,13 @@
 import { isCompleteChoice } from '../accounts/account-filters';
 import type { AccountFilterEntry } from '../accounts/account-filter.model';
-import { APP_CONST } from '../app.constants';
-import { serverErrorMessage } from '../errors/server-error-message';
-import type { Deregister, RootScope } from '../root-scope';
+import { PageOutcome, PagedListStore } from '../lists/paged-list-store';
+import type { RootScope } from '../root-scope';
 import type { BusyOverlay } from '../ui/busy-overlay';
 import { readDate } from '../util/dates';
 import type { MovementsService, PageQuerySource } from './movements.service';
 import type { MovementsFilterRecord, MovementsSummary, Movimento, MovimentoDetail } from './movements.model';
 
-/** How a page load ended, for the list screen to tell the user. */
-export type PageOutcome =
-  | { kind: 'page'; rows: number }
-  /** `message`: the server's error text, when the failed reply carried its error record. */
-  | { kind: 'failed'; message?: string }
-  /** A newer load or the area's reset came first: nothing was changed. */
-  | { kind: 'stale' }
-  /** No complete account choice: nothing was asked. */
-  | { kind: 'skipped' };
+export type { PageOutcome } from '../lists/paged-list-store';
 
 /** Who builds the area's filter record: the list leaves the type description absent. */
 export type RecordMaker = 'list' | 'filters';
@@ -29,23 +20,47 @@ type Root = Record<string, unknown>;
  * query of the first page; replies that a newer load or a reset overtook are dropped.
  */
 export class MovementsListStore {
-  /** Bumped by every load from row 0 and by the reset: a reply of an older generation is dropped. */
-  private generation = 0;
   private detailTicket = 0;
-  /** The query of the list's first page, which every later page repeats. */
-  private query?: PageQuerySource;
-  private pending?: Promise<PageOutcome>;
-  /**
-   * The list screen showing now, told how a load it did not start ended (the filter screen's apply), so
-   * that a failure reaches the user whichever screen started the load.
-   */
-  report?: (outcome: PageOutcome) => void;
+  private readonly pages: PagedListStore<PageQuerySource, Movimento>;
 
   constructor(
     private readonly service: MovementsService,
     private readonly rootScope: RootScope,
-    private readonly busy: BusyOverlay,
-  ) {}
+    busy: BusyOverlay,
+  ) {
+    const prefix = service.area.prefix;
+    this.pages = new PagedListStore(rootScope, busy, {
+      fields: { list: `${prefix}List`, currentStart: `${prefix}CurrentStart`, moreData: `${prefix}MoreData` },
+      reload: { event: service.area.EVENTS.FILTER_SEARCH, listener: `${prefix}FilterSearchListener` },
+      query: () => {
+        const record = this.record;
+        if (!record || !isCompleteChoice(record.currentFilter)) return undefined;
+        return {
+          dataIniziale:
+            record.dataIniziale instanceof Date ? new Date(record.dataIniziale) : record.dataIniziale,
+          dataFinale: record.dataFinale instanceof Date ? new Date(record.dataFinale) : record.dataFinale,
+          currentFilter: { ...record.currentFilter },
+          tipoRapportoFilter: record.tipoRapportoFilter,
+        };
+      },
+      page: (query, start) => service.getList(query, start),
+      rows: (reply) => service.extractList(reply),
+      landed: (reply) => (this.root[this.field('Riepilogo')] = service.extractRiepilogo(reply)),
+    });
+    service.forgetAtReset(this);
+  }
+
+  /**
+   * The list screen showing now, told how a load it did not start ended (the filter screen's apply), so
+   * that a failure reaches the user whichever screen started the load.
+   */
+  get report(): ((outcome: PageOutcome) => void) | undefined {
+    return this.pages.report;
+  }
+
+  set report(report: ((outcome: PageOutcome) => void) | undefined) {
+    this.pages.report = report;
+  }
 
   private get root(): Root {
     return this.rootScope as unknown as Root;
@@ -60,15 +75,15 @@ export class MovementsListStore {
   }
 
   get rows(): Movimento[] | undefined {
-    return this.root[this.field('List')] as Movimento[] | undefined;
+    return this.pages.rows;
   }
 
   get currentStart(): number {
-    return (this.root[this.field('CurrentStart')] as number | undefined) ?? 0;
+    return this.pages.currentStart;
   }
 
   get moreData(): boolean {
-    return this.root[this.field('MoreData')] !== false;
+    return this.pages.moreData;
   }
 
   /** The last page's summary; an empty one before any page, so the info pop-up always has a body. */
@@ -78,7 +93,7 @@ export class MovementsListStore {
 
   /** A page is on its way: "Carica altri" waits. */
   get loading(): boolean {
-    return this.pending !== undefined;
+    return this.pages.loading;
   }
 
   /**
@@ -91,15 +106,7 @@ export class MovementsListStore {
       const kept = this.root[summaryField] as MovementsSummary | null | undefined;
       this.root[summaryField] = { ...(kept ?? {}), showBalanceInfo: false };
     }
-    if (this.root[this.field('MoreData')] === undefined) this.root[this.field('MoreData')] = true;
-    const listenerField = this.field('FilterSearchListener');
-    if (!this.root[listenerField]) {
-      const off: Deregister = this.rootScope.on(
-        this.service.area.EVENTS.FILTER_SEARCH,
-        () => void this.load().then((outcome) => this.report?.(outcome)),
-      );
-      this.root[listenerField] = off;
-    }
+    this.pages.prepare();
   }
 
   /**
@@ -108,14 +115,14 @@ export class MovementsListStore {
    */
   async open(): Promise<PageOutcome | 'kept'> {
     if (this.rows) return 'kept';
-    const generation = this.generation;
+    const generation = this.pages.generation;
     let reply: unknown;
     try {
       reply = await this.service.getFiltri();
     } catch {
       return { kind: 'failed' };
     }
-    if (generation !== this.generation) return { kind: 'stale' };
+    if (generation !== this.pages.generation) return { kind: 'stale' };
     this.ensureRecord(reply, 'list');
     return this.load();
   }
@@ -144,55 +151,12 @@ export class MovementsListStore {
 
   /** Reloads from row 0 with the record's present account, period and type; nothing without an account. */
   load(): Promise<PageOutcome> {
-    const record = this.record;
-    if (!record || !isCompleteChoice(record.currentFilter)) return Promise.resolve({ kind: 'skipped' });
-    this.generation++;
-    this.pending = undefined;
-    this.query = {
-      dataIniziale: record.dataIniziale instanceof Date ? new Date(record.dataIniziale) : record.dataIniziale,
-      dataFinale: record.dataFinale instanceof Date ? new Date(record.dataFinale) : record.dataFinale,
-      currentFilter: { ...record.currentFilter },
-      tipoRapportoFilter: record.tipoRapportoFilter,
-    };
-    this.root[this.field('CurrentStart')] = 0;
-    this.root[this.field('List')] = [];
-    return this.loadMore();
+    return this.pages.load();
   }
 
   /** The next page of the list's query; while one is on its way, that one. */
   loadMore(): Promise<PageOutcome> {
-    if (this.pending) return this.pending;
-    const record = this.record;
-    const query = this.query ?? (isCompleteChoice(record?.currentFilter) ? record : undefined);
-    if (!query) return Promise.resolve({ kind: 'skipped' });
-    const generation = this.generation;
-    this.busy.start();
-    const page = this.service
-      .getList(query, this.currentStart)
-      .then(
-        (reply) => (generation === this.generation ? this.take(reply) : ({ kind: 'stale' } as const)),
-        (error: unknown): PageOutcome =>
-          generation === this.generation
-            ? { kind: 'failed', message: serverErrorMessage(error) }
-            : { kind: 'stale' },
-      )
-      .finally(() => {
-        this.busy.stop();
-        if (this.pending === page) this.pending = undefined;
-      });
-    this.pending = page;
-    return page;
-  }
-
-  private take(reply: unknown): PageOutcome {
-    const rows = this.service.extractList(reply);
-    this.root[this.field('Riepilogo')] = this.service.extractRiepilogo(reply);
-    const list = (this.rows ?? []).concat(rows);
-    this.root[this.field('List')] = list;
-    if (rows.length) this.root[this.field('MoreData')] = true;
-    if (rows.length < APP_CONST.PAGE_SIZE) this.root[this.field('MoreData')] = false;
-    this.root[this.field('CurrentStart')] = this.currentStart + APP_CONST.PAGE_SIZE;
-    return { kind: 'page', rows: rows.length };
+    return this.pages.loadMore();
   }
 
   /**
@@ -216,22 +180,19 @@ export class MovementsListStore {
   async detail(idMovimento: string | number | null | undefined): Promise<MovimentoDetail | undefined> {
     if (idMovimento === null || idMovimento === undefined || idMovimento === '') return undefined;
     const ticket = ++this.detailTicket;
-    const generation = this.generation;
+    const generation = this.pages.generation;
     let reply: unknown;
     try {
       reply = await this.service.getMovimento(idMovimento);
     } catch {
       return undefined;
     }
-    if (ticket !== this.detailTicket || generation !== this.generation) return undefined;
+    if (ticket !== this.detailTicket || generation !== this.pages.generation) return undefined;
     return this.service.extractMovimento(reply);
   }
 
   /** The area's reset: replies still on their way are dropped, the next list starts afresh. */
   invalidate(): void {
-    this.generation++;
-    this.detailTicket++;
-    this.query = undefined;
-    this.pending = undefined;
+    this.pages.invalidate();
   }
 }

@@ -151,10 +151,4 @@ export abstract class MovementsService extends AreaStateService {
     const record = isObj(data) ? data[this.area.NS.MOVIMENTO_NS] : undefined;
     return isObj(record) ? (record as MovimentoDetail) : undefined;
   }
-
-  /** Forgets the area's filter data and list, and drops the replies still on their way. */
-  override reset(): void {
-    this.list.invalidate();
-    super.reset();
-  }
 }

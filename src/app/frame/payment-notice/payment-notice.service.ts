@@ -61,7 +61,6 @@ export abstract class PaymentNoticeService<K extends NoticeKindId = NoticeKindId
   }
 
   override reset(): void {
-    this.list.invalidate();
     this.#loaded = undefined;
     super.reset();
   }
