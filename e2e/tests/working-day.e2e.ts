@@ -355,6 +355,8 @@ test("a treasurer's working day, then a colleague of another company on the same
   await expect(cc.locator('app-two-face-row')).toHaveCount(25);
   await cc.getByRole('button', { name: /Carica altri/ }).click();
   await expect(cc.locator('app-two-face-row')).toHaveCount(30);
+  // what the colleague must not see is on the treasurer's screen
+  expect(await firstMarksShown(cc)).toContain(DEFAULT_ACCOUNTS[0].codiceIban);
 
   // the balances of one company, and a detail
   await fromMenu(page, 'Lista saldi');
@@ -474,16 +476,24 @@ test("a treasurer's working day, then a colleague of another company on the same
   // each order went out once, with one authorisation each
   const steps = (orders: FakeOrders) => orders.tokenStepRequests().map((s) => `${s.step}:${s.token}`);
   const orderCounts = () => ({
-    transfer: [first.bonifico.orderRequests().length, steps(first.bonifico)],
-    batch: [first.batch.orderRequests().length, steps(first.batch)],
+    transfer: [
+      first.bonifico.operationCodeRequests().length,
+      first.bonifico.orderRequests().length,
+      steps(first.bonifico),
+    ],
+    batch: [
+      first.batch.operationCodeRequests().length,
+      first.batch.orderRequests().length,
+      steps(first.batch),
+    ],
     mav: [first.mav.cancellationRequests().length, steps(first.mav)],
     bills: [first.bills.orderRequests().length, steps(first.bills)],
     consent: [first.consents.orderRequests().length, steps(first.consents)],
     authorisations: backend.requests(AUTH_PATHS.dispositiva).length,
   });
   const once = {
-    transfer: [1, ['autorizzainvia:TK-B']],
-    batch: [1, ['autorizza:OP-D']],
+    transfer: [1, 1, ['autorizzainvia:TK-B']],
+    batch: [1, 1, ['autorizza:OP-D']],
     mav: [1, ['confermaannulla:CANC-M']],
     bills: [1, ['invia:PAY-E']],
     consent: [1, ['confermarevoca:REV-1']],
@@ -572,10 +582,11 @@ test("a treasurer's working day, then a colleague of another company on the same
   }
 
   // nothing of the first session travelled in the second, and no order went out again
-  const named = backend.log
-    .slice(secondStart)
-    .filter((r) => valuesOf(r).some((v) => FIRST_CODES.includes(v)))
-    .map((r) => `${r.method} ${r.path}?${r.rawQuery}`);
-  expect(named).toEqual([]);
+  const naming = (requests: LoggedRequest[]) =>
+    requests
+      .filter((r) => valuesOf(r).some((v) => FIRST_CODES.includes(v)))
+      .map((r) => `${r.method} ${r.path}?${r.rawQuery}`);
+  expect(naming(backend.log.slice(0, secondStart)).length).toBeGreaterThan(10);
+  expect(naming(backend.log.slice(secondStart))).toEqual([]);
   expect(orderCounts()).toEqual(once);
 });
