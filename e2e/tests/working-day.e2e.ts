@@ -13,6 +13,8 @@ import {
 } from '../fixtures/fake-auth';
 import type { FakeBackend, LoggedRequest } from '../fixtures/fake-backend';
 import {
+  GESTCONS_COMPANIES,
+  GESTCONS_CONSENT,
   GESTCONS_ORDER_PATHS,
   GESTCONS_PATHS,
   MESSAGGI_PATHS,
@@ -85,16 +87,6 @@ const SECOND_MENU = [
 const BOOK = [
   { denominazione: 'Verdi Spa', iban: 'IT40S0542811101000000123456', bic: 'BPMOIT22', tipoCondivisione: 'A' },
 ];
-const CONSENT_COMPANIES = [
-  { codiceAzienda: '00123', descrizioneAzienda: 'Rossi Srl', principale: true },
-  { codiceAzienda: '00456', descrizioneAzienda: 'Bianchi Spa', principale: false },
-];
-const CONSENT = {
-  organizationName: 'Contabilità Facile',
-  dataInserimento: '2024-04-02 10:15:00',
-  expires_in: 129600,
-  idConsenso: 'C-77',
-};
 const BATCH_SUMMARY = {
   'kvo.ws.distinte.distinteAutorizzaResponse': {
     numDistinteInviate: 1,
@@ -130,8 +122,8 @@ const FIRST_MARKS = [
       ...Object.values(EFFETTI_DEFAULTS.bills).flatMap((bills) => bills.map((b) => b.numeroAvviso)),
       ...FIRST_COMMUNICATIONS.flatMap((c) => [c.descrizione, c.rapporto]),
       ...COMUNICAZIONI_DEFAULTS.aziende.flatMap((a) => a.categorie.flatMap((c) => c.rapporti)),
-      ...CONSENT_COMPANIES.flatMap((c) => [c.codiceAzienda, c.descrizioneAzienda]),
-      CONSENT.organizationName,
+      ...GESTCONS_COMPANIES.flatMap((c) => [c.codiceAzienda, c.descrizioneAzienda]),
+      GESTCONS_CONSENT.organizationName,
     ].map(String),
   ),
 ];
@@ -200,7 +192,7 @@ function scriptFirstUser(backend: FakeBackend, comunicazioni: FakeComunicazioni,
     .tokenStep('invia', { kind: 'success', body: billSendAnswer(false) });
   comunicazioni.withFiltri();
   comunicazioni.withElenco('00123', FIRST_COMMUNICATIONS).withDocuments();
-  comunicazioni.withGestconsFiltri(CONSENT_COMPANIES).withGestconsList('00123', [CONSENT]);
+  comunicazioni.withGestconsFiltri(GESTCONS_COMPANIES).withGestconsList('00123', [GESTCONS_CONSENT]);
   const consents = new FakeOrders(backend, GESTCONS_ORDER_PATHS)
     .orderResponses(authorisingResponse('REV-1', step))
     .tokenStep('confermarevoca', {
@@ -265,7 +257,7 @@ function scriptSecondUser(backend: FakeBackend, comunicazioni: FakeComunicazioni
   comunicazioni
     .withGestconsFiltri([{ ...NERI, principale: true }])
     .withGestconsList(NERI.codiceAzienda, [
-      { ...CONSENT, organizationName: 'Paghe Neri', idConsenso: 'C-99' },
+      { ...GESTCONS_CONSENT, organizationName: 'Paghe Neri', idConsenso: 'C-99' },
     ]);
 }
 
