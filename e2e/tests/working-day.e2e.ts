@@ -339,6 +339,7 @@ test("a treasurer's working day, then a colleague of another company on the same
   expect(backend.requests(MESSAGGI_PATHS.accetta(7))).toHaveLength(1);
   const home = page.locator('app-home');
   await expect(home.locator('.home-user-name')).toHaveText('Mario Rossi');
+  await expect(home.locator('.home-distinte-number')).toHaveText('3');
   await expect(page.locator('ion-menu .menu-entry')).toContainText(['Bonifico SEPA', 'Rubrica']);
 
   // the current account, one more page
@@ -498,6 +499,7 @@ test("a treasurer's working day, then a colleague of another company on the same
   const secondStart = backend.log.length;
   await logIn(page, SECOND_USER);
   await expect(home.locator('.home-user-name')).toHaveText('Anna Neri');
+  await expect(home.locator('.home-distinte-number')).toHaveText('1');
   await expect(blocking).toHaveCount(0);
   await expect(page.locator('ion-menu .menu-entry')).toHaveText([
     'Home',
