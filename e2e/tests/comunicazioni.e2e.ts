@@ -9,6 +9,7 @@ import {
 } from '../fixtures/bad-replies';
 import { COMUNICAZIONI_PATHS as C, comunicazione } from '../fixtures/fake-comunicazioni';
 import { expect, test } from '../fixtures/test';
+import { watchOpened } from '../fixtures/test-screens';
 
 const list = (page: Page) => page.locator('app-comunicazioni-list');
 const filters = (page: Page) => page.locator('app-comunicazioni-filters');
@@ -42,16 +43,6 @@ function asked(page: { query: URLSearchParams }): Record<string, string> {
   return Object.fromEntries(
     [...page.query.entries()].filter(([key, value]) => !(value === '' && /^\d+$/.test(key))),
   );
-}
-
-/** Catches the documents the phone's viewer would open. */
-async function watchOpened(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = (url?: string | URL) => (w.__opened.push(String(url)), null);
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
 test.describe('communications', () => {

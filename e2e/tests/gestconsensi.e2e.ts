@@ -8,7 +8,13 @@ import {
   watchPageErrors,
 } from '../fixtures/bad-replies';
 import { DEFAULT_USER, otpStep } from '../fixtures/fake-auth';
-import { GESTCONS_ORDER_PATHS, GESTCONS_PATHS as G, NS } from '../fixtures/fake-comunicazioni';
+import {
+  GESTCONS_COMPANIES as COMPANIES,
+  GESTCONS_CONSENT as CONSENT,
+  GESTCONS_ORDER_PATHS,
+  GESTCONS_PATHS as G,
+  NS,
+} from '../fixtures/fake-comunicazioni';
 import { FakeOrders, authorisingResponse } from '../fixtures/fake-orders';
 import { expect, test } from '../fixtures/test';
 import { logInToHome, openSideMenu, openState } from '../fixtures/test-screens';
@@ -16,18 +22,6 @@ import { logInToHome, openSideMenu, openState } from '../fixtures/test-screens';
 const list = (page: Page) => page.locator('app-gestconsensi-list');
 const alert = (page: Page) => page.locator('ion-alert');
 const popup = (page: Page) => page.locator('ion-modal');
-
-const COMPANIES = [
-  { codiceAzienda: '00123', descrizioneAzienda: 'Rossi Srl', principale: true },
-  { codiceAzienda: '00456', descrizioneAzienda: 'Bianchi Spa', principale: false },
-];
-/** A consent as the list sends it, with a field the app does not know: it goes back as received. */
-const CONSENT = {
-  organizationName: 'Contabilità Facile',
-  dataInserimento: '2024-04-02 10:15:00',
-  expires_in: 129600,
-  idConsenso: 'C-77',
-};
 
 async function openList(
   page: Page,

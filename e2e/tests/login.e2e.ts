@@ -3,6 +3,7 @@ import { AUTH_PATHS as P, CAPTCHA_ANSWER, DEFAULT_USER, otpStep, pinStep } from 
 import type { FakeBackend } from '../fixtures/fake-backend';
 import { scriptHome } from '../fixtures/fake-home';
 import { expect, test } from '../fixtures/test';
+import { typePin } from '../fixtures/test-screens';
 
 const PIN = '9081726354';
 const OTP = '123456';
@@ -23,20 +24,6 @@ async function typePassword(page: Page, user = DEFAULT_USER.user!, password = DE
   await field(page, 'auth-password', 'codiceIstituto').fill('03512');
   await field(page, 'auth-password', 'username').fill(user);
   await field(page, 'auth-password', 'password').fill(password);
-}
-
-/** Types the asked digits of the PIN cell by cell, as the focus moves on by itself; answers the positions. */
-async function typePin(page: Page, pin: string): Promise<number[]> {
-  await expect(page.locator('auth-pin .pin-instruction')).toBeFocused();
-  const ids = await drawnCells(page).evaluateAll((cells) => cells.map((c) => c.id));
-  const positions = ids.map((id) => Number(id.replace('codepart', '')));
-  await page.locator('#' + ids[0]).focus();
-  for (const [i, k] of positions.entries()) {
-    await expect(page.locator('#' + ids[i])).toBeFocused();
-    await page.keyboard.type(pin[k]);
-  }
-  await expect(page.locator('#submitBtn')).toBeFocused();
-  return positions;
 }
 
 const pairs = (pin: string, positions: number[]) =>

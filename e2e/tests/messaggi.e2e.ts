@@ -9,19 +9,10 @@ import {
 } from '../fixtures/bad-replies';
 import { MESSAGGI_PATHS as M } from '../fixtures/fake-comunicazioni';
 import { expect, test } from '../fixtures/test';
+import { watchOpened } from '../fixtures/test-screens';
 
 const screen = (page: Page) => page.locator('app-messaggi-list');
 const detail = (page: Page) => page.locator('ion-modal.messaggi-detail-modal');
-
-/** Catches what the in-app browser and the document viewer would open. */
-async function watchOpened(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = (url?: string | URL) => (w.__opened.push(String(url)), null);
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 /** A body with a link, a script address, an event attribute and a script: only the formatting and the links stay. */
 const RISKY_TEXT =
