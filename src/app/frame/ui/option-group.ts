@@ -13,7 +13,8 @@ let nextId = 0;
 
 /**
  * One option group of a filter screen: a header that opens it (closing the group that was open), a quick
- * search, and its options; choosing one tells the screen and closes the group. Which group is open and
+ * search unless the group goes without, and its options, by their shown text unless the group keeps the
+ * order given; choosing one tells the screen and closes the group. Which group is open and
  * the search texts belong to the screen's `OptionGroups`.
  */
 @Component({
@@ -39,12 +40,14 @@ let nextId = 0;
     </h2>
     @if (groups().isGroupShown(name())) {
       <div class="option-group-panel" [id]="panelId">
-        <ion-searchbar
-          [value]="groups().search[name()]"
-          [placeholder]="searchPlaceholder()"
-          [attr.aria-label]="searchPlaceholder()"
-          (ionInput)="groups().search[name()] = $any($event).detail.value ?? ''"
-        ></ion-searchbar>
+        @if (searchable()) {
+          <ion-searchbar
+            [value]="groups().search[name()]"
+            [placeholder]="searchPlaceholder()"
+            [attr.aria-label]="searchPlaceholder()"
+            (ionInput)="groups().search[name()] = $any($event).detail.value ?? ''"
+          ></ion-searchbar>
+        }
         <ion-list [attr.aria-label]="header()">
           @for (option of listed(); track $index) {
             <ion-item button [detail]="false" (click)="pick(option)" [class.option-chosen]="isChosen(option)">
@@ -102,6 +105,10 @@ export class OptionGroup {
   /** The value chosen now, marked among the options. */
   readonly chosen = input<unknown>(undefined);
   readonly searchPlaceholder = input('');
+  /** Offers the quick search; without it every option is listed. */
+  readonly searchable = input(true);
+  /** Lists the options in the order given (a fixed list, or one the screen built in its own order). */
+  readonly keepOrder = input(false);
   /** The text of an option that chooses nothing (the empty text), listed first; none when absent. */
   readonly noFilterText = input<string | undefined>(undefined);
   /** How the mark of the chosen option is read out. */
@@ -116,8 +123,9 @@ export class OptionGroup {
       this.options(),
       this.shownField(),
       this.valueField() ?? this.shownField(),
-      this.groups().search[this.name()],
+      this.searchable() ? this.groups().search[this.name()] : '',
       this.noFilterText(),
+      this.keepOrder(),
     );
   }
 
