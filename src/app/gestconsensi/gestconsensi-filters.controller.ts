@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core
 import { TranslatePipe } from '@ngx-translate/core';
 import { Transition } from '@uirouter/angular';
 import { OptionGroups } from '../frame/accounts/option-groups';
+import { Navigation } from '../frame/navigation/navigation';
 import { RootScope } from '../frame/root-scope';
 import { defineIonicElements } from '../frame/ui/ionic';
 import { ApplyFilterMark } from '../frame/ui/apply-filter-mark';
@@ -77,8 +78,10 @@ export class GestconsensiFiltersController implements OnInit {
   protected readonly root = inject(RootScope);
   private readonly service = inject(GestconsensiService);
   private readonly store = inject(GestconsensiListStore);
+  private readonly navigation = inject(Navigation);
+  private readonly transition = inject(Transition);
   private readonly backState: string =
-    (inject(Transition).params()['backState'] as string | undefined) ?? DEFAULT_BACK;
+    (this.transition.params()['backState'] as string | undefined) ?? DEFAULT_BACK;
 
   readonly groups = new OptionGroups();
   readonly companyGroup = COMPANY_GROUP;
@@ -86,6 +89,8 @@ export class GestconsensiFiltersController implements OnInit {
   aziende: GestconsAzienda[] = [];
 
   ngOnInit(): void {
+    // the screen opens usable: the overlay of the way here ends, a load still under way keeps its own
+    this.navigation.arrived(this.transition);
     // the list screen has shown a failure of the filter data already; they stay failed until the next login
     void this.store.ensureRecord(true).then((reply) => {
       if (reply !== undefined) this.aziende = chooserAziende(this.service.extractFilters(reply));
