@@ -35,13 +35,20 @@ const COMPANY_GROUP = 'descrizioneAzienda';
     <ion-header>
       <ion-toolbar [class]="root.barColor ?? ''">
         <ion-buttons slot="start">
-          <ion-button aria-label="Indietro" class="filters-back" (click)="goBack()">
+          <ion-button
+            [attr.aria-label]="'mob_app_back_button' | translate"
+            class="filters-back"
+            (click)="goBack()"
+          >
             <span class="material-icons" aria-hidden="true">arrow_back</span>
           </ion-button>
         </ion-buttons>
-        <ion-title>Filtri</ion-title>
+        <ion-title>{{ 'mob_app_cconline_filters' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="Applica filtri" class="filters-apply" (click)="setFilter()"
+          <ion-button
+            [attr.aria-label]="'mob_app_apply_filters' | translate"
+            class="filters-apply"
+            (click)="setFilter()"
             ><app-apply-filter-mark></app-apply-filter-mark
           ></ion-button>
         </ion-buttons>
@@ -62,7 +69,7 @@ const COMPANY_GROUP = 'descrizioneAzienda';
       <ion-button
         expand="block"
         class="filters-apply-bottom appbtnpositive"
-        aria-label="Applica filtri"
+        [attr.aria-label]="'mob_app_apply_filters' | translate"
         (click)="setFilter()"
         ><app-apply-filter-mark></app-apply-filter-mark
       ></ion-button>
