@@ -18,7 +18,7 @@ import './saldi-elements';
       <ion-toolbar class="app1norm">
         <ion-title>{{ 'mob_app_saldi_info_title' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="Chiudi" (click)="close()">
+          <ion-button [attr.aria-label]="'mob_app_datepicker_close' | translate" (click)="close()">
             <span class="material-icons" aria-hidden="true">close</span>
           </ion-button>
         </ion-buttons>

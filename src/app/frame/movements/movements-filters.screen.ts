@@ -8,6 +8,7 @@ import { APP_ERRORS } from '../app.constants';
 import { ConfigService } from '../config/config.service';
 import { PERIOD_VARIANTS, PeriodPatch, PeriodValidation, PeriodVerdict } from '../period/period-validation';
 import { RootScope } from '../root-scope';
+import { labelTexts } from '../translate/label-texts';
 import { DatePickerButton } from '../ui/date-picker-button';
 import { OptionGroup } from '../ui/option-group';
 import { Popup } from '../ui/popup';
@@ -19,12 +20,12 @@ import './movements-elements';
 /** What each area's filter screen imports for the shared page. */
 export const MOVEMENTS_FILTERS_IMPORTS = [TranslatePipe, OptionGroup, DatePickerButton];
 
-/** What the screen's image buttons and text buttons are called beside what they show. */
+/** The keys of what the screen's image buttons and text buttons are called beside what they show. */
 export const FILTER_LABELS = Object.freeze({
-  today: 'filtra per oggi',
-  month: 'filtra per mese',
-  from: 'filtra data dal',
-  to: 'filtra data al',
+  today: 'mob_app_filter_today_label',
+  month: 'mob_app_filter_month_label',
+  from: 'mob_app_filter_date_from_label',
+  to: 'mob_app_filter_date_to_label',
 });
 
 /**
@@ -41,7 +42,7 @@ export abstract class MovementsFiltersScreen implements OnInit, OnDestroy {
   private readonly config = inject(ConfigService);
   private readonly params = inject(Transition).params();
 
-  protected readonly labels = FILTER_LABELS;
+  protected readonly labels = labelTexts(this.translate, FILTER_LABELS);
   /** Until the filter request has an outcome. */
   loading = true;
   cascade?: AccountFilterCascade;

@@ -1,6 +1,7 @@
 import { DoCheck, Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
+import { labelTexts } from '../translate/label-texts';
 import { RootScope } from '../root-scope';
 import { Popup, PopupRef } from '../ui/popup';
 import { RowsInTurns } from '../ui/rows-in-turns';
@@ -15,14 +16,14 @@ import './movements-elements';
 /** What each area's list screen imports for the shared page. */
 export const MOVEMENTS_LIST_IMPORTS = [TranslatePipe, JndatePipe, JncurrencyPipe, TwoFaceRow];
 
-/** What the screen's image buttons and rows are called beside what they show. */
+/** The keys of what the screen's image buttons and rows are called beside what they show. */
 export const LIST_LABELS = Object.freeze({
-  detail: 'mostra dettaglio',
-  more: 'carica altri dati',
-  swap: 'mostra altri dati',
-  swapBack: 'torna ai dati principali',
-  close: 'Chiudi',
-  back: 'Indietro',
+  detail: 'mob_app_row_detail',
+  more: 'mob_app_load_more_label',
+  swap: 'mob_app_row_swap',
+  swapBack: 'mob_app_row_swap_back',
+  close: 'mob_app_datepicker_close',
+  back: 'mob_app_back_button',
 });
 
 /**
@@ -36,7 +37,7 @@ export abstract class MovementsListScreen implements OnInit, DoCheck, OnDestroy 
   private readonly popup = inject(Popup);
   private readonly translate = inject(TranslateService);
 
-  protected readonly labels = LIST_LABELS;
+  protected readonly labels = labelTexts(this.translate, LIST_LABELS);
   infoSaldi?: string;
   arrowSwap?: string;
   private summaryRef?: PopupRef;

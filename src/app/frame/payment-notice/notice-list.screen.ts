@@ -9,6 +9,7 @@ import { ROWS_PER_TURN } from '../ui/rows-in-turns';
 import { OrderRequestFlow, StepOutcome, ORDER_FLOW_DEPS } from '../orders/order-request-flow';
 import { cancellationArea } from './notice-order-areas';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
+import { labelTexts } from '../translate/label-texts';
 import { Popup } from '../ui/popup';
 import { IonicModal } from '../ui/ionic';
 import { TwoFaceRow } from '../ui/two-face-row';
@@ -39,7 +40,7 @@ export abstract class NoticeListScreen extends DispositiveController implements 
   private readonly popup = inject(Popup);
   private readonly flowDeps = inject(ORDER_FLOW_DEPS);
   private readonly zone = inject(NgZone);
-  protected readonly labels = LIST_LABELS;
+  protected readonly labels = labelTexts(this.translate, LIST_LABELS);
   arrowSwap?: string;
   /** The row whose detail is open. */
   detailRow?: NoticeRow;
@@ -174,8 +175,8 @@ export abstract class NoticeListScreen extends DispositiveController implements 
         this.kind.label,
         this.translate.instant(this.texts.annullaConfirm),
         {
-          cancelText: 'No',
-          okText: 'Sì',
+          cancelText: this.translate.instant('mob_app_menu_exit_cancel_button'),
+          okText: this.translate.instant('mob_app_menu_exit_ok_button'),
         },
       );
       if (!yes || !this.alive) return;

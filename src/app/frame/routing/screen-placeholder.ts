@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Transition } from '@uirouter/angular';
 import { RootScope } from '../root-scope';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
@@ -14,14 +15,14 @@ defineIonicElements(ionButtons, ionContent, ionHeader, ionMenuButton, ionTitle, 
 /** Stands for a screen whose area is not built yet: it names the screen's controller, so every state opens. */
 @Component({
   selector: 'app-screen-placeholder',
-  imports: [],
+  imports: [TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
       <ion-toolbar [class]="root.barColor ?? ''">
         <ion-buttons slot="start">
-          <ion-menu-button aria-label="Menu"></ion-menu-button>
+          <ion-menu-button [attr.aria-label]="'mob_app_menu_button' | translate"></ion-menu-button>
         </ion-buttons>
         <ion-title>{{ controller }}</ion-title>
       </ion-toolbar>

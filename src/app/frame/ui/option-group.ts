@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, EventEmitter, Output, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { GroupOption, listedOptions } from './option-group-options';
 import { OptionGroups } from '../accounts/option-groups';
 import { defineIonicElements } from './ionic';
@@ -19,6 +20,7 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-option-group',
+  imports: [TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <h2 class="option-group-heading">
@@ -53,7 +55,11 @@ let nextId = 0;
             <ion-item button [detail]="false" (click)="pick(option)" [class.option-chosen]="isChosen(option)">
               <ion-label>{{ option.text }}</ion-label>
               @if (isChosen(option)) {
-                <span class="material-icons" slot="end" role="img" [attr.aria-label]="chosenLabel()"
+                <span
+                  class="material-icons"
+                  slot="end"
+                  role="img"
+                  [attr.aria-label]="chosenLabel() | translate"
                   >check</span
                 >
               }
@@ -111,8 +117,8 @@ export class OptionGroup {
   readonly keepOrder = input(false);
   /** The text of an option that chooses nothing (the empty text), listed first; none when absent. */
   readonly noFilterText = input<string | undefined>(undefined);
-  /** How the mark of the chosen option is read out. */
-  readonly chosenLabel = input('selezionato');
+  /** How the mark of the chosen option is read out: a text, or the key of one. */
+  readonly chosenLabel = input('mob_app_option_chosen');
   // an emitter rather than `output()`: the start already holds it
   @Output() readonly choose = new EventEmitter<unknown>();
 
