@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AriaKey } from '../frame/ui/aria-key';
 import { ApplyFilterMark } from '../frame/ui/apply-filter-mark';
 import { DatePickerButton } from '../frame/ui/date-picker-button';
 import { IonicFormValue, defineIonicElements } from '../frame/ui/ionic';
@@ -35,7 +36,15 @@ defineIonicElements(
 /** The communications filter screen. */
 @Component({
   selector: 'app-comunicazioni-filters',
-  imports: [TranslatePipe, FormsModule, IonicFormValue, OptionGroup, DatePickerButton, ApplyFilterMark],
+  imports: [
+    TranslatePipe,
+    FormsModule,
+    IonicFormValue,
+    OptionGroup,
+    DatePickerButton,
+    ApplyFilterMark,
+    AriaKey,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './comunicazioni-filters.page.html',

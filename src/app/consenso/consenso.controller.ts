@@ -16,6 +16,7 @@ import { defineCustomElement as ionMenuButton } from '@ionic/core/components/ion
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToggle } from '@ionic/core/components/ion-toggle.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { AriaKey } from '../frame/ui/aria-key';
 
 defineIonicElements(
   ionButton,
@@ -33,14 +34,14 @@ defineIonicElements(
 /** The consent to third parties: one toggle and a save; every opening starts from the service's answer. */
 @Component({
   selector: 'app-consenso',
-  imports: [TranslatePipe],
+  imports: [AriaKey, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
       <ion-toolbar [class]="root.barColor ?? ''">
         <ion-buttons slot="start">
-          <ion-menu-button [attr.aria-label]="'mob_app_menu_button' | translate"></ion-menu-button>
+          <ion-menu-button ariaKey="mob_app_menu_button"></ion-menu-button>
         </ion-buttons>
         <ion-title>{{ 'mob_app_consenso_title' | translate }}</ion-title>
       </ion-toolbar>
@@ -51,7 +52,7 @@ defineIonicElements(
         <ion-item lines="full">
           <ion-toggle
             class="consenso-toggle"
-            [attr.aria-label]="'mob_app_consenso_terze_parti_label' | translate"
+            ariaKey="mob_app_consenso_terze_parti_label"
             [checked]="consenso === true"
             [disabled]="consenso === undefined"
             (ionChange)="toggleConsenso()"
@@ -62,7 +63,7 @@ defineIonicElements(
       <ion-button
         expand="block"
         class="consenso-save appbtnpositive"
-        [attr.aria-label]="'mob_app_consenso_save_label' | translate"
+        ariaKey="mob_app_consenso_save_label"
         (click)="saveConsenso()"
         >{{ 'mob_app_rubrica_save' | translate }}</ion-button
       >

@@ -19,6 +19,7 @@ import { defineCustomElement as ionContent } from '@ionic/core/components/ion-co
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { AriaKey } from '../frame/ui/aria-key';
 
 defineIonicElements(ionButton, ionButtons, ionContent, ionHeader, ionTitle, ionToolbar);
 
@@ -28,27 +29,20 @@ const COMPANY_GROUP = 'descrizioneAzienda';
 /** The company whose consents the list shows: chosen by name, applied or dropped by going back. */
 @Component({
   selector: 'app-gestconsensi-filters',
-  imports: [TranslatePipe, OptionGroup, ApplyFilterMark],
+  imports: [AriaKey, TranslatePipe, OptionGroup, ApplyFilterMark],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
       <ion-toolbar [class]="root.barColor ?? ''">
         <ion-buttons slot="start">
-          <ion-button
-            [attr.aria-label]="'mob_app_back_button' | translate"
-            class="filters-back"
-            (click)="goBack()"
-          >
+          <ion-button ariaKey="mob_app_back_button" class="filters-back" (click)="goBack()">
             <span class="material-icons" aria-hidden="true">arrow_back</span>
           </ion-button>
         </ion-buttons>
         <ion-title>{{ 'mob_app_cconline_filters' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button
-            [attr.aria-label]="'mob_app_apply_filters' | translate"
-            class="filters-apply"
-            (click)="setFilter()"
+          <ion-button ariaKey="mob_app_apply_filters" class="filters-apply" (click)="setFilter()"
             ><app-apply-filter-mark></app-apply-filter-mark
           ></ion-button>
         </ion-buttons>
@@ -69,7 +63,7 @@ const COMPANY_GROUP = 'descrizioneAzienda';
       <ion-button
         expand="block"
         class="filters-apply-bottom appbtnpositive"
-        [attr.aria-label]="'mob_app_apply_filters' | translate"
+        ariaKey="mob_app_apply_filters"
         (click)="setFilter()"
         ><app-apply-filter-mark></app-apply-filter-mark
       ></ion-button>

@@ -5,11 +5,12 @@ import { DatePickerButton } from '../frame/ui/date-picker-button';
 import { OptionGroup } from '../frame/ui/option-group';
 import { SaldiFiltersOperations } from './saldi-filters-operations';
 import './saldi-elements';
+import { AriaKey } from '../frame/ui/aria-key';
 
 /** The balances filter screen: company, service and period, applied to the list or left unapplied. */
 @Component({
   selector: 'app-saldi-filters',
-  imports: [TranslatePipe, LowerCasePipe, OptionGroup, DatePickerButton],
+  imports: [AriaKey, TranslatePipe, LowerCasePipe, OptionGroup, DatePickerButton],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './saldi-filters.page.html',

@@ -16,9 +16,10 @@ import { DatePickerSettings, initDatePicker2 } from '../util/date-picker';
 import type { MovementsFilterRecord, MovementsTexts } from './movements.model';
 import type { MovementsService } from './movements.service';
 import './movements-elements';
+import { AriaKey } from '../ui/aria-key';
 
 /** What each area's filter screen imports for the shared page. */
-export const MOVEMENTS_FILTERS_IMPORTS = [TranslatePipe, OptionGroup, DatePickerButton];
+export const MOVEMENTS_FILTERS_IMPORTS = [AriaKey, TranslatePipe, OptionGroup, DatePickerButton];
 
 /** The keys of what the screen's image buttons and text buttons are called beside what they show. */
 export const FILTER_LABELS = Object.freeze({

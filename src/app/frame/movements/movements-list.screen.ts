@@ -12,9 +12,10 @@ import { MovementsSummaryPopup } from './movements-summary.popup';
 import type { MovementsFilterRecord, MovementsTexts, Movimento } from './movements.model';
 import type { MovementsService } from './movements.service';
 import './movements-elements';
+import { AriaKey } from '../ui/aria-key';
 
 /** What each area's list screen imports for the shared page. */
-export const MOVEMENTS_LIST_IMPORTS = [TranslatePipe, JndatePipe, JncurrencyPipe, TwoFaceRow];
+export const MOVEMENTS_LIST_IMPORTS = [AriaKey, TranslatePipe, JndatePipe, JncurrencyPipe, TwoFaceRow];
 
 /** The keys of what the screen's image buttons and rows are called beside what they show. */
 export const LIST_LABELS = Object.freeze({

@@ -18,9 +18,11 @@ import type { NoticeRecord, NoticeRow } from './payment-notice.model';
 import { canEnterNew, needsListRecord, statusView } from './payment-notice.rules';
 import type { AnyNoticeService } from './payment-notice.service';
 import './notice-elements';
+import { AriaKey } from '../ui/aria-key';
 
 /** What each kind's list screen imports for the shared page. */
 export const NOTICE_LIST_IMPORTS = [
+  AriaKey,
   TranslatePipe,
   JndatePipe,
   JncurrencyPipe,
