@@ -4,7 +4,9 @@
 // navigations. Prints a table and writes bench/results.json. It fails only when it
 // cannot measure: the figures are for reading, not a gate.
 // Usage: npm run bench [-- --quick | --runs N] [-- --no-build] [-- --also name=folder ...]
+//                      [-- --lists [--only state,state]]
 //   --also measures another build's start beside the two (a candidate tried).
+//   --lists measures only the list screens (those named by --only, when given).
 //   BENCH_PORT (default 4510) is the first of the ports its servers take.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -19,9 +21,14 @@ const runsAt = args.indexOf('--runs');
 const runs = runsAt >= 0 ? Math.max(3, Number(args[runsAt + 1])) : quick ? 3 : 7;
 const basePort = Number(process.env['BENCH_PORT'] ?? 4510);
 const also = args.flatMap((a, i) => (args[i - 1] === '--also' ? [a.split('=')] : []));
+const listsOnly = args.includes('--lists');
+const onlyAt = args.indexOf('--only');
+const only = onlyAt >= 0 ? new Set(args[onlyAt + 1].split(',')) : null;
 
 if (!args.includes('--no-build')) {
-  for (const project of [['--configuration', 'demo'], ['bench-baseline']]) {
+  for (const project of listsOnly
+    ? [['--configuration', 'demo']]
+    : [['--configuration', 'demo'], ['bench-baseline']]) {
     execFileSync('npx', ['ng', 'build', ...project], {
       stdio: 'inherit',
       env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
@@ -231,6 +238,7 @@ const LIST_SCREENS = [
     setup: firstBalanceOpen,
     reach: (page) => page.locator('app-saldi-list').getByRole('button', { name: 'Dettaglio saldo' }).click(),
     row: 'app-saldi-detail .saldi-item',
+    data: 'saldi_dettaglio',
     loadMore: 'app-saldi-detail ion-button.saldi-more',
   },
   {
@@ -277,6 +285,55 @@ const LIST_SCREENS = [
       idConsenso: `CNS-${9000 + n}`,
     })),
   },
+  ...['mav', 'rav'].map((kind) => ({
+    state: `app.${kind}.list`,
+    reach: `#/app/${kind}/list`,
+    row: `app-${kind}-list app-two-face-row`,
+    loadMore: `app-${kind}-list ion-button.notice-more`,
+    widen: records(
+      `pag${kind}_elenco_00123`,
+      `kvo.ws.pag${kind}.pagamento${kind === 'mav' ? 'Mav' : 'Rav'}Movimento`,
+      (m, n) => ({
+        ...m,
+        numero: `${m.numero.slice(0, -3)}${String(n).padStart(3, '0')}`,
+        progInserimento: 9000 + n,
+      }),
+    ),
+  })),
+  ...[
+    [
+      'app.distinteinvio.list',
+      '#/app/distinteinvio/invio',
+      'app-distinte-invio',
+      'distinte_elencodaapprovare',
+    ],
+    ['app.distinte.list', '#/app/distinte/list', 'app-distinte-list', 'distinte_elenco'],
+  ].map(([state, reach, screen, reply]) => ({
+    state,
+    reach,
+    row: `${screen} .distinte-row`,
+    loadMore: `${screen} ion-button.distinte-load-more`,
+    widen: records(reply, 'kvo.ws.distinte.distinteMovimento', (d, n) => ({
+      ...d,
+      idDistinta: String(9000 + n),
+      alias: `${d.alias} ${n}`,
+    })),
+  })),
+  {
+    state: 'app.effetti.list',
+    reach: '#/app/effetti/list',
+    row: 'app-effetti-list .effetti-row',
+    loadMore: null,
+    widen: records(
+      'pageffol_elenco_00123_01234567890',
+      'kvo.ws.pageffol.pagamentoEffOlMovimento',
+      (b, n) => ({
+        ...b,
+        numeroAvviso: `${b.numeroAvviso.slice(0, -3)}${String(n).padStart(3, '0')}`,
+        descrizione: `${b.descrizione} (${n})`,
+      }),
+    ),
+  },
   {
     state: 'app.user.cambiautente',
     reach: '#/app/user/cambiautente',
@@ -295,23 +352,61 @@ const LIST_SCREENS = [
   },
 ];
 
-/** The tasks from `action` until the rows show and have stopped growing: the longest and those over 50 ms. */
-async function tasksWhile(page, action, rows, grows) {
+/**
+ * The tasks from `action` until the rows show and have stopped growing: the longest and those over 50 ms.
+ * With `data` (a fragment of the list reply's address) they are told apart: those that start before the
+ * reply has arrived change the screen (leaving the last one, building the new one, asking for its data),
+ * those after draw the list.
+ */
+async function tasksWhile(page, action, rows, grows, data = null) {
   const from = await page.evaluate(() => performance.now());
   const before = await page.locator(rows).count();
   await action();
-  if (grows)
-    await page.waitForFunction(([r, n]) => document.querySelectorAll(r).length > n, [rows, before], {
-      timeout: 60_000,
-    });
-  await page.locator(rows).last().waitFor({ state: 'visible', timeout: 60_000 });
-  // drawn when no row has come for half a second
-  for (let last = -1, now = await page.locator(rows).count(); now !== last;) {
-    await page.waitForTimeout(500);
-    [last, now] = [now, await page.locator(rows).count()];
-  }
-  const tasks = (await page.evaluate(() => window.__bench.tasks)).filter((t) => t.start >= from);
-  return { longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)), tasksOver50: tasks.length };
+  // waited for inside the page, on a slow timer: Playwright's own waiting polls the page at every
+  // frame, and its work would land in the very tasks measured here
+  await page.evaluate(
+    ([selector, least]) =>
+      new Promise((resolve, reject) => {
+        const since = performance.now();
+        let count = -1;
+        let steadySince = since;
+        const look = () => {
+          const now = performance.now();
+          const n = document.querySelectorAll(selector).length;
+          if (n !== count) [count, steadySince] = [n, now];
+          // drawn when no row has come for half a second
+          if (n >= least && now - steadySince >= 500) resolve(n);
+          else if (now - since > 60_000) reject(new Error(`no rows ${selector}`));
+          else setTimeout(look, 100);
+        };
+        look();
+      }),
+    [rows, grows ? before + 1 : 1],
+  );
+  const { tasks, arrived } = await page.evaluate(
+    ([since, fragment]) => ({
+      tasks: window.__bench.tasks.filter((t) => t.start >= since),
+      arrived: fragment
+        ? Math.max(
+            -1,
+            ...performance
+              .getEntriesByType('resource')
+              .filter((r) => r.startTime >= since && r.name.includes(fragment))
+              .map((r) => r.responseEnd),
+          )
+        : -1,
+    }),
+    [from, data],
+  );
+  const figures = (list) => ({
+    longestTaskMs: Math.max(0, ...list.map((t) => t.duration)),
+    tasksOver50: list.length,
+  });
+  if (arrived < 0) return { rows: figures(tasks) };
+  return {
+    screen: figures(tasks.filter((t) => t.start < arrived)),
+    rows: figures(tasks.filter((t) => t.start >= arrived)),
+  };
 }
 
 /** One list screen: after its data arrive, and after "load more" when it has one. */
@@ -324,11 +419,12 @@ async function listRendering(target, screen) {
       typeof screen.reach === 'string'
         ? () => page.evaluate((h) => (location.hash = h), screen.reach)
         : () => screen.reach(page);
-    const first = await tasksWhile(page, reach, screen.row, false);
+    const data = screen.data ?? screen.widen?.reply ?? null;
+    const first = await tasksWhile(page, reach, screen.row, false, data);
     const more = screen.loadMore
       ? await tasksWhile(page, () => page.locator(screen.loadMore).first().click(), screen.row, true)
       : null;
-    return { first, more };
+    return { ...first, more: more?.rows ?? null };
   } finally {
     await context.close();
   }
@@ -368,16 +464,17 @@ async function heapOverNavigations(target) {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const stats = (xs) => ({ median: median(xs), min: Math.min(...xs), max: Math.max(...xs), runs: xs });
 
+const resultsFile = listsOnly ? 'bench/lists.json' : 'bench/results.json';
 const results = { date: new Date().toISOString(), runs, cpuSlowdown: 4, start: {}, lists: null, heap: null };
 let failed = false;
 try {
   const samples = Object.fromEntries(targets.map((t) => [t.name, []]));
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < (listsOnly ? 0 : runs); i++) {
     for (const target of i % 2 ? [...targets].reverse() : targets)
       samples[target.name].push(await coldStart(target));
   }
   const base = samples['baseline'];
-  for (const [name, list] of Object.entries(samples)) {
+  for (const [name, list] of listsOnly ? [] : Object.entries(samples)) {
     results.start[name] = {};
     for (const key of ['interactiveMs', 'blockingMs', 'scriptKb']) {
       const s = stats(list.map((r) => r[key]));
@@ -386,7 +483,7 @@ try {
     }
   }
   results.lists = {};
-  for (const screen of LIST_SCREENS) {
+  for (const screen of LIST_SCREENS.filter((s) => !only || only.has(s.state))) {
     const samples = [];
     try {
       for (let i = 0; i < runs; i++) samples.push(await listRendering(targets[0], screen));
@@ -397,14 +494,14 @@ try {
       continue;
     }
     const figures = {};
-    for (const phase of ['first', 'more']) {
+    for (const phase of ['screen', 'rows', 'more']) {
       if (!samples[0][phase]) continue;
       for (const key of ['longestTaskMs', 'tasksOver50'])
         figures[`${phase} ${key}`] = stats(samples.map((m) => m[phase][key]));
     }
     results.lists[screen.state] = figures;
   }
-  results.heap = await heapOverNavigations(targets[0]);
+  if (!listsOnly) results.heap = await heapOverNavigations(targets[0]);
 } catch (error) {
   failed = true;
   console.error('could not measure:', error);
@@ -429,5 +526,5 @@ if (results.heap) {
 const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
 for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
 mkdirSync('bench', { recursive: true });
-writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n');
+writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
 if (failed) process.exit(1);

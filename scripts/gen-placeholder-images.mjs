@@ -141,8 +141,6 @@ const IMAGES = [
   ['logo-small.png', () => png(180, 60, roundedRect(180, 60, 10))],
   ['ok_filter.png', () => png(64, 64, disc(64, 64))],
   ['info_saldi.png', () => png(64, 64, disc(64, 64))],
-  ['invio_dist.png', () => png(64, 64, disc(64, 64))],
-  ['invio_warning.png', () => png(64, 64, disc(64, 64))],
   ['VQ_GIF_LOADING.gif', () => gif(32, 32, disc(32, 32))],
 ];
 

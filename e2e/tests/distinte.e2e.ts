@@ -242,21 +242,49 @@ test('a double tap on Conferma sends one request; with anti-fraud on, the author
   expect(orders.antiFraudBodies()[0].deviceData).not.toBe('');
 });
 
-test('a row in error is left out of select-all and the list to approve lists it', async ({
+test("a row in error carries the theme's warning picture and is left out of select-all; one row at a time opens its further data", async ({
   page,
   app,
   backend,
   auth: _auth,
 }) => {
   scriptBatches(backend, {
-    invio: [distintaRow(1), distintaRow(2, { distintaInErrore: true }), distintaRow(3)],
+    invio: [
+      distintaRow(1),
+      distintaRow(2, { distintaInErrore: true, codiceSIAOrdinante: 'Z9Y8X' }),
+      distintaRow(3),
+    ],
   });
   await openInvioFromHome(page, app, backend);
   const l = invioList(page);
+  await expect(l.rows).toHaveCount(3);
+  await expect(l.list.getByRole('img', { name: 'in errore' })).toHaveAttribute(
+    'src',
+    'img/themes-images/invio_warning.svg',
+  );
+  await expect(l.send.locator('img')).toHaveAttribute('src', 'img/themes-images/invio_dist.svg');
   await l.list.getByRole('switch', { name: 'Seleziona tutte' }).click();
   await expect(l.toggle('Distinta 1 Bonifici 1001')).toBeChecked();
   await expect(l.toggle('Distinta 2 Ri.Ba. 1002')).not.toBeChecked();
   await expect(l.toggle('Distinta 3 Bonifici 1003')).toBeChecked();
+
+  const more = (name: string) => l.list.getByRole('button', { name: `Altri dati della distinta ${name}` });
+  const further = l.list.locator('.distinte-row-more');
+  await expect(further).toHaveCount(0);
+  await more('Distinta 2 Ri.Ba. 1002').click();
+  await expect(more('Distinta 2 Ri.Ba. 1002')).toHaveAttribute('aria-expanded', 'true');
+  await expect(further).toHaveCount(1);
+  await expect(further).toContainText('Codice sia ordinante');
+  await expect(further).toContainText('Z9Y8X');
+  await expectAccessible(page);
+  await more('Distinta 3 Bonifici 1003').click();
+  await expect(further).toHaveCount(1);
+  await expect(further).toContainText('A1B2C');
+  await expect(more('Distinta 2 Ri.Ba. 1002')).toHaveAttribute('aria-expanded', 'false');
+  await more('Distinta 3 Bonifici 1003').click();
+  await expect(further).toHaveCount(0);
+  // the group's control opens no detail
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
 });
 
 for (const [kind, reply] of BAD_REPLIES) {

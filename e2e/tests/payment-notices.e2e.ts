@@ -212,6 +212,39 @@ for (const kind of ['mav', 'rav'] as const) {
   });
 }
 
+test.describe('the RAV entry on a Windows phone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Windows Phone 10.0; Android 6.0.1; Microsoft; Lumia 950) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/52.0.2743.116 Mobile Safari/537.36 Edge/15.15063',
+  });
+
+  test('an amount typed with a comma becomes its number at the key release after a digit, one ending in zero once the field is left', async ({
+    page,
+    app,
+    backend,
+    auth,
+  }) => {
+    void auth;
+    const fake = new FakeNotices(backend, 'rav');
+    fake.pages.set(0, [noticeRow(1)]);
+    await openList(page, app, backend, 'rav');
+    await page.getByRole('button', { name: 'Nuovo RAV' }).click();
+    const entry = await fillEntry(page, '12');
+    const amount = entry.locator('.notice-importo input');
+    await amount.pressSequentially(',5');
+    await expect(amount).toHaveValue('12.5');
+    await amount.fill('7,50');
+    await amount.press('0');
+    await expect(amount).toHaveValue('7,500');
+    const continua = entry.getByRole('button', { name: 'Continua' });
+    await expect(continua).toBeDisabled();
+    await amount.blur();
+    await expect(amount).toHaveValue('7.5');
+    await continua.click();
+    await expect(page.locator('app-rav-riepilogo')).toContainText('7,50');
+  });
+});
+
 for (const kind of ['mav', 'rav'] as const) {
   test(`${kind.toUpperCase()} filters: a period longer than allowed is refused with its message and corrected; nothing is sent`, async ({
     page,

@@ -2,8 +2,6 @@ import {
   applyPickedEntry,
   bonificoDisplayRecord,
   causaleAfterTypeChange,
-  commaWinReplace,
-  commaWinReplaceBlur,
   completeOrder,
   missingMandatory,
   operationCodeOf,
@@ -131,16 +129,5 @@ describe('credit-transfer entry form rules', () => {
     const code = operationCodeOf(reply);
     expect(code.found).toBe(found);
     expect(operationCodeText(code.code)).toBe(shown);
-  });
-
-  it.each([
-    ['12,5', 12.5, 12.5],
-    ['12,', undefined, 12],
-    ['1,50', undefined, 1.5],
-    ['12', undefined, undefined],
-    ['1,2,3', 1.2, 1.2],
-  ])('the amount text %o reads as %s while typing and %s on leaving', (text, typing, leaving) => {
-    expect(commaWinReplace(text)).toBe(typing);
-    expect(commaWinReplaceBlur(text)).toBe(leaving);
   });
 });

@@ -11,6 +11,7 @@ import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
 import { BusyOverlay } from '../frame/ui/busy-overlay';
 import { DatePickerSettings, initDatePicker2 } from '../frame/util/date-picker';
+import { commaWinReplace, commaWinReplaceBlur } from '../frame/util/numbers';
 import { TIMERS } from '../frame/util/timers';
 import { BonificoService } from './bonifico.service';
 import { BONIFICO_CONST_NS, CAUSALE_PROPRIETARIA } from './bonifico.constants';
@@ -152,27 +153,6 @@ export function operationCodeOf(reply: unknown): { found: boolean; code?: unknow
 export function operationCodeText(code: unknown): string {
   if (code === undefined || code === null || code === '' || code === 0 || code === '0') return '';
   return String(code);
-}
-
-/**
- * The amount field's text on the phones whose numeric field keeps the comma:
- * the number it means, or nothing while the user is still typing it (a text
- * ending with the comma or a zero, which the point would otherwise swallow).
- */
-export function commaWinReplace(text: string): number | undefined {
-  if (!text.includes(',') || text.endsWith(',') || text.endsWith('0')) return undefined;
-  return readAmount(text);
-}
-
-/** The same on leaving the field, where the text is taken as it is. */
-export function commaWinReplaceBlur(text: string): number | undefined {
-  if (!text.includes(',')) return undefined;
-  return readAmount(text);
-}
-
-function readAmount(text: string): number | undefined {
-  const value = Number.parseFloat(text.replace(',', '.'));
-  return Number.isNaN(value) ? undefined : value;
 }
 
 /** The option groups of the form, by name. */

@@ -53,6 +53,11 @@ export class ComunicazioniController implements OnInit, DoCheck, OnDestroy {
     return this.turns.shown(this.root.comunicazioniList ?? []);
   }
 
+  /** The list's height kept while its rows are drawn. */
+  get reservedHeight(): number {
+    return this.turns.reserve(this.root.comunicazioniList ?? [], 96);
+  }
+
   ngOnInit(): void {
     void this.store.enter();
   }

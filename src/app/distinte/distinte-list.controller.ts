@@ -1,8 +1,18 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Directive, OnInit, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Directive,
+  DoCheck,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_EVENTS } from '../frame/app.constants';
 import { JncurrencyEmptyDefaultPipe, JndatePipe } from '../frame/pipes/display-pipes';
 import { RootScope } from '../frame/root-scope';
+import { RowsInTurns } from '../frame/ui/rows-in-turns';
 import { TranslateService } from '../frame/translate/translate.service';
 import { FailureAlert } from '../frame/errors/failure-alert';
 import { IonicModal, defineIonicElements } from '../frame/ui/ionic';
@@ -18,7 +28,9 @@ import {
   psd2CodeOf,
   selectAllChange,
   selectedRows,
+  sendImage,
   someItemIsSelected,
+  themeImages,
 } from './distinte.rules';
 import { DistinteService } from './distinte.service';
 import { DISTINTE_VARIANT } from './distinte-variant';
@@ -62,7 +74,7 @@ defineIonicElements(
  * selection and the way on to the send confirmation.
  */
 @Directive()
-export abstract class DistinteListBase implements OnInit {
+export abstract class DistinteListBase implements OnInit, DoCheck, OnDestroy {
   readonly variant = inject(DISTINTE_VARIANT);
   protected readonly root = inject(RootScope);
   protected readonly service = inject(DistinteService);
@@ -71,6 +83,12 @@ export abstract class DistinteListBase implements OnInit {
   readonly store: DistinteListStore = inject(DistinteListStores).of(this.variant);
   readonly distinteStatoColor = distinteStatoColor;
   readonly rowOf: (element: DistintaElement) => DistintaRow;
+  /** The theme's pictures of this list, taken when the screen is built. */
+  readonly images: Record<string, string | undefined> = themeImages(
+    this.variant.images,
+    this.root.currentTheme?.logo,
+  );
+  protected readonly turns = new RowsInTurns<DistintaElement>(inject(NgZone));
 
   selectAll = false;
   detailOpen = false;
@@ -98,8 +116,21 @@ export abstract class DistinteListBase implements OnInit {
     this.checkAll();
   }
 
+  ngDoCheck(): void {
+    this.turns.grow(this.elements);
+  }
+
+  ngOnDestroy(): void {
+    this.turns.stop();
+  }
+
   get elements(): DistintaElement[] {
     return this.store.elements ?? [];
+  }
+
+  /** The rows drawn so far: a page grows by a few rows a turn. */
+  get drawnRows(): DistintaElement[] {
+    return this.turns.shown(this.elements);
   }
 
   get moreData(): boolean {
@@ -143,6 +174,10 @@ export abstract class DistinteListBase implements OnInit {
 
   someItemIsSelected(): boolean {
     return someItemIsSelected(this.store.rows);
+  }
+
+  sendImage(): string | undefined {
+    return sendImage(this.images, this.someItemIsSelected());
   }
 
   /** The ticked rows, in the list's order, on to the confirmation with their operation code. */

@@ -16,8 +16,10 @@ import {
   psd2CodeOf,
   selectAllChange,
   selectedRows,
+  sendImage,
   someItemIsSelected,
   summaryView,
+  themeImages,
 } from './distinte.rules';
 import { DistinteService } from './distinte.service';
 import { listQuery, replyElements } from './distinte.wire';
@@ -170,6 +172,29 @@ describe('filter icon', () => {
     ['a status', { currentFilter: { codiceSIA: '', stato: '00030' } }, 'icon-filter-full'],
   ])('%s: %s', (_case, record, icon) => {
     expect(filterClass(record)).toBe(icon);
+  });
+});
+
+describe('the theme pictures of the lists', () => {
+  const SHIPPED = { invio_dist: 'img/dist.svg', invio_warning: 'img/warning.svg', ok_filter: 'img/ok.png' };
+
+  it('each list takes its own keys; one the theme lacks stays absent', () => {
+    expect(themeImages(DISTINTE_VARIANTS.invio.images, SHIPPED)).toEqual({
+      invio_dist: 'img/dist.svg',
+      invio_dist_trasp: undefined,
+      invio_warning: 'img/warning.svg',
+    });
+    expect(themeImages(DISTINTE_VARIANTS.storico.images, SHIPPED)).toEqual({ arrow_swap: undefined });
+    expect(themeImages(DISTINTE_VARIANTS.storico.images, undefined)).toEqual({ arrow_swap: undefined });
+  });
+
+  it.each([
+    ['a selection shows the send picture', { invio_dist: 'd', invio_dist_trasp: 't' }, true, 'd'],
+    ['no selection shows the faded one', { invio_dist: 'd', invio_dist_trasp: 't' }, false, 't'],
+    ['no selection, and no faded picture in the theme', { invio_dist: 'd' }, false, 'd'],
+    ['a theme without either', {}, true, undefined],
+  ])('%s', (_, images, anySelected, shown) => {
+    expect(sendImage(images, anySelected)).toBe(shown);
   });
 });
 

@@ -1,7 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { JncurrencyPipe, JndatePipe } from '../frame/pipes/display-pipes';
 import { RootScope } from '../frame/root-scope';
+import { RowsInTurns } from '../frame/ui/rows-in-turns';
 import { EffettiListStore } from './effetti-list.store';
 import { EffettiService } from './effetti.service';
 import { BillRow } from './effetti.model';
@@ -40,7 +41,7 @@ defineIonicElements(
   templateUrl: './effetti-list.page.html',
   styleUrl: './effetti.page.scss',
 })
-export class EffettiController implements OnInit {
+export class EffettiController implements OnInit, DoCheck, OnDestroy {
   protected readonly root = inject(RootScope);
   private readonly store = inject(EffettiListStore);
   private readonly service = inject(EffettiService);
@@ -48,9 +49,23 @@ export class EffettiController implements OnInit {
   readonly groups = new OptionGroups();
 
   selectAll = false;
+  protected readonly turns = new RowsInTurns<BillRow>(inject(NgZone));
 
   constructor() {
     this.store.created();
+  }
+
+  /** The bills drawn so far. */
+  get drawnRows(): BillRow[] {
+    return this.turns.shown(this.rows);
+  }
+
+  ngDoCheck(): void {
+    this.turns.grow(this.rows);
+  }
+
+  ngOnDestroy(): void {
+    this.turns.stop();
   }
 
   ngOnInit(): void {

@@ -95,6 +95,11 @@ export class GestconsensiListController extends DispositiveController implements
     return this.turns.shown(this.root.gestconsList ?? []);
   }
 
+  /** The list's height kept while its rows are drawn. */
+  get reservedHeight(): number {
+    return this.turns.reserve(this.root.gestconsList ?? [], 96);
+  }
+
   ngOnInit(): void {
     void this.store.enter();
   }

@@ -68,6 +68,11 @@ export class MessaggiController implements OnInit, DoCheck, OnDestroy {
     return this.turns.shown(this.messaggi);
   }
 
+  /** The list's height kept while its rows are drawn. */
+  get reservedHeight(): number {
+    return this.turns.reserve(this.messaggi, 96);
+  }
+
   ngOnInit(): void {
     void this.refreshList();
   }

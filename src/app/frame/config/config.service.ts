@@ -15,6 +15,7 @@ export class ConfigService {
   private readonly config = inject(APP_CONFIG_TOKEN);
   private readonly env = inject(EnvironmentManager);
   private readonly store = inject(KEY_VALUE_STORE);
+  private readonly parsed = new Map<string, unknown>();
   private readonly errors = inject(ErrorHandler);
   private readonly abis: string[] = [this.config.mainAbi];
 
@@ -58,15 +59,15 @@ export class ConfigService {
   }
 
   resetAbisConfig(): void {
-    this.store.remove(CONFIG_COSTS.LS_KEY_ABI_CONFIG);
+    this.forget(CONFIG_COSTS.LS_KEY_ABI_CONFIG);
   }
 
   resetMenuItems(): void {
-    this.store.remove(CONFIG_COSTS.LS_KEY_MENU_CONFIG);
+    this.forget(CONFIG_COSTS.LS_KEY_MENU_CONFIG);
   }
 
   resetCurrencies(): void {
-    this.store.remove(CONFIG_COSTS.LS_KEY_CURRENCIES_CONFIG);
+    this.forget(CONFIG_COSTS.LS_KEY_CURRENCIES_CONFIG);
   }
 
   /** The folder the configuration files are read from, placeholders filled (first occurrence each). */
@@ -79,7 +80,7 @@ export class ConfigService {
   }
 
   private async load<T>(path: string, storageKey: string): Promise<T> {
-    this.store.remove(storageKey);
+    this.forget(storageKey);
     if (!this.abis.length || this.abis.some((abi) => typeof abi !== 'string' || abi.length !== 5)) {
       throw APP_ERRORS.INVALID_ABI;
     }
@@ -112,9 +113,21 @@ export class ConfigService {
     return body;
   }
 
+  /**
+   * The stored file, read from the store once: every date a list shows asks for the bank's date
+   * pattern, and parsing the whole file each time cost more than drawing the row. This service is the
+   * only writer of these keys, and it forgets its copy whenever it writes or removes one.
+   */
   private readStored<T>(key: string): T {
+    if (this.parsed.has(key)) return this.parsed.get(key) as T;
     const value = this.store.get<T>(key);
     if (value === null) throw APP_ERRORS.UNABLE_LOAD_CONFIGURATION;
+    this.parsed.set(key, value);
     return value;
+  }
+
+  private forget(key: string): void {
+    this.parsed.delete(key);
+    this.store.remove(key);
   }
 }

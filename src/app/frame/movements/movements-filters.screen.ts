@@ -8,7 +8,7 @@ import { APP_ERRORS } from '../app.constants';
 import { ConfigService } from '../config/config.service';
 import { PERIOD_VARIANTS, PeriodPatch, PeriodValidation, PeriodVerdict } from '../period/period-validation';
 import { RootScope } from '../root-scope';
-import { labelTexts } from '../translate/label-texts';
+import { translatedTexts } from '../translate/translated-texts';
 import { DatePickerButton } from '../ui/date-picker-button';
 import { OptionGroup } from '../ui/option-group';
 import { Popup } from '../ui/popup';
@@ -43,7 +43,7 @@ export abstract class MovementsFiltersScreen implements OnInit, OnDestroy {
   private readonly config = inject(ConfigService);
   private readonly params = inject(Transition).params();
 
-  protected readonly labels = labelTexts(this.translate, FILTER_LABELS);
+  protected readonly labels = translatedTexts(this.translate, FILTER_LABELS);
   /** Until the filter request has an outcome. */
   loading = true;
   cascade?: AccountFilterCascade;

@@ -1,9 +1,9 @@
 import { DoCheck, Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
-import { labelTexts } from '../translate/label-texts';
 import { RootScope } from '../root-scope';
 import { Popup, PopupRef } from '../ui/popup';
+import { translatedTexts } from '../translate/translated-texts';
 import { RowsInTurns } from '../ui/rows-in-turns';
 import { TwoFaceRow } from '../ui/two-face-row';
 import { MovementsDetailModal } from './movements-detail.modal';
@@ -38,16 +38,24 @@ export abstract class MovementsListScreen implements OnInit, DoCheck, OnDestroy 
   private readonly popup = inject(Popup);
   private readonly translate = inject(TranslateService);
 
-  protected readonly labels = labelTexts(this.translate, LIST_LABELS);
+  protected readonly labels = translatedTexts(this.translate, LIST_LABELS);
   infoSaldi?: string;
   arrowSwap?: string;
   private summaryRef?: PopupRef;
   private detailRef?: PopupRef;
   private alive = true;
-  private readonly turns = new RowsInTurns<Movimento>(inject(NgZone));
+  protected readonly turns = new RowsInTurns<Movimento>(inject(NgZone));
 
   /** Every text the screen shows, as full translation keys. */
   protected abstract readonly texts: MovementsTexts;
+  /** The labels every row repeats, in the current language. */
+  protected rowTexts = translatedTexts(this.translate, {
+    accounting: '',
+    currency: '',
+    sia: '',
+    report: '',
+    accountType: '',
+  });
 
   get record(): MovementsFilterRecord | undefined {
     return this.service.list.record;
@@ -76,6 +84,13 @@ export abstract class MovementsListScreen implements OnInit, DoCheck, OnDestroy 
   }
 
   ngOnInit(): void {
+    this.rowTexts = translatedTexts(this.translate, {
+      accounting: this.texts.accounting_date,
+      currency: this.texts.currency_date,
+      sia: this.texts.sia_code,
+      report: this.texts.report_number,
+      accountType: this.texts.account_type_description,
+    });
     const logo = this.root.currentTheme?.logo;
     this.infoSaldi = logo?.['info_saldi'];
     this.arrowSwap = logo?.['arrow_swap'];

@@ -17,6 +17,7 @@ import { DatePickerButton } from '../ui/date-picker-button';
 import { IonicFormValue } from '../ui/ionic';
 import { OptionGroup } from '../ui/option-group';
 import { DatePickerSettings, initDatePicker2 } from '../util/date-picker';
+import { commaWinReplace, commaWinReplaceBlur } from '../util/numbers';
 import type { NoticeRecord } from './payment-notice.model';
 import { NUMERO_LENGTH, clipNumero, entryRecord, isFormValid, orderError } from './payment-notice.rules';
 import type { AnyNoticeService } from './payment-notice.service';
@@ -92,6 +93,19 @@ export class NoticeEntry implements OnInit {
   numeroKeyup(): void {
     const clipped = clipNumero(this.record?.numero);
     if (clipped !== undefined && this.record) this.record.numero = clipped;
+  }
+
+  /** The amount field's text on the phones whose numeric field keeps the comma. */
+  amountKeyup(text: string): void {
+    if (this.root.isWindowsPhone) this.setAmount(commaWinReplace(text));
+  }
+
+  amountBlur(text: string): void {
+    if (this.root.isWindowsPhone) this.setAmount(commaWinReplaceBlur(text));
+  }
+
+  private setAmount(value: number | undefined): void {
+    if (value !== undefined && this.record) this.record.importo = value;
   }
 
   continua(): void {

@@ -5,11 +5,10 @@ import { DispositiveCredential } from '../../auth/dispositive/dispositive-creden
 import type { DispositiveAction, OrderRequestResponse } from '../../auth/dispositive/dispositive.model';
 import { PageOutcome } from '../movements/movements-list-store';
 import { LIST_LABELS } from '../movements/movements-list.screen';
-import { ROWS_PER_TURN } from '../ui/rows-in-turns';
+import { RowsInTurns } from '../ui/rows-in-turns';
 import { OrderRequestFlow, StepOutcome, ORDER_FLOW_DEPS } from '../orders/order-request-flow';
 import { cancellationArea } from './notice-order-areas';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
-import { labelTexts } from '../translate/label-texts';
 import { Popup } from '../ui/popup';
 import { IonicModal } from '../ui/ionic';
 import { TwoFaceRow } from '../ui/two-face-row';
@@ -19,6 +18,7 @@ import { canEnterNew, needsListRecord, statusView } from './payment-notice.rules
 import type { AnyNoticeService } from './payment-notice.service';
 import './notice-elements';
 import { AriaKey } from '../ui/aria-key';
+import { translatedTexts } from '../translate/translated-texts';
 
 /** What each kind's list screen imports for the shared page. */
 export const NOTICE_LIST_IMPORTS = [
@@ -42,7 +42,7 @@ export abstract class NoticeListScreen extends DispositiveController implements 
   private readonly popup = inject(Popup);
   private readonly flowDeps = inject(ORDER_FLOW_DEPS);
   private readonly zone = inject(NgZone);
-  protected readonly labels = labelTexts(this.translate, LIST_LABELS);
+  protected readonly labels = translatedTexts(this.translate, LIST_LABELS);
   arrowSwap?: string;
   /** The row whose detail is open. */
   detailRow?: NoticeRow;
@@ -52,8 +52,7 @@ export abstract class NoticeListScreen extends DispositiveController implements 
   cancelling = false;
   private flow?: OrderRequestFlow<NoticeRow>;
   private alive = true;
-  private drawn = 0;
-  private growing?: ReturnType<typeof setTimeout>;
+  protected readonly turns = new RowsInTurns<NoticeRow>(this.zone);
 
   constructor() {
     super();
@@ -79,7 +78,7 @@ export abstract class NoticeListScreen extends DispositiveController implements 
   }
 
   get drawnRows(): NoticeRow[] {
-    return this.rows.slice(0, this.drawn);
+    return this.turns.shown(this.rows);
   }
 
   get moreData(): boolean {
@@ -99,7 +98,22 @@ export abstract class NoticeListScreen extends DispositiveController implements 
     return canEnterNew(this.root.selectedUser);
   }
 
+  /** The labels every row repeats, in the current language. */
+  protected rowTexts = translatedTexts(this.translate, {
+    accounting: '',
+    currency: '',
+    report: '',
+    stato: '',
+  });
+
   ngOnInit(): void {
+    const texts = this.texts;
+    this.rowTexts = translatedTexts(this.translate, {
+      accounting: texts.accountingDate,
+      currency: texts.currencyDate,
+      report: texts.reportNumber,
+      stato: texts.stato,
+    });
     this.arrowSwap = this.root.currentTheme?.logo?.['arrow_swap'];
     this.flow = new OrderRequestFlow(cancellationArea(this.notices), this, this.flowDeps);
     const root = this.root as unknown as Record<string, unknown>;
@@ -114,20 +128,12 @@ export abstract class NoticeListScreen extends DispositiveController implements 
   }
 
   ngDoCheck(): void {
-    const total = this.rows.length;
-    if (total < this.drawn) this.drawn = total;
-    if (total === this.drawn || this.growing !== undefined || !this.alive) return;
-    this.growing = setTimeout(() =>
-      this.zone.run(() => {
-        this.growing = undefined;
-        this.drawn = Math.min(this.rows.length, this.drawn + ROWS_PER_TURN);
-      }),
-    );
+    this.turns.grow(this.rows);
   }
 
   ngOnDestroy(): void {
     this.alive = false;
-    clearTimeout(this.growing);
+    this.turns.stop();
     this.flow?.dispose();
     if (this.notices.list.report) this.notices.list.report = undefined;
   }

@@ -1,7 +1,7 @@
-import { Directive } from '@angular/core';
+import { Directive, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { inject } from '@angular/core';
 import { RootScope } from '../root-scope';
+import { ThemeStatusBar } from '../theme/theme-status-bar';
 import { NoticeEntry } from './notice-entry.component';
 import type { AnyNoticeService } from './payment-notice.service';
 import './notice-elements';
@@ -11,11 +11,17 @@ export const NOTICE_NEW_IMPORTS = [AriaKey, TranslatePipe, NoticeEntry];
 
 /** The entry of a new payment as a screen of its own. */
 @Directive()
-export abstract class NoticeNewScreen {
+export abstract class NoticeNewScreen implements OnInit {
   protected abstract readonly notices: AnyNoticeService;
   protected readonly root = inject(RootScope);
+  private readonly statusBar = inject(ThemeStatusBar);
 
   get texts() {
     return this.notices.kind.texts;
+  }
+
+  ngOnInit(): void {
+    // the entry opened over the list keeps the list's bar
+    void this.statusBar.solidOnIos('app1norm');
   }
 }

@@ -13,6 +13,11 @@ export const STATE_NAMES = Object.freeze({
   distinteInvioList: 'app.distinteinvio.list',
 });
 
+/** The slot of the root's page that the login branch and the areas fill. */
+export const PUBLIC_CONTENT = 'public-content';
+/** The slot of the areas' page that their screens fill. */
+export const LOGGED_CONTENT = 'logged-content';
+
 /** The theme classes a navigation bar can take. */
 export type BarColor = 'app1norm' | 'app2norm' | 'app3norm' | 'app4norm';
 

@@ -2,7 +2,14 @@ import { Type } from '@angular/core';
 import { Ng2StateDeclaration, Ng2ViewDeclaration } from '@uirouter/angular';
 import { AppController } from '../app.controller';
 import { AuthLayout } from './auth-layout';
-import { AREA_PARENTS, LOGIN_STATES, SCREEN_STATES, ScreenState } from './state-table';
+import {
+  AREA_PARENTS,
+  LOGGED_CONTENT,
+  LOGIN_STATES,
+  PUBLIC_CONTENT,
+  SCREEN_STATES,
+  ScreenState,
+} from './state-table';
 
 export type ComponentLoader = () => Promise<Type<unknown>>;
 
@@ -89,10 +96,7 @@ const PLACEHOLDER: ComponentLoader = () => import('./screen-placeholder').then((
 /** The page around the screens of every logged-in area: the side menu. */
 const AREA_LAYOUT: ComponentLoader = () => import('../menu/menu.controller').then((m) => m.MenuController);
 
-/** The slot of the root's page that the login branch and the areas fill. */
-export const PUBLIC_CONTENT = 'public-content';
-/** The slot of the areas' page that their screens fill. */
-export const LOGGED_CONTENT = 'logged-content';
+export { LOGGED_CONTENT, PUBLIC_CONTENT };
 
 /**
  * A view in a named slot whose component loads when the state is first entered.

@@ -4,7 +4,7 @@ import { NgZone } from '@angular/core';
  * Rows drawn per turn of the event loop: a page of 25 is drawn in a few short tasks rather than one
  * long one, so the screen keeps answering taps while it grows.
  */
-export const ROWS_PER_TURN = 2;
+export const ROWS_PER_TURN = 1;
 
 /**
  * The first rows of a list that a screen draws, growing by `ROWS_PER_TURN` a turn until all are drawn.
@@ -20,6 +20,15 @@ export class RowsInTurns<T> {
   /** The rows of `all` drawn so far. */
   shown(all: readonly T[]): T[] {
     return all.slice(0, this.drawn);
+  }
+
+  /**
+   * The height to keep for the list while it grows, rows of at most `rowHeight` pixels: none once every
+   * row is drawn. A scroll area whose content changes size is repainted whole, so a list that grew a
+   * little at every turn repainted every row drawn so far at each one.
+   */
+  reserve(all: readonly T[], rowHeight: number): number {
+    return this.drawn < all.length ? all.length * rowHeight : 0;
   }
 
   /** A list that grew gets its next rows at the next turn; one that shrank is cut at once. */

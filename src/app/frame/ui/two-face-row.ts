@@ -1,6 +1,6 @@
 import {
   AfterViewInit,
-  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -12,31 +12,24 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { defineIonicElements } from './ionic';
-import { slidingFace } from './two-face';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionItemOptions } from '@ionic/core/components/ion-item-options.js';
-import { defineCustomElement as ionItemSliding } from '@ionic/core/components/ion-item-sliding.js';
-
-defineIonicElements(ionItem, ionItemOptions, ionItemSliding);
-
-/** A sliding row of the screen framework, as the row drives it. */
-interface SlidingElement extends HTMLElement {
-  open?: (side: 'start' | 'end') => Promise<void>;
-  close?: () => Promise<void>;
-}
+import { faceAfterDrag, isSidewaysDrag } from './two-face';
 
 /**
  * A list row with two faces: the user swipes to the second and back (or, by keyboard and screen reader,
  * presses the row's swap button); tapping either face, or Enter on it, opens the row's detail. The face
  * that is not shown is hidden from assistive technology and out of the tab order.
+ *
+ * The row is plain elements with its own drag: a list draws many, and a framework item with its sliding
+ * wrapper cost several times as much to draw.
  */
 @Component({
   selector: 'app-two-face-row',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // a row of the list it stands in
+  host: { role: 'listitem' },
   template: `
-    <ion-item-sliding #sliding>
-      <ion-item lines="full" class="two-face-item" [inert]="face() === 2">
+    <div #track class="two-face-track" [class.two-face-turned]="face() === 2">
+      <div class="two-face-item" [inert]="face() === 2">
         <div
           class="two-face-face"
           role="button"
@@ -53,7 +46,6 @@ interface SlidingElement extends HTMLElement {
         <button
           #toSecond
           type="button"
-          slot="end"
           class="two-face-swap"
           [attr.aria-label]="swapLabel"
           (click)="showFace(2)"
@@ -64,43 +56,64 @@ interface SlidingElement extends HTMLElement {
             <span class="material-icons" aria-hidden="true">swap_horiz</span>
           }
         </button>
-      </ion-item>
-      <ion-item-options
-        side="end"
-        class="two-face-options"
-        [inert]="face() === 1"
-        [attr.aria-hidden]="face() === 1"
-      >
-        <div class="two-face-second-wrap">
-          <div
-            class="two-face-face two-face-second"
-            role="button"
-            tabindex="0"
-            (click)="detail.emit()"
-            (keydown.enter)="detail.emit()"
-            (keydown.space)="$event.preventDefault(); detail.emit()"
-          >
-            <ng-content select="[faceTwo]"></ng-content>
-            @if (detailLabel) {
-              <span class="visually-hidden">{{ detailLabel }}</span>
-            }
-          </div>
-          <button
-            #toFirst
-            type="button"
-            class="two-face-swap"
-            [attr.aria-label]="backLabel"
-            (click)="showFace(1)"
-          >
-            <span class="material-icons" aria-hidden="true">swap_horiz</span>
-          </button>
+      </div>
+      <div class="two-face-options" [inert]="face() === 1" [attr.aria-hidden]="face() === 1">
+        <div
+          class="two-face-face two-face-second"
+          role="button"
+          tabindex="0"
+          (click)="detail.emit()"
+          (keydown.enter)="detail.emit()"
+          (keydown.space)="$event.preventDefault(); detail.emit()"
+        >
+          <ng-content select="[faceTwo]"></ng-content>
+          @if (detailLabel) {
+            <span class="visually-hidden">{{ detailLabel }}</span>
+          }
         </div>
-      </ion-item-options>
-    </ion-item-sliding>
+        <button
+          #toFirst
+          type="button"
+          class="two-face-swap"
+          [attr.aria-label]="backLabel"
+          (click)="showFace(1)"
+        >
+          <span class="material-icons" aria-hidden="true">swap_horiz</span>
+        </button>
+      </div>
+    </div>
   `,
   styles: `
     :host {
       display: block;
+      overflow: hidden;
+      /* the page still scrolls up and down under a finger; sideways is the row's */
+      touch-action: pan-y;
+      background: var(--ion-item-background, var(--ion-background-color, #fff));
+      border-bottom: 1px solid var(--ion-item-border-color, var(--ion-border-color, #c8c7cc));
+    }
+    .two-face-track {
+      display: flex;
+      width: 200%;
+      transition: transform 250ms cubic-bezier(0.36, 0.66, 0.04, 1);
+    }
+    .two-face-turned {
+      transform: translateX(-50%);
+    }
+    .two-face-track.two-face-dragged {
+      transition: none;
+    }
+    .two-face-item,
+    .two-face-options {
+      box-sizing: border-box;
+      display: flex;
+      flex: none;
+      align-items: center;
+      width: 50%;
+      min-height: 48px;
+    }
+    .two-face-item {
+      padding-inline-start: 16px;
     }
     .two-face-face {
       flex: 1;
@@ -113,23 +126,12 @@ interface SlidingElement extends HTMLElement {
       outline: 2px solid var(--ion-color-primary, #3880ff);
       outline-offset: -2px;
     }
-    /* the framework shows the options only while the row is slid */
-    .two-face-options {
-      width: 100%;
-      background: var(--ion-item-background, var(--ion-background-color, #fff));
-      border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da);
-    }
-    .two-face-second-wrap {
-      display: flex;
-      align-items: center;
-      width: 100%;
-      height: 100%;
-    }
     .two-face-second {
       padding: 8px 16px;
       white-space: normal;
     }
     .two-face-swap {
+      align-self: stretch;
       min-width: 44px;
       min-height: 44px;
       background: none;
@@ -164,43 +166,93 @@ export class TwoFaceRow implements AfterViewInit, OnDestroy {
   @Output() readonly detail = new EventEmitter<void>();
 
   protected readonly face = signal<1 | 2>(1);
-  @ViewChild('sliding', { static: true }) private sliding!: ElementRef<SlidingElement>;
+  @ViewChild('track', { static: true }) private track!: ElementRef<HTMLElement>;
   @ViewChild('toSecond', { static: true }) private toSecond!: ElementRef<HTMLButtonElement>;
   @ViewChild('toFirst', { static: true }) private toFirst!: ElementRef<HTMLButtonElement>;
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
-  private observer?: MutationObserver;
-  private focusOnSecond = false;
+  private readonly stopDrag = new AbortController();
 
   ngAfterViewInit(): void {
-    const el = this.sliding.nativeElement;
-    if (typeof MutationObserver === 'undefined') return;
-    // a swipe changes the face without going through the buttons
-    this.observer = new MutationObserver(() =>
-      this.zone.run(() => {
-        const face = slidingFace(el.classList);
-        if (face) this.face.set(face);
-        // the second face takes the focus once it is shown
-        if (face === 2 && this.focusOnSecond) {
-          this.focusOnSecond = false;
-          this.toFirst.nativeElement.focus();
-        }
-      }),
-    );
-    this.observer.observe(el, { attributes: true, attributeFilter: ['class'] });
+    // the pointer's moves are the row's own business: none of them needs the app checked again
+    this.zone.runOutsideAngular(() => this.followDrags());
   }
 
   /** Turns the row to a face, moving the focus to that face's swap button. */
   protected showFace(face: 1 | 2): void {
-    const el = this.sliding.nativeElement;
     this.face.set(face);
-    if (face === 2) void el.open?.('end');
-    else void el.close?.();
-    this.focusOnSecond = face === 2;
-    // the first face shows at once, once it is no longer inert
-    if (face === 1) setTimeout(() => this.toSecond.nativeElement.focus(), 0);
+    const button = face === 2 ? this.toFirst : this.toSecond;
+    // once the face is no longer inert; the row slides, it must not scroll to the button
+    setTimeout(() => button.nativeElement.focus({ preventScroll: true }), 0);
   }
 
   ngOnDestroy(): void {
-    this.observer?.disconnect();
+    this.stopDrag.abort();
+  }
+
+  private followDrags(): void {
+    const host = this.host;
+    const track = this.track.nativeElement;
+    const on = { signal: this.stopDrag.signal };
+    let start: { x: number; y: number; t: number; id: number } | null = null;
+    let dragging = false;
+    let swallowClick = false;
+
+    const release = (e: PointerEvent, cancelled: boolean) => {
+      if (!start || e.pointerId !== start.id) return;
+      const dx = e.clientX - start.x;
+      const speed = dx / Math.max(1, e.timeStamp - start.t);
+      const wasDragging = dragging;
+      start = null;
+      dragging = false;
+      if (!wasDragging) return;
+      track.classList.remove('two-face-dragged');
+      track.style.transform = '';
+      swallowClick = !cancelled;
+      const from = this.face();
+      const to = cancelled ? from : faceAfterDrag(from, dx, host.clientWidth, speed);
+      if (to !== from) this.zone.run(() => this.face.set(to));
+    };
+
+    host.addEventListener(
+      'pointerdown',
+      (e) => {
+        if (!e.isPrimary || e.button !== 0) return;
+        start = { x: e.clientX, y: e.clientY, t: e.timeStamp, id: e.pointerId };
+        dragging = false;
+        swallowClick = false;
+      },
+      on,
+    );
+    host.addEventListener(
+      'pointermove',
+      (e) => {
+        if (!start || e.pointerId !== start.id) return;
+        const dx = e.clientX - start.x;
+        if (!dragging) {
+          if (!isSidewaysDrag(dx, e.clientY - start.y)) return;
+          dragging = true;
+          track.classList.add('two-face-dragged');
+          host.setPointerCapture?.(e.pointerId);
+        }
+        const width = host.clientWidth;
+        const rest = this.face() === 2 ? -width : 0;
+        track.style.transform = `translateX(${Math.min(0, Math.max(-width, rest + dx))}px)`;
+      },
+      on,
+    );
+    host.addEventListener('pointerup', (e) => release(e, false), on);
+    host.addEventListener('pointercancel', (e) => release(e, true), on);
+    // the tap that ends a drag is not a tap on the face
+    host.addEventListener(
+      'click',
+      (e) => {
+        if (!swallowClick) return;
+        swallowClick = false;
+        e.stopPropagation();
+        e.preventDefault();
+      },
+      { capture: true, signal: this.stopDrag.signal },
+    );
   }
 }

@@ -1,18 +1,36 @@
-import { slidingFace } from './two-face';
+import { faceAfterDrag, isSidewaysDrag } from './two-face';
 
-const of = (...names: string[]) => slidingFace({ contains: (n) => names.includes(n) });
-
-describe('slidingFace', () => {
+describe('faceAfterDrag', () => {
   it.each([
-    [[], 1],
-    // dragged or opening, not yet at rest
-    [['item-sliding-active-slide'], undefined],
-    [['item-sliding-active-slide', 'item-sliding-active-options-end'], 2],
-    // the framework keeps the open class for a while after a close starts
-    [['item-sliding-active-slide', 'item-sliding-active-options-end', 'item-sliding-closing'], 1],
-    // a swipe the other way opens nothing on these rows
-    [['item-sliding-active-slide', 'item-sliding-active-options-start'], undefined],
-  ])('classes %j show face %s', (names, face) => {
-    expect(of(...(names as string[]))).toBe(face);
+    // from the first face a drag to the left shows the second
+    [1, -120, 0, 2],
+    [1, -119, 0, 1],
+    [1, -20, -0.6, 2],
+    // the other way, or short and slow, changes nothing
+    [1, 200, 0.9, 1],
+    [1, -40, -0.1, 1],
+    // from the second a drag to the right brings the first back
+    [2, 150, 0, 1],
+    [2, 10, 0.8, 1],
+    [2, -150, -0.9, 2],
+  ] as const)('face %s dragged %s px at %s px/ms on a 400 px row rests on %s', (from, dx, speed, face) => {
+    expect(faceAfterDrag(from, dx, 400, speed)).toBe(face);
+  });
+
+  it('a row with no width turns only on a flick', () => {
+    expect(faceAfterDrag(1, -50, 0, 0)).toBe(1);
+    expect(faceAfterDrag(1, -50, 0, -1)).toBe(2);
+  });
+});
+
+describe('isSidewaysDrag', () => {
+  it.each([
+    [11, 0, true],
+    [-11, 5, true],
+    [10, 0, false],
+    [15, 20, false],
+    [0, 30, false],
+  ])('dx %s dy %s: %s', (dx, dy, sideways) => {
+    expect(isSidewaysDrag(dx, dy)).toBe(sideways);
   });
 });

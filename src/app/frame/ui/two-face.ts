@@ -1,9 +1,26 @@
+/** How far a row must be dragged, as a share of its width, to turn to the other face. */
+export const TURN_SHARE = 0.3;
+
+/** A flick this fast (pixels a millisecond) turns the row however short it was. */
+export const FLICK_SPEED = 0.5;
+
+/** A drag this long before it is clearly sideways is taken as a scroll. */
+export const DRAG_SLOP = 10;
+
 /**
- * Which face a sliding row has come to rest on, from the classes the framework gives it: the second once
- * it is open, the first once it is closed or starts closing; none while it is being dragged or opened.
+ * The face a row comes to rest on after a sideways drag of `dx` pixels (negative to the left) at `speed`:
+ * the second face lies to the right of the first, so a drag to the left shows it and one to the right
+ * brings the first back; a drag the other way, or too short and slow, leaves the face as it was.
  */
-export function slidingFace(classes: { contains(name: string): boolean }): 1 | 2 | undefined {
-  if (classes.contains('item-sliding-closing')) return 1;
-  if (classes.contains('item-sliding-active-options-end')) return 2;
-  return classes.contains('item-sliding-active-slide') ? undefined : 1;
+export function faceAfterDrag(from: 1 | 2, dx: number, width: number, speed: number): 1 | 2 {
+  const towardSecond = from === 1 ? -dx : dx;
+  const far = width > 0 && towardSecond >= width * TURN_SHARE;
+  const flicked = towardSecond > 0 && Math.abs(speed) >= FLICK_SPEED;
+  if (!far && !flicked) return from;
+  return from === 1 ? 2 : 1;
+}
+
+/** Whether a pointer's move so far is a sideways drag of the row, rather than a scroll or a tap. */
+export function isSidewaysDrag(dx: number, dy: number): boolean {
+  return Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy);
 }

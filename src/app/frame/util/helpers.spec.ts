@@ -1,5 +1,5 @@
 import { decodeDate } from './dates';
-import { roundTo } from './numbers';
+import { commaWinReplace, commaWinReplaceBlur, roundTo } from './numbers';
 import { phoneNumberCleaner, removeItaPhonePrefix } from './phone-numbers';
 
 describe('roundTo', () => {
@@ -13,6 +13,19 @@ describe('roundTo', () => {
     [null, 2, 'x', null],
   ])('roundTo(%j, %d, %j) is %j', (value, decimals, fallback, expected) => {
     expect(roundTo(value, decimals, fallback)).toEqual(expected);
+  });
+});
+
+describe('amount text with a decimal comma', () => {
+  it.each([
+    ['12,5', 12.5, 12.5],
+    ['12,', undefined, 12],
+    ['1,50', undefined, 1.5],
+    ['12', undefined, undefined],
+    ['1,2,3', 1.2, 1.2],
+  ])('the amount text %o reads as %s while typing and %s on leaving', (text, typing, leaving) => {
+    expect(commaWinReplace(text)).toBe(typing);
+    expect(commaWinReplaceBlur(text)).toBe(leaving);
   });
 });
 

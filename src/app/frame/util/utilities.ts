@@ -1,4 +1,5 @@
 import { shadeColor } from '../theme/shade-color';
+import { initBackButton } from './back-button';
 import { CONSTANTS, FIELD_TYPES, ICONS, PAY_STEPS, PAY_TYPES } from './constants';
 import { initDatePicker, initDatePicker2 } from './date-picker';
 import { decodeDate, getCurrentTime } from './dates';
@@ -14,7 +15,7 @@ import {
   indexOfObject,
 } from './lists';
 import { MIMETYPES, getMimeByExt } from './mime';
-import { roundTo } from './numbers';
+import { coloredItemNumber, roundTo } from './numbers';
 import { phoneNumberCleaner, removeItaPhonePrefix } from './phone-numbers';
 import {
   NSs,
@@ -50,6 +51,7 @@ import {
   serverResultToArray,
   serverResultToObject,
 } from './request-params';
+import { buildArrayToSelectBox, declareAccount, defaultCardSelectorRender } from './selectors';
 import { distinteStatoColor, mavStatoColor, ravStatoColor } from './status-colors';
 import { wp8LoadSwipeGestures } from './swipe-gestures';
 import { isEmptyObj, isEmptyStr, isObj, toBooleanSafe } from './value-tests';
@@ -128,6 +130,11 @@ export const Utilities = Object.freeze({
   getPositionInArray,
   computeColorStatus,
   getCurrentTime,
+  declareAccount,
+  defaultCardSelectorRender,
+  buildArrayToSelectBox,
+  coloredItemNumber,
+  initBackButton,
   shadeColor,
 });
 
