@@ -99,6 +99,12 @@ test.describe('communications', () => {
     await page.keyboard.press('Enter');
     await expect(group(page, 'Rapporto').locator('.option-group-value')).toHaveText('(DT9)');
     await openGroup(page, 'Periodo riferimento');
+    // a fixed pair: in its own order and without a quick search
+    await expect(group(page, 'Periodo riferimento').locator('ion-item ion-label')).toHaveText([
+      'Range di date',
+      'Nr. ultime com.',
+    ]);
+    await expect(group(page, 'Periodo riferimento').locator('ion-searchbar')).toHaveCount(0);
     await group(page, 'Periodo riferimento').getByText('Nr. ultime com.').click();
     await filters(page).locator('ion-input.filters-num input').fill('7');
     await filters(page).getByRole('button', { name: 'Applica filtri' }).first().click();

@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 import { APP_CONFIG as E2E_APP_CONFIG } from '../../src/app-config.e2e';
 import type { E2eHook, E2eStartScript } from '../../src/e2e-hook.e2e';
 import { expectAccessible } from '../fixtures/accessibility';
-import { BAD_REPLIES, answerBadly, expectRecovered, watchPageErrors } from '../fixtures/bad-replies';
+import {
+  BAD_REPLIES,
+  answerBadly,
+  expectRecovered,
+  timeoutFor,
+  watchPageErrors,
+} from '../fixtures/bad-replies';
 import { AUTH_PATHS as P, DEFAULT_USER, type FakeAuth } from '../fixtures/fake-auth';
 import type { FakeBackend } from '../fixtures/fake-backend';
 import { HOME_PATHS, scriptHome } from '../fixtures/fake-home';
@@ -294,11 +300,12 @@ test.describe('change of company', () => {
     app: { open: (h: string, o: object) => Promise<void> },
     auth: FakeAuth,
     backend: FakeBackend,
+    overrides?: object,
   ) {
     auth.withToken('TOK-C', { users: USERS });
     scriptHome(backend);
     await prepare(page, { platform: 'android' });
-    await app.open('', BROWSER_LOGIN);
+    await app.open('', { ...BROWSER_LOGIN, ...overrides });
     await tokenLogin(page, 'TOK-C');
     await page.locator('app-user-choice').getByRole('button', { name: /SIA01/ }).click();
     await homeShown(page);
@@ -414,10 +421,9 @@ test.describe('change of company', () => {
       auth,
       backend,
     }) => {
-      // the authentication transport gives up on a silent back end only at its time-out
-      if (reply === 'never') test.fixme();
       const errors = watchPageErrors(page);
-      await loggedInAs(page, app, auth, backend);
+      // the authentication transport gives up on a silent back end only at its time-out
+      await loggedInAs(page, app, auth, backend, timeoutFor(reply));
       await rows(page).nth(1).click();
       answerBadly(backend, 'POST', P.tokenChoice, reply);
       await page.locator('app-changeuser').getByRole('button', { name: 'Accedi' }).click();

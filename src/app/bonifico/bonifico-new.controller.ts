@@ -17,6 +17,7 @@ import { defineCustomElement as ionTextarea } from '@ionic/core/components/ion-t
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { IonicFormValue, defineIonicElements } from '../frame/ui/ionic';
+import { AriaKey } from '../frame/ui/aria-key';
 
 defineIonicElements(
   ionButton,
@@ -35,7 +36,7 @@ defineIonicElements(
 /** The credit-transfer entry form. */
 @Component({
   selector: 'app-bonifico-new',
-  imports: [DatePickerButton, FormsModule, IonicFormValue, OptionGroup, TranslatePipe],
+  imports: [AriaKey, DatePickerButton, FormsModule, IonicFormValue, OptionGroup, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './bonifico-new.page.html',

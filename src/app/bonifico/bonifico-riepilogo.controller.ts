@@ -12,13 +12,14 @@ import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-hea
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { IonicModal, defineIonicElements } from '../frame/ui/ionic';
+import { AriaKey } from '../frame/ui/aria-key';
 
 defineIonicElements(ionButton, ionButtons, ionContent, ionFooter, ionHeader, ionTitle, ionToolbar);
 
 /** The credit-transfer summary, with the authorisation pop-up and the result dialog over it. */
 @Component({
   selector: 'app-bonifico-riepilogo',
-  imports: [DispositiveCredential, IonicModal, JncurrencyPipe, TranslatePipe, ZddatePipe],
+  imports: [AriaKey, DispositiveCredential, IonicModal, JncurrencyPipe, TranslatePipe, ZddatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: DISPOSITIVE_HOST_PROVIDERS,
   host: { class: 'ion-page' },

@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AriaKey } from '../frame/ui/aria-key';
 import { ApplyFilterMark } from '../frame/ui/apply-filter-mark';
 import { IonicFormValue, defineIonicElements } from '../frame/ui/ionic';
 import { OptionGroup } from '../frame/ui/option-group';
@@ -20,7 +21,7 @@ defineIonicElements(ionButton, ionButtons, ionContent, ionHeader, ionInput, ionI
 /** The communications filter screen. */
 @Component({
   selector: 'app-comunicazioni-filters',
-  imports: [TranslatePipe, FormsModule, IonicFormValue, OptionGroup, PeriodSection, ApplyFilterMark],
+  imports: [TranslatePipe, FormsModule, IonicFormValue, OptionGroup, PeriodSection, ApplyFilterMark, AriaKey],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './comunicazioni-filters.page.html',

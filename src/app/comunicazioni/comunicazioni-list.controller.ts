@@ -17,6 +17,7 @@ import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.
 import { defineCustomElement as ionMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { AriaKey } from '../frame/ui/aria-key';
 
 defineIonicElements(
   ionButton,
@@ -36,7 +37,7 @@ defineIonicElements(
 /** The bank's communications of the applied filter, each with its PDF document. */
 @Component({
   selector: 'app-comunicazioni-list',
-  imports: [TranslatePipe],
+  imports: [AriaKey, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './comunicazioni-list.page.html',

@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { APP_EVENTS } from '../frame/app.constants';
 import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
@@ -15,6 +16,7 @@ import { defineCustomElement as ionMenuButton } from '@ionic/core/components/ion
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToggle } from '@ionic/core/components/ion-toggle.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { AriaKey } from '../frame/ui/aria-key';
 
 defineIonicElements(
   ionButton,
@@ -32,37 +34,38 @@ defineIonicElements(
 /** The consent to third parties: one toggle and a save; every opening starts from the service's answer. */
 @Component({
   selector: 'app-consenso',
+  imports: [AriaKey, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
       <ion-toolbar [class]="root.barColor ?? ''">
         <ion-buttons slot="start">
-          <ion-menu-button aria-label="Menu"></ion-menu-button>
+          <ion-menu-button ariaKey="mob_app_menu_button"></ion-menu-button>
         </ion-buttons>
-        <ion-title>Permessi</ion-title>
+        <ion-title>{{ 'mob_app_consenso_title' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <h2 class="consenso-heading">Gestione consensi</h2>
+      <h2 class="consenso-heading">{{ 'mob_app_menu_gestcons' | translate }}</h2>
       <ion-list>
         <ion-item lines="full">
           <ion-toggle
             class="consenso-toggle"
-            aria-label="consenso a terze parti"
+            ariaKey="mob_app_consenso_terze_parti_label"
             [checked]="consenso === true"
             [disabled]="consenso === undefined"
             (ionChange)="toggleConsenso()"
-            >Consenso a terze parti</ion-toggle
+            >{{ 'mob_app_consenso_terze_parti' | translate }}</ion-toggle
           >
         </ion-item>
       </ion-list>
       <ion-button
         expand="block"
         class="consenso-save appbtnpositive"
-        aria-label="salva"
+        ariaKey="mob_app_consenso_save_label"
         (click)="saveConsenso()"
-        >Salva</ion-button
+        >{{ 'mob_app_rubrica_save' | translate }}</ion-button
       >
     </ion-content>
   `,
@@ -94,8 +97,8 @@ export class ConsensoController implements OnInit {
       return;
     }
     this.popup.alert(
-      'Impostazioni modificate',
-      consenso ? 'Concesso consenso a terze parti.' : 'Consenso a terze parti non concesso.',
+      this.translate.instant('mob_app_consenso_saved_title'),
+      this.translate.instant(consenso ? 'mob_app_consenso_given' : 'mob_app_consenso_not_given'),
     );
   }
 }

@@ -28,6 +28,7 @@ import { defineCustomElement as ionContent } from '@ionic/core/components/ion-co
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { AriaKey } from '../frame/ui/aria-key';
 
 defineIonicElements(ionButton, ionButtons, ionContent, ionHeader, ionTitle, ionToolbar);
 
@@ -183,7 +184,7 @@ export abstract class DistinteFiltersBase implements OnInit {
 @Component({
   selector: 'app-distinte-invio-filters',
   providers: [{ provide: DISTINTE_VARIANT, useValue: DISTINTE_VARIANTS.invio }],
-  imports: [TranslatePipe, OptionGroup, PeriodSection],
+  imports: [AriaKey, TranslatePipe, OptionGroup, PeriodSection],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './distinte-filters.page.html',
@@ -194,7 +195,7 @@ export class DistinteInvioFiltersController extends DistinteFiltersBase {}
 @Component({
   selector: 'app-distinte-filters',
   providers: [{ provide: DISTINTE_VARIANT, useValue: DISTINTE_VARIANTS.storico }],
-  imports: [TranslatePipe, OptionGroup, PeriodSection],
+  imports: [AriaKey, TranslatePipe, OptionGroup, PeriodSection],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './distinte-filters.page.html',

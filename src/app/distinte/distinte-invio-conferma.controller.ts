@@ -30,6 +30,7 @@ import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.
 import { defineCustomElement as ionSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { AriaKey } from '../frame/ui/aria-key';
 
 defineIonicElements(
   ionButton,
@@ -60,7 +61,7 @@ interface DistinteOutcome {
  */
 @Component({
   selector: 'app-distinte-invio-conferma',
-  imports: [TranslatePipe, JndatePipe, JncurrencyEmptyDefaultPipe, DispositiveCredential],
+  imports: [AriaKey, TranslatePipe, JndatePipe, JncurrencyEmptyDefaultPipe, DispositiveCredential],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: DISPOSITIVE_HOST_PROVIDERS,
   host: { class: 'ion-page' },

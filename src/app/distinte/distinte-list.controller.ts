@@ -49,6 +49,7 @@ import { defineCustomElement as ionMenuButton } from '@ionic/core/components/ion
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToggle } from '@ionic/core/components/ion-toggle.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { AriaKey } from '../frame/ui/aria-key';
 
 defineIonicElements(
   ionButton,
@@ -299,7 +300,7 @@ export abstract class DistinteListBase implements OnInit, DoCheck, OnDestroy {
 @Component({
   selector: 'app-distinte-invio',
   providers: [{ provide: DISTINTE_VARIANT, useValue: DISTINTE_VARIANTS.invio }],
-  imports: [TranslatePipe, JndatePipe, JncurrencyEmptyDefaultPipe, IonicModal],
+  imports: [AriaKey, TranslatePipe, JndatePipe, JncurrencyEmptyDefaultPipe, IonicModal],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './distinte-list.page.html',
@@ -311,7 +312,7 @@ export class DistinteInvioController extends DistinteListBase {}
 @Component({
   selector: 'app-distinte-list',
   providers: [{ provide: DISTINTE_VARIANT, useValue: DISTINTE_VARIANTS.storico }],
-  imports: [TranslatePipe, JndatePipe, JncurrencyEmptyDefaultPipe, IonicModal],
+  imports: [AriaKey, TranslatePipe, JndatePipe, JncurrencyEmptyDefaultPipe, IonicModal],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './distinte-list.page.html',

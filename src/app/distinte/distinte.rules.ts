@@ -52,7 +52,7 @@ export interface DistinteVariant {
   /** The history offers the dispositions only where the row allows it. */
   readonly dispoAlways: boolean;
   readonly images: readonly string[];
-  /** The accessible label of the bar's apply control on the filter screen; none on the list to approve. */
+  /** The key of the accessible label of the bar's apply control on the filter screen; none on the list to approve. */
   readonly applyBarLabel: string | null;
 }
 
@@ -103,7 +103,7 @@ export const DISTINTE_VARIANTS: Readonly<Record<DistinteVariant['id'], DistinteV
     selectable: false,
     dispoAlways: false,
     images: ['arrow_swap'],
-    applyBarLabel: 'Applica filtri',
+    applyBarLabel: 'mob_app_apply_filters',
   }),
 });
 

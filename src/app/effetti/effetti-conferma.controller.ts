@@ -27,6 +27,7 @@ import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-foo
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { AriaKey } from '../frame/ui/aria-key';
 
 defineIonicElements(ionButton, ionButtons, ionContent, ionFooter, ionHeader, ionTitle, ionToolbar);
 
@@ -36,7 +37,15 @@ defineIonicElements(ionButton, ionButtons, ionContent, ionFooter, ionHeader, ion
  */
 @Component({
   selector: 'app-effetti-conferma',
-  imports: [TranslatePipe, JncurrencyPipe, JndatePipe, OptionGroup, IonicModal, DispositiveCredential],
+  imports: [
+    AriaKey,
+    TranslatePipe,
+    JncurrencyPipe,
+    JndatePipe,
+    OptionGroup,
+    IonicModal,
+    DispositiveCredential,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: DISPOSITIVE_HOST_PROVIDERS,
   host: { class: 'ion-page' },

@@ -16,13 +16,14 @@ import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-hea
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineIonicElements } from '../frame/ui/ionic';
+import { AriaKey } from '../frame/ui/aria-key';
 
 defineIonicElements(ionButton, ionButtons, ionContent, ionHeader, ionTitle, ionToolbar);
 
 /** Chooses the company and the tax code of the bill list. */
 @Component({
   selector: 'app-effetti-filters',
-  imports: [TranslatePipe, OptionGroup],
+  imports: [AriaKey, TranslatePipe, OptionGroup],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './effetti-filters.page.html',

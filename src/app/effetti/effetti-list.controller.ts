@@ -18,6 +18,7 @@ import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-titl
 import { defineCustomElement as ionToggle } from '@ionic/core/components/ion-toggle.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineIonicElements } from '../frame/ui/ionic';
+import { AriaKey } from '../frame/ui/aria-key';
 
 defineIonicElements(
   ionButton,
@@ -34,7 +35,7 @@ defineIonicElements(
 /** The bills waiting for payment of one company and tax code; the ticked ones go to their confirmation. */
 @Component({
   selector: 'app-effetti-list',
-  imports: [TranslatePipe, JncurrencyPipe, JndatePipe],
+  imports: [AriaKey, TranslatePipe, JncurrencyPipe, JndatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './effetti-list.page.html',

@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core
 import { TranslatePipe } from '@ngx-translate/core';
 import { Transition } from '@uirouter/angular';
 import { OptionGroups } from '../frame/accounts/option-groups';
+import { Navigation } from '../frame/navigation/navigation';
 import { RootScope } from '../frame/root-scope';
 import { defineIonicElements } from '../frame/ui/ionic';
 import { ApplyFilterMark } from '../frame/ui/apply-filter-mark';
@@ -18,6 +19,7 @@ import { defineCustomElement as ionContent } from '@ionic/core/components/ion-co
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { AriaKey } from '../frame/ui/aria-key';
 
 defineIonicElements(ionButton, ionButtons, ionContent, ionHeader, ionTitle, ionToolbar);
 
@@ -27,20 +29,20 @@ const COMPANY_GROUP = 'descrizioneAzienda';
 /** The company whose consents the list shows: chosen by name, applied or dropped by going back. */
 @Component({
   selector: 'app-gestconsensi-filters',
-  imports: [TranslatePipe, OptionGroup, ApplyFilterMark],
+  imports: [AriaKey, TranslatePipe, OptionGroup, ApplyFilterMark],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
       <ion-toolbar [class]="root.barColor ?? ''">
         <ion-buttons slot="start">
-          <ion-button aria-label="Indietro" class="filters-back" (click)="goBack()">
+          <ion-button ariaKey="mob_app_back_button" class="filters-back" (click)="goBack()">
             <span class="material-icons" aria-hidden="true">arrow_back</span>
           </ion-button>
         </ion-buttons>
-        <ion-title>Filtri</ion-title>
+        <ion-title>{{ 'mob_app_cconline_filters' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="Applica filtri" class="filters-apply" (click)="setFilter()"
+          <ion-button ariaKey="mob_app_apply_filters" class="filters-apply" (click)="setFilter()"
             ><app-apply-filter-mark></app-apply-filter-mark
           ></ion-button>
         </ion-buttons>
@@ -61,7 +63,7 @@ const COMPANY_GROUP = 'descrizioneAzienda';
       <ion-button
         expand="block"
         class="filters-apply-bottom appbtnpositive"
-        aria-label="Applica filtri"
+        ariaKey="mob_app_apply_filters"
         (click)="setFilter()"
         ><app-apply-filter-mark></app-apply-filter-mark
       ></ion-button>
@@ -77,8 +79,10 @@ export class GestconsensiFiltersController implements OnInit {
   protected readonly root = inject(RootScope);
   private readonly service = inject(GestconsensiService);
   private readonly store = inject(GestconsensiListStore);
+  private readonly navigation = inject(Navigation);
+  private readonly transition = inject(Transition);
   private readonly backState: string =
-    (inject(Transition).params()['backState'] as string | undefined) ?? DEFAULT_BACK;
+    (this.transition.params()['backState'] as string | undefined) ?? DEFAULT_BACK;
 
   readonly groups = new OptionGroups();
   readonly companyGroup = COMPANY_GROUP;
@@ -86,6 +90,8 @@ export class GestconsensiFiltersController implements OnInit {
   aziende: GestconsAzienda[] = [];
 
   ngOnInit(): void {
+    // the screen opens usable: the overlay of the way here ends, a load still under way keeps its own
+    this.navigation.arrived(this.transition);
     // the list screen has shown a failure of the filter data already; they stay failed until the next login
     void this.store.ensureRecord(true).then((reply) => {
       if (reply !== undefined) this.aziende = chooserAziende(this.service.extractFilters(reply));

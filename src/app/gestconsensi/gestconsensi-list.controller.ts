@@ -32,6 +32,7 @@ import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.
 import { defineCustomElement as ionMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { AriaKey } from '../frame/ui/aria-key';
 
 defineIonicElements(
   ionButton,
@@ -57,7 +58,7 @@ const GRANTED_AT = 'YYYY-MM-DD HH:mm:ss';
  */
 @Component({
   selector: 'app-gestconsensi-list',
-  imports: [TranslatePipe, ZddatePipe, DaysFromSecondsPipe, DispositiveCredential],
+  imports: [AriaKey, TranslatePipe, ZddatePipe, DaysFromSecondsPipe, DispositiveCredential],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: DISPOSITIVE_HOST_PROVIDERS,
   host: { class: 'ion-page' },

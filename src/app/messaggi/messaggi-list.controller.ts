@@ -23,6 +23,7 @@ import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.
 import { defineCustomElement as ionMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { AriaKey } from '../frame/ui/aria-key';
 
 defineIonicElements(
   ionButton,
@@ -43,7 +44,7 @@ defineIonicElements(
 /** The bank's news and notices, with a detail in a modal; opening an unread message may accept it. */
 @Component({
   selector: 'app-messaggi-list',
-  imports: [TranslatePipe, ZddatePipe, MessageMarkup, IonicModal],
+  imports: [AriaKey, TranslatePipe, ZddatePipe, MessageMarkup, IonicModal],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './messaggi-list.page.html',

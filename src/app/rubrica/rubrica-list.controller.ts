@@ -32,6 +32,7 @@ import { defineCustomElement as ionSelectOption } from '@ionic/core/components/i
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { IonicFormValue, IonicModal, defineIonicElements } from '../frame/ui/ionic';
+import { AriaKey } from '../frame/ui/aria-key';
 
 defineIonicElements(
   ionButton,
@@ -74,7 +75,7 @@ const DETAILS: readonly (readonly [label: string, field: keyof RubricaEntry])[] 
  */
 @Component({
   selector: 'app-rubrica-list',
-  imports: [FormsModule, IonicFormValue, IonicModal, TranslatePipe],
+  imports: [AriaKey, FormsModule, IonicFormValue, IonicModal, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './rubrica-list.page.html',

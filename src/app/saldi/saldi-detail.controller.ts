@@ -15,6 +15,7 @@ import { SaldiService } from './saldi.service';
 import { SaldiFields, amountClass } from './saldi-fields';
 import { showSaldiSummary } from './saldi-summary.popup';
 import './saldi-elements';
+import { AriaKey } from '../frame/ui/aria-key';
 
 /**
  * The detail records of one company and service: the whole reply held, shown 25 items at a time, each
@@ -22,7 +23,7 @@ import './saldi-elements';
  */
 @Component({
   selector: 'app-saldi-detail',
-  imports: [TranslatePipe, JndatePipe, JncurrencyPipe, SaldiFields],
+  imports: [AriaKey, TranslatePipe, JndatePipe, JncurrencyPipe, SaldiFields],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './saldi-detail.page.html',

@@ -4,11 +4,12 @@ import { OptionGroup } from '../frame/ui/option-group';
 import { PeriodSection } from '../frame/ui/period-section';
 import { SaldiFiltersOperations } from './saldi-filters-operations';
 import './saldi-elements';
+import { AriaKey } from '../frame/ui/aria-key';
 
 /** The balances filter screen: company, service and period, applied to the list or left unapplied. */
 @Component({
   selector: 'app-saldi-filters',
-  imports: [TranslatePipe, OptionGroup, PeriodSection],
+  imports: [AriaKey, TranslatePipe, OptionGroup, PeriodSection],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './saldi-filters.page.html',

@@ -12,6 +12,7 @@ import { SaldiService } from './saldi.service';
 import { SaldiFields } from './saldi-fields';
 import { showSaldiSummary } from './saldi-summary.popup';
 import './saldi-elements';
+import { AriaKey } from '../frame/ui/aria-key';
 
 /**
  * The balance positions of the applied selection, one group per company and service, in pages of 25; the
@@ -19,7 +20,7 @@ import './saldi-elements';
  */
 @Component({
   selector: 'app-saldi-list',
-  imports: [TranslatePipe, SaldiFields],
+  imports: [AriaKey, TranslatePipe, SaldiFields],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './saldi-list.page.html',

@@ -5,11 +5,12 @@ import { Popup, PopupRef } from '../frame/ui/popup';
 import type { BalanceSummary } from './saldi.model';
 import { SummarySection, summarySections } from './saldi.rules';
 import './saldi-elements';
+import { AriaKey } from '../frame/ui/aria-key';
 
 /** The seven balance kinds of the last page the list received, under their two headings. */
 @Component({
   selector: 'app-saldi-summary',
-  imports: [TranslatePipe, JncurrencyPipe],
+  imports: [AriaKey, TranslatePipe, JncurrencyPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   styleUrl: './saldi.screens.scss',
@@ -18,7 +19,7 @@ import './saldi-elements';
       <ion-toolbar class="app1norm">
         <ion-title>{{ 'mob_app_saldi_info_title' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="Chiudi" (click)="close()">
+          <ion-button ariaKey="mob_app_datepicker_close" (click)="close()">
             <span class="material-icons" aria-hidden="true">close</span>
           </ion-button>
         </ion-buttons>

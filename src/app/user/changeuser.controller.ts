@@ -9,13 +9,14 @@ import { defineCustomElement as ionMenuButton } from '@ionic/core/components/ion
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineIonicElements } from '../frame/ui/ionic';
+import { AriaKey } from '../frame/ui/aria-key';
 
 defineIonicElements(ionButtons, ionContent, ionHeader, ionMenuButton, ionTitle, ionToolbar);
 
 /** The change of company: the users of the token login, one ticked, and the logon as it. */
 @Component({
   selector: 'app-changeuser',
-  imports: [TranslatePipe],
+  imports: [AriaKey, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './changeuser.page.html',

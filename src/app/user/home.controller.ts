@@ -15,6 +15,7 @@ import { defineCustomElement as ionMenuButton } from '@ionic/core/components/ion
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineIonicElements } from '../frame/ui/ionic';
+import { AriaKey } from '../frame/ui/aria-key';
 
 defineIonicElements(
   ionButton,
@@ -34,7 +35,7 @@ defineIonicElements(
 /** The first screen after login: the greeting, the batches waiting for approval and the bank's first message. */
 @Component({
   selector: 'app-home',
-  imports: [TranslatePipe, MessageMarkup],
+  imports: [AriaKey, TranslatePipe, MessageMarkup],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './home.page.html',

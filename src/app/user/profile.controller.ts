@@ -15,6 +15,7 @@ import { defineCustomElement as ionMenuButton } from '@ionic/core/components/ion
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineIonicElements } from '../frame/ui/ionic';
+import { AriaKey } from '../frame/ui/aria-key';
 
 defineIonicElements(
   ionButtons,
@@ -32,7 +33,7 @@ defineIonicElements(
 /** The user's personal data and access history. */
 @Component({
   selector: 'app-profile',
-  imports: [TranslatePipe, JndatePipe],
+  imports: [AriaKey, TranslatePipe, JndatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './profile.page.html',

@@ -33,13 +33,21 @@ export function searchOptions<T>(
   field: string,
   search?: string | null,
 ): T[] {
+  return orderBy(matchingOptions(list, field, search), field);
+}
+
+/** The options whose shown field contains the search text, ignoring case, in the order given. */
+export function matchingOptions<T>(
+  list: readonly T[] | null | undefined,
+  field: string,
+  search?: string | null,
+): T[] {
   const needle = (search ?? '').toLowerCase();
-  const hits = (list ?? []).filter((o) =>
+  return (list ?? []).filter((o) =>
     String((o as Rec)[field] ?? '')
       .toLowerCase()
       .includes(needle),
   );
-  return orderBy(hits, field);
 }
 
 /** Company, ABI and IBAN all chosen: what the period check asks and what a list needs to load. */

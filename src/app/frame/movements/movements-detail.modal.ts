@@ -34,7 +34,7 @@ export function detailLines(texts: MovementsTexts): [keyof MovimentoDetail, stri
     <ion-header>
       <ion-toolbar class="app2norm">
         <ion-buttons slot="start">
-          <ion-button [attr.aria-label]="backLabel" (click)="close()">
+          <ion-button [attr.aria-label]="backLabel | translate" (click)="close()">
             <span class="material-icons" aria-hidden="true">arrow_back</span>
           </ion-button>
         </ion-buttons>
@@ -90,7 +90,8 @@ export class MovementsDetailModal {
   @Input() movimento: MovimentoDetail = {};
   @Input() company = '';
   @Input() iban = '';
-  @Input() backLabel = 'Indietro';
+  /** A text, or the key of one. */
+  @Input() backLabel = 'mob_app_back_button';
   @Input() close: () => void = () => undefined;
   private _texts!: MovementsTexts;
   protected lines: [keyof MovimentoDetail, string][] = [];

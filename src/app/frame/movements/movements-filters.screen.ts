@@ -15,9 +15,10 @@ import { DatePickerSettings, initDatePicker2 } from '../util/date-picker';
 import type { MovementsFilterRecord, MovementsTexts } from './movements.model';
 import type { MovementsService } from './movements.service';
 import './movements-elements';
+import { AriaKey } from '../ui/aria-key';
 
 /** What each area's filter screen imports for the shared page. */
-export const MOVEMENTS_FILTERS_IMPORTS = [TranslatePipe, OptionGroup, PeriodSection];
+export const MOVEMENTS_FILTERS_IMPORTS = [AriaKey, TranslatePipe, OptionGroup, PeriodSection];
 
 /**
  * The filter screen of a movements area: the account chooser on the area's record, the period with its

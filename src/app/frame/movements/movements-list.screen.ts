@@ -12,18 +12,19 @@ import { MovementsSummaryPopup } from './movements-summary.popup';
 import type { MovementsFilterRecord, MovementsTexts, Movimento } from './movements.model';
 import type { MovementsService } from './movements.service';
 import './movements-elements';
+import { AriaKey } from '../ui/aria-key';
 
 /** What each area's list screen imports for the shared page. */
-export const MOVEMENTS_LIST_IMPORTS = [TranslatePipe, JndatePipe, JncurrencyPipe, TwoFaceRow];
+export const MOVEMENTS_LIST_IMPORTS = [AriaKey, TranslatePipe, JndatePipe, JncurrencyPipe, TwoFaceRow];
 
-/** What the screen's image buttons and rows are called beside what they show. */
+/** The keys of what the screen's image buttons and rows are called beside what they show. */
 export const LIST_LABELS = Object.freeze({
-  detail: 'mostra dettaglio',
-  more: 'carica altri dati',
-  swap: 'mostra altri dati',
-  swapBack: 'torna ai dati principali',
-  close: 'Chiudi',
-  back: 'Indietro',
+  detail: 'mob_app_row_detail',
+  more: 'mob_app_load_more_label',
+  swap: 'mob_app_row_swap',
+  swapBack: 'mob_app_row_swap_back',
+  close: 'mob_app_datepicker_close',
+  back: 'mob_app_back_button',
 });
 
 /**
@@ -37,7 +38,7 @@ export abstract class MovementsListScreen implements OnInit, DoCheck, OnDestroy 
   private readonly popup = inject(Popup);
   private readonly translate = inject(TranslateService);
 
-  protected readonly labels = LIST_LABELS;
+  protected readonly labels = translatedTexts(this.translate, LIST_LABELS);
   infoSaldi?: string;
   arrowSwap?: string;
   private summaryRef?: PopupRef;

@@ -19,7 +19,7 @@ import './movements-elements';
           <div class="movements-account-iban movements-summary-subtitle">{{ subtitle }}</div>
         </ion-title>
         <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="closeLabel" (click)="close()">
+          <ion-button [attr.aria-label]="closeLabel | translate" (click)="close()">
             <span class="material-icons" aria-hidden="true">close</span>
           </ion-button>
         </ion-buttons>
@@ -108,7 +108,8 @@ export class MovementsSummaryPopup {
   @Input() dataIniziale?: Date | null;
   @Input() dataFinale?: Date | null;
   @Input() texts!: MovementsTexts;
-  @Input() closeLabel = 'Chiudi';
+  /** A text, or the key of one. */
+  @Input() closeLabel = 'mob_app_datepicker_close';
   @Input() close: () => void = () => undefined;
 
   get avere() {

@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { UIRouter } from '@uirouter/core';
+import { Transition, UIRouter } from '@uirouter/core';
 import { STATUS_BAR } from '../../../platform/status-bar';
 import { frameTestProviders } from '../../../testing/app-config';
 import { settled, testRouter } from '../../../testing/test-router';
@@ -138,6 +138,30 @@ describe('navigateTo', () => {
     expect(handleError).not.toHaveBeenCalled();
     expect(busy.pending()).toBe(0);
   });
+
+  it.each([
+    ['before the frame has stopped it', true],
+    ['after the frame has stopped it', false],
+  ])(
+    "a screen opening with the overlay stopped %s ends only its own change's start, once",
+    async (_when, early) => {
+      const { router, root, busy } = await setup('/app/cc/list');
+      const navigation = TestBed.inject(Navigation);
+      let opened: Transition | undefined;
+      router.transitionService.onEnter({ entering: 'app.cc.filtri' }, (t) => {
+        opened = t;
+        if (early) navigation.arrived(t);
+      });
+      root.navigateTo!('app.cc.filtri');
+      // work of the screen left behind, still under way
+      busy.start();
+      await elapse(router);
+      navigation.arrived(opened!);
+      navigation.arrived(opened!);
+      expect(router.stateService.current.name).toBe('app.cc.filtri');
+      expect(busy.pending()).toBe(1);
+    },
+  );
 
   it('lets the status bar overlay the page on iOS only', async () => {
     const ios = await setup('/app/dashboard/home', true);

@@ -126,7 +126,23 @@ export class Navigation {
     }
     const barColor: unknown = to.data?.barColor;
     if (typeof barColor === 'string' && barColor !== '') root.barColor = barColor;
-    this.answered.add(transition.originalTransition());
+    this.answer(transition);
+  }
+
+  /**
+   * For a screen that opens with the busy overlay stopped: ends the start of the state change that opened
+   * it, whether or not the change's own stop has run yet, and only that one, so work that another screen
+   * left under way keeps its overlay.
+   */
+  arrived(transition: Transition): void {
+    this.answer(transition);
+  }
+
+  /** The overlay's stop for a state change, once however many ask for it. */
+  private answer(transition: Transition): void {
+    const original = transition.originalTransition();
+    if (this.answered.has(original)) return;
+    this.answered.add(original);
     this.busy.stop();
   }
 

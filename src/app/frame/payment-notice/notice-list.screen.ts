@@ -17,10 +17,12 @@ import type { NoticeRecord, NoticeRow } from './payment-notice.model';
 import { canEnterNew, needsListRecord, statusView } from './payment-notice.rules';
 import type { AnyNoticeService } from './payment-notice.service';
 import './notice-elements';
+import { AriaKey } from '../ui/aria-key';
 import { translatedTexts } from '../translate/translated-texts';
 
 /** What each kind's list screen imports for the shared page. */
 export const NOTICE_LIST_IMPORTS = [
+  AriaKey,
   TranslatePipe,
   JndatePipe,
   JncurrencyPipe,
@@ -40,7 +42,7 @@ export abstract class NoticeListScreen extends DispositiveController implements 
   private readonly popup = inject(Popup);
   private readonly flowDeps = inject(ORDER_FLOW_DEPS);
   private readonly zone = inject(NgZone);
-  protected readonly labels = LIST_LABELS;
+  protected readonly labels = translatedTexts(this.translate, LIST_LABELS);
   arrowSwap?: string;
   /** The row whose detail is open. */
   detailRow?: NoticeRow;
@@ -181,8 +183,8 @@ export abstract class NoticeListScreen extends DispositiveController implements 
         this.kind.label,
         this.translate.instant(this.texts.annullaConfirm),
         {
-          cancelText: 'No',
-          okText: 'Sì',
+          cancelText: this.translate.instant('mob_app_menu_exit_cancel_button'),
+          okText: this.translate.instant('mob_app_menu_exit_ok_button'),
         },
       );
       if (!yes || !this.alive) return;

@@ -5,8 +5,9 @@ import { ThemeStatusBar } from '../theme/theme-status-bar';
 import { NoticeEntry } from './notice-entry.component';
 import type { AnyNoticeService } from './payment-notice.service';
 import './notice-elements';
+import { AriaKey } from '../ui/aria-key';
 
-export const NOTICE_NEW_IMPORTS = [TranslatePipe, NoticeEntry];
+export const NOTICE_NEW_IMPORTS = [AriaKey, TranslatePipe, NoticeEntry];
 
 /** The entry of a new payment as a screen of its own. */
 @Directive()

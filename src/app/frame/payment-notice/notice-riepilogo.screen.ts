@@ -12,8 +12,15 @@ import type { NoticeRecord, NoticeSummary } from './payment-notice.model';
 import { SendOutcome, amountForPopup, failedSendOutcome, sendOutcome } from './payment-notice.rules';
 import type { AnyNoticeService } from './payment-notice.service';
 import './notice-elements';
+import { AriaKey } from '../ui/aria-key';
 
-export const NOTICE_RIEPILOGO_IMPORTS = [TranslatePipe, JndatePipe, JncurrencyPipe, DispositiveCredential];
+export const NOTICE_RIEPILOGO_IMPORTS = [
+  AriaKey,
+  TranslatePipe,
+  JndatePipe,
+  JncurrencyPipe,
+  DispositiveCredential,
+];
 
 /** The last check of a payment, its request, the authorisation and the result. */
 @Directive()

@@ -8,20 +8,21 @@ import { defineCustomElement as ionMenuButton } from '@ionic/core/components/ion
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineIonicElements } from '../ui/ionic';
+import { AriaKey } from '../ui/aria-key';
 
 defineIonicElements(ionButtons, ionContent, ionHeader, ionMenuButton, ionTitle, ionToolbar);
 
 /** Stands for a screen whose area is not built yet: it names the screen's controller, so every state opens. */
 @Component({
   selector: 'app-screen-placeholder',
-  imports: [],
+  imports: [AriaKey],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
       <ion-toolbar [class]="root.barColor ?? ''">
         <ion-buttons slot="start">
-          <ion-menu-button aria-label="Menu"></ion-menu-button>
+          <ion-menu-button ariaKey="mob_app_menu_button"></ion-menu-button>
         </ion-buttons>
         <ion-title>{{ controller }}</ion-title>
       </ion-toolbar>

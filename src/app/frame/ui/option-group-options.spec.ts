@@ -25,6 +25,13 @@ describe('listedOptions', () => {
     ]);
   });
 
+  it('a group that keeps the given order still searches, and "no filter" stays first', () => {
+    const listed = (search: string) =>
+      listedOptions(TYPES, 'value', 'key', search, 'Nessun filtro', true).map((o) => o.text);
+    expect(listed('')).toEqual(['Nessun filtro', 'Titoli esteri', 'Fondi', 'Azioni italiane']);
+    expect(listed('ON')).toEqual(['Nessun filtro', 'Fondi', 'Azioni italiane']);
+  });
+
   it('no list gives no options; a missing shown field shows as empty', () => {
     expect(listedOptions(undefined, 'value', 'key')).toEqual([]);
     expect(listedOptions([{ key: 'X' }], 'value', 'key')).toEqual([{ value: 'X', text: '' }]);

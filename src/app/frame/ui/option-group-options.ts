@@ -1,4 +1,4 @@
-import { searchOptions } from '../accounts/account-filters';
+import { matchingOptions, searchOptions } from '../accounts/account-filters';
 
 /** One option as a group lists it. */
 export interface GroupOption {
@@ -10,7 +10,8 @@ export interface GroupOption {
 
 /**
  * The options a group lists: the "no filter" option first whatever the search, when the group has one,
- * then those whose shown field contains the search text, ignoring case, ordered by that field.
+ * then those whose shown field contains the search text, ignoring case, ordered by that field, or in the
+ * order given when the group keeps it.
  */
 export function listedOptions(
   list: readonly unknown[] | null | undefined,
@@ -18,8 +19,10 @@ export function listedOptions(
   valueField: string,
   search?: string | null,
   noFilterText?: string | null,
+  keepOrder = false,
 ): GroupOption[] {
-  const found = searchOptions(list as Record<string, unknown>[] | undefined, shownField, search).map(
+  const pick = keepOrder ? matchingOptions : searchOptions;
+  const found = pick(list as Record<string, unknown>[] | undefined, shownField, search).map(
     (o): GroupOption => ({ value: o[valueField], text: String(o[shownField] ?? '') }),
   );
   return noFilterText ? [{ value: '', text: noFilterText }, ...found] : found;

@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, EventEmitter, Output, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { GroupOption, listedOptions } from './option-group-options';
 import { OptionGroups } from '../accounts/option-groups';
 import { defineIonicElements } from './ionic';
@@ -13,11 +14,13 @@ let nextId = 0;
 
 /**
  * One option group of a filter screen: a header that opens it (closing the group that was open), a quick
- * search, and its options; choosing one tells the screen and closes the group. Which group is open and
+ * search unless the group goes without, and its options, by their shown text unless the group keeps the
+ * order given; choosing one tells the screen and closes the group. Which group is open and
  * the search texts belong to the screen's `OptionGroups`.
  */
 @Component({
   selector: 'app-option-group',
+  imports: [TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <h2 class="option-group-heading">
@@ -39,18 +42,24 @@ let nextId = 0;
     </h2>
     @if (groups().isGroupShown(name())) {
       <div class="option-group-panel" [id]="panelId">
-        <ion-searchbar
-          [value]="groups().search[name()]"
-          [placeholder]="searchPlaceholder()"
-          [attr.aria-label]="searchPlaceholder()"
-          (ionInput)="groups().search[name()] = $any($event).detail.value ?? ''"
-        ></ion-searchbar>
+        @if (searchable()) {
+          <ion-searchbar
+            [value]="groups().search[name()]"
+            [placeholder]="searchPlaceholder()"
+            [attr.aria-label]="searchPlaceholder()"
+            (ionInput)="groups().search[name()] = $any($event).detail.value ?? ''"
+          ></ion-searchbar>
+        }
         <ion-list [attr.aria-label]="header()">
           @for (option of listed(); track $index) {
             <ion-item button [detail]="false" (click)="pick(option)" [class.option-chosen]="isChosen(option)">
               <ion-label>{{ option.text }}</ion-label>
               @if (isChosen(option)) {
-                <span class="material-icons" slot="end" role="img" [attr.aria-label]="chosenLabel()"
+                <span
+                  class="material-icons"
+                  slot="end"
+                  role="img"
+                  [attr.aria-label]="chosenLabel() | translate"
                   >check</span
                 >
               }
@@ -102,10 +111,14 @@ export class OptionGroup {
   /** The value chosen now, marked among the options. */
   readonly chosen = input<unknown>(undefined);
   readonly searchPlaceholder = input('');
+  /** Offers the quick search; without it every option is listed. */
+  readonly searchable = input(true);
+  /** Lists the options in the order given (a fixed list, or one the screen built in its own order). */
+  readonly keepOrder = input(false);
   /** The text of an option that chooses nothing (the empty text), listed first; none when absent. */
   readonly noFilterText = input<string | undefined>(undefined);
-  /** How the mark of the chosen option is read out. */
-  readonly chosenLabel = input('selezionato');
+  /** How the mark of the chosen option is read out: a text, or the key of one. */
+  readonly chosenLabel = input('mob_app_option_chosen');
   // an emitter rather than `output()`: the start already holds it
   @Output() readonly choose = new EventEmitter<unknown>();
 
@@ -116,8 +129,9 @@ export class OptionGroup {
       this.options(),
       this.shownField(),
       this.valueField() ?? this.shownField(),
-      this.groups().search[this.name()],
+      this.searchable() ? this.groups().search[this.name()] : '',
       this.noFilterText(),
+      this.keepOrder(),
     );
   }
 

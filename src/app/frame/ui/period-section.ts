@@ -9,12 +9,12 @@ import { defineCustomElement as ionButton } from '@ionic/core/components/ion-but
 
 defineIonicElements(ionButton);
 
-/** What the period's buttons are called beside what they show. */
+/** The keys of what the period's buttons are called beside what they show. */
 export const PERIOD_LABELS = Object.freeze({
-  today: 'filtra per oggi',
-  month: 'filtra per mese',
-  from: 'filtra data dal',
-  to: 'filtra data al',
+  today: 'mob_app_filter_today_label',
+  month: 'mob_app_filter_month_label',
+  from: 'mob_app_filter_date_from_label',
+  to: 'mob_app_filter_date_to_label',
 });
 
 export type PeriodSide = 'from' | 'to';
@@ -38,10 +38,12 @@ let nextId = 0;
       }
       <div class="period-quick">
         <ion-button class="app1btn period-today" [disabled]="disabled()" (click)="today.emit()"
-          >{{ todayKey() | translate }}<span class="visually-hidden">, {{ labels.today }}</span></ion-button
+          >{{ todayKey() | translate
+          }}<span class="visually-hidden">, {{ labels.today | translate }}</span></ion-button
         >
         <ion-button class="app1btn period-last-month" [disabled]="disabled()" (click)="lastMonth.emit()"
-          >{{ monthKey() | translate }}<span class="visually-hidden">, {{ labels.month }}</span></ion-button
+          >{{ monthKey() | translate
+          }}<span class="visually-hidden">, {{ labels.month | translate }}</span></ion-button
         >
       </div>
       @if (datesShown()) {
@@ -54,7 +56,7 @@ let nextId = 0;
                 <app-date-picker
                   [settings]="column.settings"
                   [title]="title"
-                  [label]="title + ', ' + column.label"
+                  [label]="title + ', ' + (column.label | translate)"
                   [max]="column.max"
                   [disabled]="disabled()"
                 ></app-date-picker>

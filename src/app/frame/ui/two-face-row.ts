@@ -156,10 +156,10 @@ export class TwoFaceRow implements AfterViewInit, OnDestroy {
   // decorated rather than signal members: the start already holds what these need
   /** Read out after a face's own text: what tapping it does ("mostra dettaglio"). */
   @Input() detailLabel = '';
-  /** The name of the button that shows the second face. */
-  @Input() swapLabel = 'mostra altri dati';
-  /** The name of the button that shows the first face again. */
-  @Input() backLabel = 'torna ai dati principali';
+  /** The name of the button that shows the second face, translated by the list for all its rows. */
+  @Input() swapLabel = '';
+  /** The name of the button that shows the first face again, likewise. */
+  @Input() backLabel = '';
   /** The theme's swipe-hint picture; an icon when absent. */
   @Input() swapImage?: string | null;
   /** Tapping a face, or Enter on it. */
