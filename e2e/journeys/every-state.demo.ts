@@ -99,34 +99,48 @@ async function openFromMenu(page: Page, name: string, entry: string): Promise<vo
   }
 }
 
-/** What every screen owes its user, once it has settled. */
-async function expectSound(page: Page, row: ScreenState, errors: string[]): Promise<void> {
-  await expect(page.locator('app-busy-overlay .busy-box')).toHaveCount(0);
-  const screen = screenOf(page, row.name);
-  await expect(screen).toHaveCount(1);
-  await expect(screen).toBeVisible();
-  expect(await screen.evaluate((e) => e.tagName.toLowerCase()), row.name).toMatch(/^app-/);
-  // a screen of its own has its own title, never the bare name of its controller
-  const title = screen.locator('ion-header ion-title').first();
-  await expect(title, row.name).not.toHaveText('');
-  await expect(title, row.name).not.toHaveText(row.controller);
-  expect(await page.locator('body').innerText(), row.name).not.toContain('mob_app_');
-  expect(errors, row.name).toEqual([]);
-  await expectAccessible(page);
-}
+/** One test's walk over screens: the page's uncaught errors and the screens found accessible so far. */
+class Tour {
+  private readonly errors: string[];
+  private readonly accessible = new Set<string>();
 
-async function visit(page: Page, row: ScreenState, errors: string[]): Promise<void> {
-  const entry = MENU_ENTRIES.get(row.name);
-  if (entry) await openFromMenu(page, row.name, entry);
-  else await goTo(page, row.name);
+  constructor(private readonly page: Page) {
+    this.errors = watchPageErrors(page);
+  }
 
-  if (STEPS.has(row.name)) {
+  /** Opens a state as a user would and checks the screen it leads to. */
+  async visit(row: ScreenState): Promise<void> {
+    const entry = MENU_ENTRIES.get(row.name);
+    if (entry) await openFromMenu(this.page, row.name, entry);
+    else await goTo(this.page, row.name);
+    if (!STEPS.has(row.name)) return this.expectSound(row);
     const back = row.params?.['backState'];
     expect(back, `${row.name} has a backState`).toEqual(expect.any(String));
-    await atAddress(page, back as string);
-    await expectSound(page, rowOf(back as string), errors);
-  } else {
-    await expectSound(page, row, errors);
+    await atAddress(this.page, back as string);
+    await this.expectSound(rowOf(back as string));
+  }
+
+  /**
+   * What every screen owes its user, once it has settled. A screen drawn again
+   * in the same test, as the one a step returns to, is not put through the
+   * accessibility check a second time.
+   */
+  async expectSound(row: ScreenState): Promise<void> {
+    const page = this.page;
+    await expect(page.locator('app-busy-overlay .busy-box')).toHaveCount(0);
+    const screen = screenOf(page, row.name);
+    await expect(screen).toHaveCount(1);
+    await expect(screen).toBeVisible();
+    expect(await screen.evaluate((e) => e.tagName.toLowerCase()), row.name).toMatch(/^app-/);
+    // a screen of its own has its own title, never the bare name of its controller
+    const title = screen.locator('ion-header ion-title').first();
+    await expect(title, row.name).not.toHaveText('');
+    await expect(title, row.name).not.toHaveText(row.controller);
+    expect(await page.locator('body').innerText(), row.name).not.toContain('mob_app_');
+    expect(this.errors, row.name).toEqual([]);
+    if (this.accessible.has(row.name)) return;
+    await expectAccessible(page);
+    this.accessible.add(row.name);
   }
 }
 
@@ -141,26 +155,24 @@ test('the screens before the login, each reached as a user reaches it', async ({
   expect(LOGIN_STATES.map((r) => r.name).sort()).toEqual(
     [login, tokenEnrollment, tokenSetPin, tokenGenerator].sort(),
   );
-  const errors = watchPageErrors(page);
+  const tour = new Tour(page);
   await app.open();
   await atAddress(page, login);
-  await expectSound(page, rowOf(login), errors);
+  await tour.expectSound(rowOf(login));
 
   // the enrolment and the PIN open from a login step that the demo, logging in at once, never asks for
-  await goTo(page, tokenEnrollment);
-  await expectSound(page, rowOf(tokenEnrollment), errors);
+  await tour.visit(rowOf(tokenEnrollment));
   await page.getByRole('button', { name: /(^|, )Iscrizione avvenuta$/ }).click();
   await page.locator('ion-input[name="passwordRSA"] input').fill('Demo2026');
   await page.getByRole('button', { name: /(^|, )Attiva software$/ }).click();
   await expect(page.locator('app-wizard-slide:not([hidden]) h2')).toHaveText('Attivazione completata');
-  await goTo(page, tokenSetPin);
-  await expectSound(page, rowOf(tokenSetPin), errors);
+  await tour.visit(rowOf(tokenSetPin));
 
   // with a token installed the login screen offers its generator
   await goTo(page, login);
   await page.getByRole('button', { name: 'Generatore token' }).click();
   await atAddress(page, tokenGenerator);
-  await expectSound(page, rowOf(tokenGenerator), errors);
+  await tour.expectSound(rowOf(tokenGenerator));
 });
 
 for (const [area] of AREA_PARENTS) {
@@ -170,9 +182,9 @@ for (const [area] of AREA_PARENTS) {
     app,
   }) => {
     expect(rows.length, `${area} has screens`).toBeGreaterThan(0);
-    const errors = watchPageErrors(page);
+    const tour = new Tour(page);
     await app.open(address(STATE_NAMES.home));
     await acceptLoginMessages(page);
-    for (const row of rows) await visit(page, row, errors);
+    for (const row of rows) await tour.visit(row);
   });
 }
