@@ -209,6 +209,20 @@ for (const kind of ['mav', 'rav'] as const) {
       await summary.getByRole('button', { name: 'Continua' }).click();
       await alertSays(page, 'Numero non valido');
     });
+
+    test('the summary by its address without a payment: back to the entry, nothing sent, no overlay', async ({
+      page,
+      app,
+      backend,
+    }) => {
+      const fake = new FakeNotices(backend, kind);
+      await app.open(`/app/${kind}/riepilogo${kind}`);
+      await expect(page).toHaveURL(new RegExp(`#/app/${kind}/new$`));
+      await expect(page.locator(`app-${kind}-new app-notice-entry`)).toBeVisible();
+      await expect(page.locator(`app-${kind}-riepilogo`)).toHaveCount(0);
+      await expect(page.locator('app-busy-overlay .busy-box')).toHaveCount(0);
+      expect(fake.orderRequests()).toHaveLength(0);
+    });
   });
 }
 

@@ -8,6 +8,7 @@ import { OrderRequestFlow, StepOutcome, ORDER_FLOW_DEPS } from '../orders/order-
 import { paymentArea } from './notice-order-areas';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
 import { Popup } from '../ui/popup';
+import { isEmptyStr } from '../util/value-tests';
 import type { NoticeRecord, NoticeSummary } from './payment-notice.model';
 import { SendOutcome, amountForPopup, failedSendOutcome, sendOutcome } from './payment-notice.rules';
 import type { AnyNoticeService } from './payment-notice.service';
@@ -63,6 +64,14 @@ export abstract class NoticeRiepilogoScreen extends DispositiveController implem
     const given = this.params[this.kind.recordParam];
     this.summary = given && typeof given === 'object' ? (given as NoticeSummary) : undefined;
     this.flow = new OrderRequestFlow(paymentArea(this.notices), this, this.flowDeps);
+    // opened by its address there is no payment to check: back to where one is entered
+    if (!this.summary) this.root.navigateTo?.(this.backState);
+  }
+
+  /** Where the summary's cancel leads, the entry unless the caller named another state. */
+  private get backState(): string {
+    const back = this.params['backState'];
+    return typeof back === 'string' && !isEmptyStr(back) ? back : this.kind.states.new;
   }
 
   ngOnDestroy(): void {
@@ -120,6 +129,6 @@ export abstract class NoticeRiepilogoScreen extends DispositiveController implem
   }
 
   goBack(): void {
-    this.root.navigateTo?.(this.kind.states.new);
+    this.root.navigateTo?.(this.backState);
   }
 }

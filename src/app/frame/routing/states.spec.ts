@@ -4,6 +4,8 @@ import { frameTestProviders } from '../../../testing/app-config';
 import { settled, testRouter } from '../../../testing/test-router';
 import { Navigation } from '../navigation/navigation';
 import { RootScope } from '../root-scope';
+import { LOGIN_STATES, SCREEN_STATES } from './state-table';
+import { SCREENS as SCREEN_LOADERS } from './states';
 
 type Row = [state: string, url: string, defaults: Record<string, unknown>, barColor: string | null];
 
@@ -172,6 +174,11 @@ describe('the state table', () => {
     const parents = all.filter((s) => s.abstract).map((s) => s.name);
     expect(screens.sort()).toEqual(SCREENS.map(([s]) => s).sort());
     expect(parents.sort()).toEqual(['app', 'app.auth', ...AREAS.map((a) => `app.${a}`)].sort());
+  });
+
+  it('gives every state of the table a screen, and no state outside it', () => {
+    const table = [...LOGIN_STATES, ...SCREEN_STATES].map((row) => row.name);
+    expect(Object.keys(SCREEN_LOADERS).sort()).toEqual(table.sort());
   });
 
   it('keeps the bar colour of the screen before when the new one has none', async () => {

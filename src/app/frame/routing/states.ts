@@ -14,10 +14,10 @@ import {
 export type ComponentLoader = () => Promise<Type<unknown>>;
 
 /**
- * The screens that exist, by state. Every other state shows the placeholder
- * until its area adds its own line here.
+ * The screen of every state of the table, by state. A state without its line
+ * here has no screen to show: its registration fails, and so do the states' tests.
  */
-const SCREENS: Readonly<Record<string, ComponentLoader>> = {
+export const SCREENS: Readonly<Record<string, ComponentLoader>> = {
   'app.auth.login': () => import('../../auth/login/login.controller').then((m) => m.LoginController),
   'app.auth.rsatokenenrollment': () =>
     import('../../auth/rsa-token/rsa-enrollment-token.controller').then(
@@ -91,8 +91,6 @@ const SCREENS: Readonly<Record<string, ComponentLoader>> = {
     ),
 };
 
-const PLACEHOLDER: ComponentLoader = () => import('./screen-placeholder').then((m) => m.ScreenPlaceholder);
-
 /** The page around the screens of every logged-in area: the side menu. */
 const AREA_LAYOUT: ComponentLoader = () => import('../menu/menu.controller').then((m) => m.MenuController);
 
@@ -126,6 +124,8 @@ function paramDeclarations(params: ScreenState['params'] = {}): Record<string, u
 }
 
 function screen(row: ScreenState, slot: string): Ng2StateDeclaration {
+  const load = SCREENS[row.name];
+  if (!load) throw new Error(`The state ${row.name} has no screen`);
   return {
     name: row.name,
     url: row.url,
@@ -133,7 +133,7 @@ function screen(row: ScreenState, slot: string): Ng2StateDeclaration {
     data: row.barColor
       ? { controller: row.controller, barColor: row.barColor }
       : { controller: row.controller },
-    ...lazyView(slot, SCREENS[row.name] ?? PLACEHOLDER),
+    ...lazyView(slot, load),
   };
 }
 
