@@ -59,6 +59,15 @@ test.describe('bills', () => {
       EFFETTI_PATHS.filtri,
       EFFETTI_PATHS.elenco('A', 'CF'),
     ]);
+    const list = page.locator('app-effetti-list');
+    await expect(list.locator('.effetti-row-error .effetti-error-mark')).toHaveAttribute(
+      'src',
+      'img/themes-images/invio_warning.svg',
+    );
+    await expect(list.locator('ion-button.effetti-send img')).toHaveAttribute(
+      'src',
+      'img/themes-images/invio_dist.svg',
+    );
     await expectAccessible(page);
 
     await page.getByRole('switch', { name: 'Seleziona tutti' }).click();
