@@ -190,6 +190,30 @@ test('history filters send a numeric SIA code as text; back restores the choice 
   expect(distinte.pageRequests('storico')[1].get('firstResult')).toBe('0');
 });
 
+test("both batch filter screens draw the theme's apply picture on their two apply controls", async ({
+  page,
+  app,
+  backend,
+  auth: _auth,
+}) => {
+  scriptBatches(backend);
+  await logInToHome(page, app, backend);
+  for (const [url, list, screen] of [
+    ['/app/distinteinvio/invio', 'app-distinte-invio', 'app-distinte-invio-filters'],
+    ['/app/distinte/list', 'app-distinte-list', 'app-distinte-filters'],
+  ]) {
+    await app.open(url);
+    await page.locator(list).getByRole('button', { name: 'Filtri' }).click();
+    // the two apply controls, in the bar and below the list, are the only pictured buttons
+    await expect(page.locator(screen).getByRole('button', { name: 'Applica filtri' })).toHaveCount(2);
+    const marks = page.locator(screen).locator('ion-button img');
+    await expect(marks).toHaveCount(2);
+    for (const mark of await marks.all())
+      await expect(mark).toHaveAttribute('src', 'img/themes-images/ok_filter.png');
+    await expectAccessible(page);
+  }
+});
+
 test('three batches in error: cancelling the question sends nothing further', async ({
   page,
   app,

@@ -59,6 +59,15 @@ test.describe('bills', () => {
       EFFETTI_PATHS.filtri,
       EFFETTI_PATHS.elenco('A', 'CF'),
     ]);
+    const list = page.locator('app-effetti-list');
+    await expect(list.locator('.effetti-row-error .effetti-error-mark')).toHaveAttribute(
+      'src',
+      'img/themes-images/invio_warning.svg',
+    );
+    await expect(list.locator('ion-button.effetti-send img')).toHaveAttribute(
+      'src',
+      'img/themes-images/invio_dist.svg',
+    );
     await expectAccessible(page);
 
     await page.getByRole('switch', { name: 'Seleziona tutti' }).click();
@@ -160,6 +169,12 @@ test.describe('bills', () => {
     await page.getByRole('button', { name: 'Filtri' }).click();
     const screen = page.locator('app-effetti-filters');
     await expect(screen.locator('.option-group-value').first()).toHaveText('(A)');
+    // the two apply controls, in the bar and below the list, are the only pictured buttons
+    await expect(screen.getByRole('button', { name: 'Applica filtri' })).toHaveCount(2);
+    const marks = screen.locator('ion-button img');
+    await expect(marks).toHaveCount(2);
+    for (const mark of await marks.all())
+      await expect(mark).toHaveAttribute('src', 'img/themes-images/ok_filter.png');
     await expectAccessible(page);
     await screen.getByRole('button', { name: /Azienda/ }).click();
     await screen.getByRole('button', { name: 'Beta Servizi S.r.l.' }).click();

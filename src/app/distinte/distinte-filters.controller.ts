@@ -6,6 +6,7 @@ import { buildErrorMessage } from '../frame/errors/build-error-message';
 import { PERIOD_VARIANTS, PeriodRecord, PeriodValidation } from '../frame/period/period-validation';
 import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
+import { ApplyFilterMark } from '../frame/ui/apply-filter-mark';
 import { PeriodSection } from '../frame/ui/period-section';
 import { defineIonicElements } from '../frame/ui/ionic';
 import { OptionGroup } from '../frame/ui/option-group';
@@ -184,7 +185,7 @@ export abstract class DistinteFiltersBase implements OnInit {
 @Component({
   selector: 'app-distinte-invio-filters',
   providers: [{ provide: DISTINTE_VARIANT, useValue: DISTINTE_VARIANTS.invio }],
-  imports: [AriaKey, TranslatePipe, OptionGroup, PeriodSection],
+  imports: [AriaKey, TranslatePipe, OptionGroup, PeriodSection, ApplyFilterMark],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './distinte-filters.page.html',
@@ -195,7 +196,7 @@ export class DistinteInvioFiltersController extends DistinteFiltersBase {}
 @Component({
   selector: 'app-distinte-filters',
   providers: [{ provide: DISTINTE_VARIANT, useValue: DISTINTE_VARIANTS.storico }],
-  imports: [AriaKey, TranslatePipe, OptionGroup, PeriodSection],
+  imports: [AriaKey, TranslatePipe, OptionGroup, PeriodSection, ApplyFilterMark],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './distinte-filters.page.html',

@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { APP_EVENTS } from '../frame/app.constants';
 import { JncurrencyEmptyDefaultPipe, JndatePipe } from '../frame/pipes/display-pipes';
 import { RootScope } from '../frame/root-scope';
+import { sendImage, themeImages } from '../frame/theme/theme-images';
 import { RowsInTurns } from '../frame/ui/rows-in-turns';
 import { TranslateService } from '../frame/translate/translate.service';
 import { FailureAlert } from '../frame/errors/failure-alert';
@@ -28,9 +29,7 @@ import {
   psd2CodeOf,
   selectAllChange,
   selectedRows,
-  sendImage,
   someItemIsSelected,
-  themeImages,
 } from './distinte.rules';
 import { DistinteService } from './distinte.service';
 import { DISTINTE_VARIANT } from './distinte-variant';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { frameTestProviders } from '../../testing/app-config';
 import { RootScope } from '../frame/root-scope';
+import { themeImages } from '../frame/theme/theme-images';
 import { DistintaRow, DistinteFilterRecord } from './distinte.model';
 import {
   DISTINTE_VARIANTS,
@@ -16,10 +17,8 @@ import {
   psd2CodeOf,
   selectAllChange,
   selectedRows,
-  sendImage,
   someItemIsSelected,
   summaryView,
-  themeImages,
 } from './distinte.rules';
 import { DistinteService } from './distinte.service';
 import { listQuery, replyElements } from './distinte.wire';
@@ -186,15 +185,6 @@ describe('the theme pictures of the lists', () => {
     });
     expect(themeImages(DISTINTE_VARIANTS.storico.images, SHIPPED)).toEqual({ arrow_swap: undefined });
     expect(themeImages(DISTINTE_VARIANTS.storico.images, undefined)).toEqual({ arrow_swap: undefined });
-  });
-
-  it.each([
-    ['a selection shows the send picture', { invio_dist: 'd', invio_dist_trasp: 't' }, true, 'd'],
-    ['no selection shows the faded one', { invio_dist: 'd', invio_dist_trasp: 't' }, false, 't'],
-    ['no selection, and no faded picture in the theme', { invio_dist: 'd' }, false, 'd'],
-    ['a theme without either', {}, true, undefined],
-  ])('%s', (_, images, anySelected, shown) => {
-    expect(sendImage(images, anySelected)).toBe(shown);
   });
 });
 

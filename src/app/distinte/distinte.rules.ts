@@ -107,22 +107,6 @@ export const DISTINTE_VARIANTS: Readonly<Record<DistinteVariant['id'], DistinteV
   }),
 });
 
-/** The theme's pictures that a list takes, by key; a key the theme lacks stays absent. */
-export function themeImages(
-  keys: readonly string[],
-  logo: Readonly<Record<string, string>> | null | undefined,
-): Record<string, string | undefined> {
-  return Object.fromEntries(keys.map((key) => [key, logo?.[key] || undefined]));
-}
-
-/** The send control's picture: the faded one while nothing is selected, when the theme has it. */
-export function sendImage(
-  images: Record<string, string | undefined>,
-  anySelected: boolean,
-): string | undefined {
-  return (anySelected ? undefined : images['invio_dist_trasp']) ?? images['invio_dist'];
-}
-
 /** The dispositions modal, shared by both lists. */
 export const DISPO_MODAL = 'modal_dispo';
 

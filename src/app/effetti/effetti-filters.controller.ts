@@ -4,6 +4,7 @@ import { UIRouter } from '@uirouter/core';
 import { OptionGroups } from '../frame/accounts/option-groups';
 import { FailureAlert } from '../frame/errors/failure-alert';
 import { RootScope } from '../frame/root-scope';
+import { ApplyFilterMark } from '../frame/ui/apply-filter-mark';
 import { OptionGroup } from '../frame/ui/option-group';
 import { EFFETTI_INVIO_EVENTS } from './effetti.constants';
 import { EffettiService } from './effetti.service';
@@ -23,7 +24,7 @@ defineIonicElements(ionButton, ionButtons, ionContent, ionHeader, ionTitle, ionT
 /** Chooses the company and the tax code of the bill list. */
 @Component({
   selector: 'app-effetti-filters',
-  imports: [AriaKey, TranslatePipe, OptionGroup],
+  imports: [AriaKey, TranslatePipe, OptionGroup, ApplyFilterMark],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './effetti-filters.page.html',

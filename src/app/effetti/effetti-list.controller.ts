@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, NgZone, OnDestroy, OnInit, 
 import { TranslatePipe } from '@ngx-translate/core';
 import { JncurrencyPipe, JndatePipe } from '../frame/pipes/display-pipes';
 import { RootScope } from '../frame/root-scope';
+import { sendImage, themeImages } from '../frame/theme/theme-images';
 import { RowsInTurns } from '../frame/ui/rows-in-turns';
 import { EffettiListStore } from './effetti-list.store';
 import { EffettiService } from './effetti.service';
@@ -47,6 +48,12 @@ export class EffettiController implements OnInit, DoCheck, OnDestroy {
   private readonly service = inject(EffettiService);
   /** The list's accordion; the confirmation keeps its own. */
   readonly groups = new OptionGroups();
+
+  /** The theme's send and warning pictures, taken when the screen is built. */
+  readonly images: Record<string, string | undefined> = themeImages(
+    ['invio_dist', 'invio_warning'],
+    this.root.currentTheme?.logo,
+  );
 
   selectAll = false;
   protected readonly turns = new RowsInTurns<BillRow>(inject(NgZone));
@@ -101,6 +108,10 @@ export class EffettiController implements OnInit, DoCheck, OnDestroy {
 
   hasSelection(): boolean {
     return selectedRows(this.store.rows).length > 0;
+  }
+
+  sendImage(): string | undefined {
+    return sendImage(this.images, this.hasSelection());
   }
 
   conferma(): void {
