@@ -106,14 +106,6 @@ let nextId = 0;
     .date-picker-button:disabled {
       opacity: 0.5;
     }
-    .visually-hidden {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip: rect(0 0 0 0);
-      white-space: nowrap;
-    }
     ion-datetime {
       margin: 0 auto;
     }

@@ -104,14 +104,6 @@ let nextId = 0;
       display: flex;
       align-items: center;
     }
-    .visually-hidden {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip: rect(0 0 0 0);
-      white-space: nowrap;
-    }
   `,
 })
 export class PeriodSection {

@@ -142,14 +142,6 @@ import { faceAfterDrag, isSidewaysDrag } from './two-face';
     .two-face-swap img {
       max-height: 24px;
     }
-    .visually-hidden {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip: rect(0 0 0 0);
-      white-space: nowrap;
-    }
   `,
 })
 export class TwoFaceRow implements AfterViewInit, OnDestroy {
