@@ -16,7 +16,6 @@ import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-foo
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as ionMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as ionToggle } from '@ionic/core/components/ion-toggle.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineIonicElements } from '../frame/ui/ionic';
 import { AriaKey } from '../frame/ui/aria-key';
@@ -29,7 +28,6 @@ defineIonicElements(
   ionHeader,
   ionMenuButton,
   ionTitle,
-  ionToggle,
   ionToolbar,
 );
 
