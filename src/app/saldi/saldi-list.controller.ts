@@ -1,4 +1,5 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { RowsInTurns } from '../frame/ui/rows-in-turns';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { OptionGroups } from '../frame/accounts/option-groups';
 import { PageOutcome } from '../frame/movements/movements-list-store';
@@ -26,7 +27,7 @@ import { AriaKey } from '../frame/ui/aria-key';
   templateUrl: './saldi-list.page.html',
   styleUrl: './saldi.screens.scss',
 })
-export class SaldiListController implements OnInit, OnDestroy {
+export class SaldiListController implements OnInit, DoCheck, OnDestroy {
   protected readonly root = inject(RootScope);
   private readonly service = inject(SaldiService);
   private readonly popup = inject(Popup);
@@ -43,6 +44,17 @@ export class SaldiListController implements OnInit, OnDestroy {
 
   get rows(): BalanceRow[] {
     return this.service.list.rows ?? [];
+  }
+
+  protected readonly turns = new RowsInTurns<BalanceRow>(inject(NgZone));
+
+  /** The positions drawn so far. */
+  get drawnRows(): BalanceRow[] {
+    return this.turns.shown(this.rows);
+  }
+
+  ngDoCheck(): void {
+    this.turns.grow(this.rows);
   }
 
   get moreData(): boolean {
@@ -77,6 +89,7 @@ export class SaldiListController implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.alive = false;
+    this.turns.stop();
     if (this.service.list.report) this.service.list.report = undefined;
     this.summaryRef?.close();
   }
