@@ -200,28 +200,28 @@ const LIST_SCREENS = [
     state: 'app.cc.list',
     reach: '#/app/cc/list',
     row: 'app-cc-list app-two-face-row',
-    loadMore: 'app-cc-list ion-button.movements-more',
+    loadMore: 'app-cc-list .movements-more',
     widen: movements('cc_elenco_azienda_00123', 'kvo.ws.cc.ccMovimentoWSLista'),
   },
   {
     state: 'app.cconline.list',
     reach: '#/app/cconline/liston',
     row: 'app-cconline-list app-two-face-row',
-    loadMore: 'app-cconline-list ion-button.movements-more',
+    loadMore: 'app-cconline-list .movements-more',
     widen: movements('cconline_elenco_azienda_00123', 'kvo.ws.cconline.ccOnlineMovimentoWSLista'),
   },
   {
     state: 'app.pf.list',
     reach: '#/app/pf/list',
     row: 'app-pf-list app-two-face-row',
-    loadMore: 'app-pf-list ion-button.movements-more',
+    loadMore: 'app-pf-list .movements-more',
     widen: movements('pf_elenco_azienda_00123', 'kvo.ws.pf.pfMovimentoWSLista'),
   },
   {
     state: 'app.saldi.list',
     reach: '#/app/saldi/list',
     row: 'app-saldi-list .saldi-row',
-    loadMore: 'app-saldi-list ion-button.saldi-more',
+    loadMore: 'app-saldi-list .saldi-more',
     widen: {
       reply: 'saldi_elenco',
       list: (body) => body['kvo.ws.saldi.saldiElenco'].saldiDettaglio,
@@ -239,7 +239,7 @@ const LIST_SCREENS = [
     reach: (page) => page.locator('app-saldi-list').getByRole('button', { name: 'Dettaglio saldo' }).click(),
     row: 'app-saldi-detail .saldi-item',
     data: 'saldi_dettaglio',
-    loadMore: 'app-saldi-detail ion-button.saldi-more',
+    loadMore: 'app-saldi-detail .saldi-more',
   },
   {
     state: 'app.rubrica.list',
@@ -289,7 +289,7 @@ const LIST_SCREENS = [
     state: `app.${kind}.list`,
     reach: `#/app/${kind}/list`,
     row: `app-${kind}-list app-two-face-row`,
-    loadMore: `app-${kind}-list ion-button.notice-more`,
+    loadMore: `app-${kind}-list .notice-more`,
     widen: records(
       `pag${kind}_elenco_00123`,
       `kvo.ws.pag${kind}.pagamento${kind === 'mav' ? 'Mav' : 'Rav'}Movimento`,
@@ -409,6 +409,19 @@ async function tasksWhile(page, action, rows, grows, data = null) {
   };
 }
 
+/**
+ * A tap on the first `selector`, brought into view and located beforehand: the tap itself is a plain
+ * touch at its place, so none of Playwright's own work in the page (finding the element, checking
+ * that it can take the tap) lands in the tasks measured.
+ */
+async function tapOn(page, selector) {
+  const target = page.locator(selector).first();
+  await target.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  const box = await target.boundingBox();
+  return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** One list screen: after its data arrive, and after "load more" when it has one. */
 async function listRendering(target, screen) {
   const { context, page } = await loggedIn(target, screen);
@@ -421,9 +434,7 @@ async function listRendering(target, screen) {
         : () => screen.reach(page);
     const data = screen.data ?? screen.widen?.reply ?? null;
     const first = await tasksWhile(page, reach, screen.row, false, data);
-    const more = screen.loadMore
-      ? await tasksWhile(page, () => page.locator(screen.loadMore).first().click(), screen.row, true)
-      : null;
+    const more = screen.loadMore ? await tasksWhile(page, await tapOn(page, screen.loadMore), screen.row, true) : null;
     return { ...first, more: more?.rows ?? null };
   } finally {
     await context.close();

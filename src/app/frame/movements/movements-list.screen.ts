@@ -1,10 +1,11 @@
 import { DoCheck, Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
+import { DisplayFilters } from '../pipes/display-filters.service';
 import { RootScope } from '../root-scope';
 import { Popup, PopupRef } from '../ui/popup';
 import { translatedTexts } from '../translate/translated-texts';
 import { RowsInTurns } from '../ui/rows-in-turns';
+import { FaceLine, facesOnce } from '../ui/two-face';
 import { TwoFaceRow } from '../ui/two-face-row';
 import { MovementsDetailModal } from './movements-detail.modal';
 import { PageOutcome } from './movements-list-store';
@@ -15,7 +16,7 @@ import './movements-elements';
 import { AriaKey } from '../ui/aria-key';
 
 /** What each area's list screen imports for the shared page. */
-export const MOVEMENTS_LIST_IMPORTS = [AriaKey, TranslatePipe, JndatePipe, JncurrencyPipe, TwoFaceRow];
+export const MOVEMENTS_LIST_IMPORTS = [AriaKey, TranslatePipe, TwoFaceRow];
 
 /** The keys of what the screen's image buttons and rows are called beside what they show. */
 export const LIST_LABELS = Object.freeze({
@@ -37,6 +38,7 @@ export abstract class MovementsListScreen implements OnInit, DoCheck, OnDestroy 
   protected readonly root = inject(RootScope);
   private readonly popup = inject(Popup);
   private readonly translate = inject(TranslateService);
+  private readonly filters = inject(DisplayFilters);
 
   protected readonly labels = translatedTexts(this.translate, LIST_LABELS);
   infoSaldi?: string;
@@ -55,6 +57,31 @@ export abstract class MovementsListScreen implements OnInit, DoCheck, OnDestroy 
     sia: '',
     report: '',
     accountType: '',
+  });
+
+  /** What a movement's two faces show. */
+  protected readonly facesOf = facesOnce<Movimento>((row) => {
+    const texts = this.rowTexts;
+    const two: FaceLine[] = [
+      { start: texts.sia, end: String(row.codiceSIA ?? '') },
+      { start: texts.report, end: String(row.iban ?? '') },
+    ];
+    if (texts.accountType)
+      two.push({ start: texts.accountType, end: String(row.tipoContoDescrizione ?? '') });
+    return {
+      one: {
+        title: String(row.descrizione ?? ''),
+        lines: [
+          {
+            start: `${texts.accounting} ${this.filters.jndate(row.dtContabile)}`,
+            end: this.filters.jncurrency(row.importo, row.divisa),
+            strong: Number(row.importo) < 0 ? 'appnegative' : 'apppositive',
+          },
+          { start: `${texts.currency} ${this.filters.jndate(row.dtValuta)}` },
+        ],
+      },
+      two: { title: String(row.descrizione ?? ''), lines: two },
+    };
   });
 
   get record(): MovementsFilterRecord | undefined {
@@ -172,10 +199,5 @@ export abstract class MovementsListScreen implements OnInit, DoCheck, OnDestroy 
 
   hideDetail(): void {
     this.detailRef?.close();
-  }
-
-  /** The colour class of an amount. */
-  protected sign(amount: unknown): string {
-    return Number(amount) < 0 ? 'appnegative' : 'apppositive';
   }
 }

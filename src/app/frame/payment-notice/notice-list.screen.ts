@@ -8,9 +8,11 @@ import { LIST_LABELS } from '../movements/movements-list.screen';
 import { RowsInTurns } from '../ui/rows-in-turns';
 import { OrderRequestFlow, StepOutcome, ORDER_FLOW_DEPS } from '../orders/order-request-flow';
 import { cancellationArea } from './notice-order-areas';
+import { DisplayFilters } from '../pipes/display-filters.service';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
 import { Popup } from '../ui/popup';
 import { IonicModal } from '../ui/ionic';
+import { facesOnce } from '../ui/two-face';
 import { TwoFaceRow } from '../ui/two-face-row';
 import { NoticeEntry } from './notice-entry.component';
 import type { NoticeRecord, NoticeRow } from './payment-notice.model';
@@ -42,6 +44,7 @@ export abstract class NoticeListScreen extends DispositiveController implements 
   private readonly popup = inject(Popup);
   private readonly flowDeps = inject(ORDER_FLOW_DEPS);
   private readonly zone = inject(NgZone);
+  private readonly filters = inject(DisplayFilters);
   protected readonly labels = translatedTexts(this.translate, LIST_LABELS);
   arrowSwap?: string;
   /** The row whose detail is open. */
@@ -104,6 +107,31 @@ export abstract class NoticeListScreen extends DispositiveController implements 
     currency: '',
     report: '',
     stato: '',
+  });
+
+  /** What a payment's two faces show. */
+  protected readonly facesOf = facesOnce<NoticeRow>((row) => {
+    const texts = this.rowTexts;
+    const title = String(row.numero ?? '');
+    return {
+      one: {
+        title,
+        lines: [
+          {
+            start: `${texts.accounting} ${this.filters.jndate(row.dataScadenza)}`,
+            end: this.filters.jncurrency(row.importo, row.divisa),
+          },
+          { start: `${texts.currency} ${this.filters.jndate(row.dataPrenotazione)}` },
+        ],
+      },
+      two: {
+        title,
+        lines: [
+          { start: texts.report, end: String(row.iban ?? '') },
+          { start: texts.stato, end: String(row.statoOperazioneDescrizione ?? '') },
+        ],
+      },
+    };
   });
 
   ngOnInit(): void {

@@ -12,7 +12,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { faceAfterDrag, isSidewaysDrag } from './two-face';
+import { RowFaces, faceAfterDrag, isSidewaysDrag } from './two-face';
 
 /**
  * A list row with two faces: the user swipes to the second and back (or, by keyboard and screen reader,
@@ -20,7 +20,8 @@ import { faceAfterDrag, isSidewaysDrag } from './two-face';
  * that is not shown is hidden from assistive technology and out of the tab order.
  *
  * The row is plain elements with its own drag: a list draws many, and a framework item with its sliding
- * wrapper cost several times as much to draw.
+ * wrapper cost several times as much to draw. It draws its faces from one object made once per row
+ * (`facesOnce`), so the rows already drawn cost nothing while their list grows.
  */
 @Component({
   selector: 'app-two-face-row',
@@ -38,7 +39,18 @@ import { faceAfterDrag, isSidewaysDrag } from './two-face';
           (keydown.enter)="detail.emit()"
           (keydown.space)="$event.preventDefault(); detail.emit()"
         >
-          <ng-content select="[faceOne]"></ng-content>
+          @let one = faces.one;
+          <p class="two-face-title">{{ one.title }}</p>
+          @for (line of one.lines; track $index) {
+            <div class="two-face-line">
+              <span>{{ line.start }}</span>
+              @if (line.end !== undefined) {
+                <span [class]="line.strong === undefined ? '' : 'two-face-strong ' + line.strong">{{
+                  line.end
+                }}</span>
+              }
+            </div>
+          }
           @if (detailLabel) {
             <span class="visually-hidden">{{ detailLabel }}</span>
           }
@@ -66,7 +78,18 @@ import { faceAfterDrag, isSidewaysDrag } from './two-face';
           (keydown.enter)="detail.emit()"
           (keydown.space)="$event.preventDefault(); detail.emit()"
         >
-          <ng-content select="[faceTwo]"></ng-content>
+          @let two = faces.two;
+          <p class="two-face-title">{{ two.title }}</p>
+          @for (line of two.lines; track $index) {
+            <div class="two-face-line">
+              <span>{{ line.start }}</span>
+              @if (line.end !== undefined) {
+                <span [class]="line.strong === undefined ? '' : 'two-face-strong ' + line.strong">{{
+                  line.end
+                }}</span>
+              }
+            </div>
+          }
           @if (detailLabel) {
             <span class="visually-hidden">{{ detailLabel }}</span>
           }
@@ -91,6 +114,8 @@ import { faceAfterDrag, isSidewaysDrag } from './two-face';
       touch-action: pan-y;
       background: var(--ion-item-background, var(--ion-background-color, #fff));
       border-bottom: 1px solid var(--ion-item-border-color, var(--ion-border-color, #c8c7cc));
+      /* a row is painted on its own: one drawn below it leaves its painting as it was */
+      contain: layout paint;
     }
     .two-face-track {
       display: flex;
@@ -139,6 +164,21 @@ import { faceAfterDrag, isSidewaysDrag } from './two-face';
       color: inherit;
       padding: 0 8px;
     }
+    .two-face-title {
+      margin: 0 0 4px;
+      font-weight: 500;
+      white-space: normal;
+    }
+    .two-face-line {
+      display: flex;
+      justify-content: space-between;
+      gap: 8px;
+      font-size: 0.85rem;
+    }
+    .two-face-strong {
+      font-weight: 700;
+      white-space: nowrap;
+    }
     .two-face-swap img {
       max-height: 24px;
     }
@@ -154,6 +194,8 @@ export class TwoFaceRow implements AfterViewInit, OnDestroy {
   @Input() backLabel = '';
   /** The theme's swipe-hint picture; an icon when absent. */
   @Input() swapImage?: string | null;
+  /** What the two faces show. */
+  @Input({ required: true }) faces!: RowFaces;
   /** Tapping a face, or Enter on it. */
   @Output() readonly detail = new EventEmitter<void>();
 

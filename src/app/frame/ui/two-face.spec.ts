@@ -1,4 +1,4 @@
-import { faceAfterDrag, isSidewaysDrag } from './two-face';
+import { faceAfterDrag, facesOnce, isSidewaysDrag } from './two-face';
 
 describe('faceAfterDrag', () => {
   it.each([
@@ -32,5 +32,19 @@ describe('isSidewaysDrag', () => {
     [0, 30, false],
   ])('dx %s dy %s: %s', (dx, dy, sideways) => {
     expect(isSidewaysDrag(dx, dy)).toBe(sideways);
+  });
+});
+
+describe('facesOnce', () => {
+  const faces = (title: string) => ({ one: { title, lines: [] }, two: { title, lines: [] } });
+
+  it('makes a row its faces once, and each row its own', () => {
+    const make = vi.fn((row: { n: string }) => faces(row.n));
+    const facesOf = facesOnce(make);
+    const [a, b] = [{ n: 'a' }, { n: 'b' }];
+    const first = facesOf(a);
+    expect(facesOf(a)).toBe(first);
+    expect(facesOf(b).one.title).toBe('b');
+    expect(make).toHaveBeenCalledTimes(2);
   });
 });

@@ -24,3 +24,36 @@ export function faceAfterDrag(from: 1 | 2, dx: number, width: number, speed: num
 export function isSidewaysDrag(dx: number, dy: number): boolean {
   return Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy);
 }
+
+/** A line of a face: its text at the start and, when it has one, a value at the end. */
+export interface FaceLine {
+  readonly start: string;
+  readonly end?: string;
+  /** The end value stands out (bold, on one line), coloured by this class when it has one. */
+  readonly strong?: string;
+}
+
+/** What a face shows: its title over its lines. */
+export interface RowFace {
+  readonly title: string;
+  readonly lines: readonly FaceLine[];
+}
+
+/** The two faces of a row, ready to draw. */
+export interface RowFaces {
+  readonly one: RowFace;
+  readonly two: RowFace;
+}
+
+/**
+ * The faces of each row, made once per row: a list passes the same object at every check, so a row
+ * already drawn is not drawn again while the list grows around it.
+ */
+export function facesOnce<T extends object>(make: (row: T) => RowFaces): (row: T) => RowFaces {
+  const made = new WeakMap<T, RowFaces>();
+  return (row) => {
+    let faces = made.get(row);
+    if (!faces) made.set(row, (faces = make(row)));
+    return faces;
+  };
+}
