@@ -1,4 +1,13 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  DOCUMENT,
+  DoCheck,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Transition } from '@uirouter/angular';
@@ -8,6 +17,7 @@ import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
 import { BusyOverlay } from '../frame/ui/busy-overlay';
 import { Popup } from '../frame/ui/popup';
+import { RowsInTurns } from '../frame/ui/rows-in-turns';
 import { isEmptyStr } from '../frame/util/value-tests';
 import { entriesOfTab, getKeyFromRubricaList, groupEntries, seachFilter } from './rubrica-operations';
 import { AZIENDA_SHARE_KEY, TUTTI_KEY } from './rubrica.constants';
@@ -81,7 +91,7 @@ const DETAILS: readonly (readonly [label: string, field: keyof RubricaEntry])[] 
   templateUrl: './rubrica-list.page.html',
   styleUrl: './rubrica-list.page.scss',
 })
-export class RubricaController implements OnInit {
+export class RubricaController implements OnInit, DoCheck, OnDestroy {
   protected readonly root = inject(RootScope);
   private readonly service = inject(RubricaService);
   private readonly translate = inject(TranslateService);
@@ -107,6 +117,10 @@ export class RubricaController implements OnInit {
   readonly details = DETAILS;
   readonly aziendaShareKey = AZIENDA_SHARE_KEY;
   private shownEntry: RubricaEntry | null = null;
+  /** The shown entries in the order drawn, and where each group starts among them. */
+  protected flat: RubricaEntry[] = [];
+  private starts: Record<string, number> = {};
+  protected readonly turns = new RowsInTurns<RubricaEntry>(inject(NgZone));
 
   constructor() {
     const backState = this.params['backState'];
@@ -129,6 +143,21 @@ export class RubricaController implements OnInit {
       (error) => this.showFailure(error),
     );
     void this.loadBook();
+  }
+
+  ngDoCheck(): void {
+    this.turns.grow(this.flat);
+  }
+
+  ngOnDestroy(): void {
+    this.turns.stop();
+  }
+
+  /** The entries of a group drawn so far: the book is drawn a few entries a turn, groups in order. */
+  protected drawnOf(key: string): RubricaEntry[] {
+    const entries = this.sorted_list[key] ?? [];
+    const room = this.turns.count(this.flat) - (this.starts[key] ?? 0);
+    return room >= entries.length ? entries : entries.slice(0, Math.max(0, room));
   }
 
   /** The tabs: the parameters' share types, with "T" in front when they lack it. */
@@ -190,6 +219,12 @@ export class RubricaController implements OnInit {
     this.sorted_list = groups.sorted_list;
     this.alphabet = groups.alphabet;
     this.keys = getKeyFromRubricaList(groups);
+    this.starts = {};
+    this.flat = [];
+    for (const key of this.keys) {
+      this.starts[key] = this.flat.length;
+      this.flat.push(...(this.sorted_list[key] ?? []));
+    }
   }
 
   seachFilter(entry: RubricaEntry): boolean {

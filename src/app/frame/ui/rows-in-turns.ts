@@ -22,6 +22,11 @@ export class RowsInTurns<T> {
     return all.slice(0, this.drawn);
   }
 
+  /** How many rows of `all` are drawn so far. */
+  count(all: readonly T[]): number {
+    return Math.min(this.drawn, all.length);
+  }
+
   /**
    * The height to keep for the list while it grows, rows of at most `rowHeight` pixels: none once every
    * row is drawn. A scroll area whose content changes size is repainted whole, so a list that grew a
