@@ -200,21 +200,21 @@ const LIST_SCREENS = [
     state: 'app.cc.list',
     reach: '#/app/cc/list',
     row: 'app-cc-list app-two-face-row',
-    loadMore: 'app-cc-list .movements-more',
+    loadMore: 'app-cc-list .list-more',
     widen: movements('cc_elenco_azienda_00123', 'kvo.ws.cc.ccMovimentoWSLista'),
   },
   {
     state: 'app.cconline.list',
     reach: '#/app/cconline/liston',
     row: 'app-cconline-list app-two-face-row',
-    loadMore: 'app-cconline-list .movements-more',
+    loadMore: 'app-cconline-list .list-more',
     widen: movements('cconline_elenco_azienda_00123', 'kvo.ws.cconline.ccOnlineMovimentoWSLista'),
   },
   {
     state: 'app.pf.list',
     reach: '#/app/pf/list',
     row: 'app-pf-list app-two-face-row',
-    loadMore: 'app-pf-list .movements-more',
+    loadMore: 'app-pf-list .list-more',
     widen: movements('pf_elenco_azienda_00123', 'kvo.ws.pf.pfMovimentoWSLista'),
   },
   {
@@ -289,7 +289,7 @@ const LIST_SCREENS = [
     state: `app.${kind}.list`,
     reach: `#/app/${kind}/list`,
     row: `app-${kind}-list app-two-face-row`,
-    loadMore: `app-${kind}-list .notice-more`,
+    loadMore: `app-${kind}-list .list-more`,
     widen: records(
       `pag${kind}_elenco_00123`,
       `kvo.ws.pag${kind}.pagamento${kind === 'mav' ? 'Mav' : 'Rav'}Movimento`,

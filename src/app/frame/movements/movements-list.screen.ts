@@ -1,12 +1,11 @@
-import { DoCheck, Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DisplayFilters } from '../pipes/display-filters.service';
 import { RootScope } from '../root-scope';
 import { Popup, PopupRef } from '../ui/popup';
 import { translatedTexts } from '../translate/translated-texts';
-import { RowsInTurns } from '../ui/rows-in-turns';
 import { FaceLine, facesOnce } from '../ui/two-face';
-import { TwoFaceRow } from '../ui/two-face-row';
+import { TwoFaceList } from '../ui/two-face-list';
 import { MovementsDetailModal } from './movements-detail.modal';
 import { PageOutcome } from './movements-list-store';
 import { MovementsSummaryPopup } from './movements-summary.popup';
@@ -16,7 +15,7 @@ import './movements-elements';
 import { AriaKey } from '../ui/aria-key';
 
 /** What each area's list screen imports for the shared page. */
-export const MOVEMENTS_LIST_IMPORTS = [AriaKey, TranslatePipe, TwoFaceRow];
+export const MOVEMENTS_LIST_IMPORTS = [AriaKey, TranslatePipe, TwoFaceList];
 
 /** The keys of what the screen's image buttons and rows are called beside what they show. */
 export const LIST_LABELS = Object.freeze({
@@ -33,7 +32,7 @@ export const LIST_LABELS = Object.freeze({
  * movement's detail sliding in from the right. Each area puts its named class on top with its service.
  */
 @Directive()
-export abstract class MovementsListScreen implements OnInit, DoCheck, OnDestroy {
+export abstract class MovementsListScreen implements OnInit, OnDestroy {
   protected abstract readonly service: MovementsService;
   protected readonly root = inject(RootScope);
   private readonly popup = inject(Popup);
@@ -46,7 +45,6 @@ export abstract class MovementsListScreen implements OnInit, DoCheck, OnDestroy 
   private summaryRef?: PopupRef;
   private detailRef?: PopupRef;
   private alive = true;
-  protected readonly turns = new RowsInTurns<Movimento>(inject(NgZone));
 
   /** Every text the screen shows, as full translation keys. */
   protected abstract readonly texts: MovementsTexts;
@@ -92,15 +90,6 @@ export abstract class MovementsListScreen implements OnInit, DoCheck, OnDestroy 
     return this.service.list.rows ?? [];
   }
 
-  /** The rows drawn so far. */
-  get drawnRows(): Movimento[] {
-    return this.turns.shown(this.rows);
-  }
-
-  ngDoCheck(): void {
-    this.turns.grow(this.rows);
-  }
-
   get moreData(): boolean {
     return this.service.list.moreData;
   }
@@ -131,7 +120,6 @@ export abstract class MovementsListScreen implements OnInit, DoCheck, OnDestroy 
 
   ngOnDestroy(): void {
     this.alive = false;
-    this.turns.stop();
     if (this.service.list.report) this.service.list.report = undefined;
     this.summaryRef?.close();
     this.detailRef?.close();

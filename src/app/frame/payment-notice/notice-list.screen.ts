@@ -1,11 +1,10 @@
-import { DoCheck, Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DispositiveController } from '../../auth/dispositive/dispositive.controller';
 import { DispositiveCredential } from '../../auth/dispositive/dispositive-credential.component';
 import type { DispositiveAction, OrderRequestResponse } from '../../auth/dispositive/dispositive.model';
 import { PageOutcome } from '../movements/movements-list-store';
 import { LIST_LABELS } from '../movements/movements-list.screen';
-import { RowsInTurns } from '../ui/rows-in-turns';
 import { OrderRequestFlow, StepOutcome, ORDER_FLOW_DEPS } from '../orders/order-request-flow';
 import { cancellationArea } from './notice-order-areas';
 import { DisplayFilters } from '../pipes/display-filters.service';
@@ -13,7 +12,7 @@ import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
 import { Popup } from '../ui/popup';
 import { IonicModal } from '../ui/ionic';
 import { facesOnce } from '../ui/two-face';
-import { TwoFaceRow } from '../ui/two-face-row';
+import { TwoFaceList } from '../ui/two-face-list';
 import { NoticeEntry } from './notice-entry.component';
 import type { NoticeRecord, NoticeRow } from './payment-notice.model';
 import { canEnterNew, needsListRecord, statusView } from './payment-notice.rules';
@@ -28,7 +27,7 @@ export const NOTICE_LIST_IMPORTS = [
   TranslatePipe,
   JndatePipe,
   JncurrencyPipe,
-  TwoFaceRow,
+  TwoFaceList,
   IonicModal,
   DispositiveCredential,
   NoticeEntry,
@@ -39,11 +38,10 @@ export const NOTICE_LIST_IMPORTS = [
  * and the entry of a new payment; both modals live inline for as long as the list does.
  */
 @Directive()
-export abstract class NoticeListScreen extends DispositiveController implements OnInit, DoCheck, OnDestroy {
+export abstract class NoticeListScreen extends DispositiveController implements OnInit, OnDestroy {
   protected abstract readonly notices: AnyNoticeService;
   private readonly popup = inject(Popup);
   private readonly flowDeps = inject(ORDER_FLOW_DEPS);
-  private readonly zone = inject(NgZone);
   private readonly filters = inject(DisplayFilters);
   protected readonly labels = translatedTexts(this.translate, LIST_LABELS);
   arrowSwap?: string;
@@ -55,7 +53,6 @@ export abstract class NoticeListScreen extends DispositiveController implements 
   cancelling = false;
   private flow?: OrderRequestFlow<NoticeRow>;
   private alive = true;
-  protected readonly turns = new RowsInTurns<NoticeRow>(this.zone);
 
   constructor() {
     super();
@@ -78,10 +75,6 @@ export abstract class NoticeListScreen extends DispositiveController implements 
 
   get rows(): NoticeRow[] {
     return (this.notices.list.rows as NoticeRow[] | undefined) ?? [];
-  }
-
-  get drawnRows(): NoticeRow[] {
-    return this.turns.shown(this.rows);
   }
 
   get moreData(): boolean {
@@ -155,13 +148,8 @@ export abstract class NoticeListScreen extends DispositiveController implements 
     });
   }
 
-  ngDoCheck(): void {
-    this.turns.grow(this.rows);
-  }
-
   ngOnDestroy(): void {
     this.alive = false;
-    this.turns.stop();
     this.flow?.dispose();
     if (this.notices.list.report) this.notices.list.report = undefined;
   }

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -25,10 +26,27 @@ import { RowFaces, faceAfterDrag, isSidewaysDrag } from './two-face';
  */
 @Component({
   selector: 'app-two-face-row',
+  imports: [NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // a row of the list it stands in
   host: { role: 'listitem' },
   template: `
+    <ng-template #faceBody let-face>
+      <p class="two-face-title">{{ face.title }}</p>
+      @for (line of face.lines; track $index) {
+        <div class="two-face-line">
+          <span>{{ line.start }}</span>
+          @if (line.end !== undefined) {
+            <span [class]="line.strong === undefined ? '' : 'two-face-strong ' + line.strong">{{
+              line.end
+            }}</span>
+          }
+        </div>
+      }
+      @if (detailLabel) {
+        <span class="visually-hidden">{{ detailLabel }}</span>
+      }
+    </ng-template>
     <div #track class="two-face-track" [class.two-face-turned]="face() === 2">
       <div class="two-face-item" [inert]="face() === 2">
         <div
@@ -39,21 +57,7 @@ import { RowFaces, faceAfterDrag, isSidewaysDrag } from './two-face';
           (keydown.enter)="detail.emit()"
           (keydown.space)="$event.preventDefault(); detail.emit()"
         >
-          @let one = faces.one;
-          <p class="two-face-title">{{ one.title }}</p>
-          @for (line of one.lines; track $index) {
-            <div class="two-face-line">
-              <span>{{ line.start }}</span>
-              @if (line.end !== undefined) {
-                <span [class]="line.strong === undefined ? '' : 'two-face-strong ' + line.strong">{{
-                  line.end
-                }}</span>
-              }
-            </div>
-          }
-          @if (detailLabel) {
-            <span class="visually-hidden">{{ detailLabel }}</span>
-          }
+          <ng-container *ngTemplateOutlet="faceBody; context: { $implicit: faces.one }" />
         </div>
         <button
           #toSecond
@@ -78,21 +82,7 @@ import { RowFaces, faceAfterDrag, isSidewaysDrag } from './two-face';
           (keydown.enter)="detail.emit()"
           (keydown.space)="$event.preventDefault(); detail.emit()"
         >
-          @let two = faces.two;
-          <p class="two-face-title">{{ two.title }}</p>
-          @for (line of two.lines; track $index) {
-            <div class="two-face-line">
-              <span>{{ line.start }}</span>
-              @if (line.end !== undefined) {
-                <span [class]="line.strong === undefined ? '' : 'two-face-strong ' + line.strong">{{
-                  line.end
-                }}</span>
-              }
-            </div>
-          }
-          @if (detailLabel) {
-            <span class="visually-hidden">{{ detailLabel }}</span>
-          }
+          <ng-container *ngTemplateOutlet="faceBody; context: { $implicit: faces.two }" />
         </div>
         <button
           #toFirst
