@@ -1,11 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
-import { BAD_REPLIES, answerBadly, expectRecovered, watchPageErrors } from '../fixtures/bad-replies';
+import {
+  BAD_REPLIES,
+  answerBadly,
+  expectRecovered,
+  timeoutFor,
+  watchPageErrors,
+} from '../fixtures/bad-replies';
 import { AUTH_PATHS, otpStep } from '../fixtures/fake-auth';
 import type { FakeBackend } from '../fixtures/fake-backend';
 import { DISTINTE_PATHS, FakeDistinte, distintaRow, distintaRows } from '../fixtures/fake-distinte';
 import { DISTINTE_ORDER_PATHS, FakeOrders } from '../fixtures/fake-orders';
-import { expect, test } from '../fixtures/test';
+import { expect, test, type ConfigOverrides } from '../fixtures/test';
 import { antiFraudNoticeAccepted, logInToHome } from '../fixtures/test-screens';
 
 const NS = 'kvo.ws.distinte';
@@ -39,8 +45,13 @@ function invioList(page: Page) {
   };
 }
 
-async function openInvioFromHome(page: Page, app: Parameters<typeof logInToHome>[1], backend: FakeBackend) {
-  await logInToHome(page, app, backend);
+async function openInvioFromHome(
+  page: Page,
+  app: Parameters<typeof logInToHome>[1],
+  backend: FakeBackend,
+  config?: ConfigOverrides,
+) {
+  await logInToHome(page, app, backend, { config });
   await page.locator('ion-button.home-go-to-bills').click();
   await expect(page).toHaveURL(/#\/app\/distinteinvio\/invio$/);
   await expect(invioList(page).rows.first()).toBeVisible();
@@ -313,9 +324,6 @@ test("a row in error carries the theme's warning picture and is left out of sele
 
 for (const [kind, reply] of BAD_REPLIES) {
   test.describe(`after ${kind}`, () => {
-    // the REST client gives up on a silent back end only once its requests have a time-out
-    if (reply === 'never') test.fixme();
-
     test('the list to approve shows a message or no rows, and stays usable', async ({
       page,
       app,
@@ -325,9 +333,14 @@ for (const [kind, reply] of BAD_REPLIES) {
       scriptBatches(backend);
       const errors = watchPageErrors(page);
       answerBadly(backend, 'GET', DISTINTE_PATHS.elencoDaApprovare, reply);
-      await logInToHome(page, app, backend);
+      await logInToHome(page, app, backend, { config: timeoutFor(reply) });
       await page.locator('ion-button.home-go-to-bills').click();
-      await expectRecovered(page, errors, 'app-distinte-invio .distinte-no-result');
+      // the list says "Nessun risultato" while its page is on the way: a silent back end ends in the alert
+      await expectRecovered(
+        page,
+        errors,
+        reply === 'never' ? undefined : 'app-distinte-invio .distinte-no-result',
+      );
       const l = invioList(page);
       await expect(l.send).toHaveJSProperty('disabled', true);
       // applying the filter asks the first page again
@@ -345,7 +358,7 @@ for (const [kind, reply] of BAD_REPLIES) {
       const { orders } = scriptBatches(backend);
       orders.orderResponses({ token: 'OP-B', distinteErrore: 0, isDispositivaNecessaria: false });
       const errors = watchPageErrors(page);
-      await openInvioFromHome(page, app, backend);
+      await openInvioFromHome(page, app, backend, timeoutFor(reply));
       await invioList(page).toggle('Distinta 11 Bonifici 1011').click();
       await invioList(page).send.click();
       answerBadly(backend, 'POST', DISTINTE_ORDER_PATHS.servicePath + DISTINTE_ORDER_PATHS.request, reply);

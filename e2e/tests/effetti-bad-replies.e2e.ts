@@ -1,18 +1,21 @@
-import { BAD_REPLIES, answerBadly, expectRecovered, watchPageErrors } from '../fixtures/bad-replies';
+import {
+  BAD_REPLIES,
+  answerBadly,
+  expectRecovered,
+  timeoutFor,
+  watchPageErrors,
+} from '../fixtures/bad-replies';
 import { EFFETTI_PATHS, paymentWithoutAuthorisation, scriptEffetti } from '../fixtures/fake-effetti';
 import { logInToHome, openState } from '../fixtures/test-screens';
 import { expect, test } from '../fixtures/test';
 
 for (const [kind, reply] of BAD_REPLIES) {
   test.describe(`bills after ${kind}`, () => {
-    // the REST client gives up on a silent back end only once its requests have a time-out
-    if (reply === 'never') test.fixme();
-
     test('the list tells the user and the filters reload it', async ({ page, app, backend, auth: _auth }) => {
       scriptEffetti(backend);
       const errors = watchPageErrors(page);
       answerBadly(backend, 'GET', EFFETTI_PATHS.elenco('A', 'CF'), reply);
-      await logInToHome(page, app, backend);
+      await logInToHome(page, app, backend, { config: timeoutFor(reply) });
       await openState(page, 'app.effetti.list');
       await expectRecovered(page, errors, 'app-effetti-list .effetti-empty');
 
@@ -33,7 +36,7 @@ for (const [kind, reply] of BAD_REPLIES) {
       scriptEffetti(backend);
       const orders = paymentWithoutAuthorisation(backend, 'PAY-9');
       const errors = watchPageErrors(page);
-      await logInToHome(page, app, backend);
+      await logInToHome(page, app, backend, { config: timeoutFor(reply) });
       await openState(page, 'app.effetti.list');
       await page.getByRole('switch', { name: 'Seleziona tutti' }).click();
       await page.locator('app-effetti-list').getByRole('button', { name: 'Conferma' }).click();

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FakeBackend } from '../fixtures/fake-backend';
-import type { AppHarness } from '../fixtures/test';
+import type { AppHarness, ConfigOverrides } from '../fixtures/test';
 import { expectAccessible } from '../fixtures/accessibility';
-import { BAD_REPLIES, answerBadly, watchPageErrors } from '../fixtures/bad-replies';
+import { BAD_REPLIES, answerBadly, timeoutFor, watchPageErrors } from '../fixtures/bad-replies';
 import { otpStep } from '../fixtures/fake-auth';
 import { operationResponse } from '../fixtures/dispositive-harness';
 import { FakeNotices, NOTICE_ACCOUNTS, noticeRow } from '../fixtures/fake-orders';
@@ -38,8 +38,14 @@ async function fillEntry(page: Page, amount: string): Promise<Locator> {
 }
 
 /** Logs in through the fake authentication, so that an authorisation finds its session, and opens the list. */
-async function openList(page: Page, app: AppHarness, backend: FakeBackend, kind: string): Promise<void> {
-  await logInToHome(page, app, backend);
+async function openList(
+  page: Page,
+  app: AppHarness,
+  backend: FakeBackend,
+  kind: string,
+  config?: ConfigOverrides,
+): Promise<void> {
+  await logInToHome(page, app, backend, { config });
   await openState(page, `app.${kind}.list`);
 }
 
@@ -290,9 +296,6 @@ for (const kind of ['mav', 'rav'] as const) {
 
 for (const [kind, reply] of BAD_REPLIES) {
   test.describe(`the MAV and RAV lists after ${kind}`, () => {
-    // the REST client gives up on a silent back end only once its requests have a time-out
-    if (reply === 'never') test.fixme();
-
     for (const notice of ['mav', 'rav'] as const) {
       test(`the ${notice.toUpperCase()} first page leaves the list usable`, async ({
         page,
@@ -304,13 +307,8 @@ for (const [kind, reply] of BAD_REPLIES) {
         const fake = new FakeNotices(backend, notice);
         fake.pages.set(0, [noticeRow(1)]);
         const errors = watchPageErrors(page);
-        answerBadly(
-          backend,
-          'GET',
-          `/pag${notice}/elenco/${ROSSI.codiceAzienda}`,
-          reply as Exclude<typeof reply, 'never'>,
-        );
-        await openList(page, app, backend, notice);
+        answerBadly(backend, 'GET', `/pag${notice}/elenco/${ROSSI.codiceAzienda}`, reply);
+        await openList(page, app, backend, notice, timeoutFor(reply));
         await expect.poll(() => fake.pageRequests().length).toBe(1);
         await expect(page.locator('app-busy-overlay .busy-box')).toHaveCount(0);
         const alert = page.locator('ion-alert');
