@@ -6,6 +6,7 @@ import { scriptHome } from '../fixtures/fake-home';
 import { DEFAULT_ACCOUNTS, type FakeAccount, scriptMovements } from '../fixtures/fake-movements';
 import { logInToHome, openState } from '../fixtures/test-screens';
 import { expect, test } from '../fixtures/test';
+import { CLOSE_SWIPED_ROWS } from '../../src/app/frame/ui/swiped-rows';
 
 const [ROSSI, , BIANCHI] = DEFAULT_ACCOUNTS;
 const NOTE = /servizi aggiuntivi Velmira/;
@@ -125,6 +126,11 @@ test.describe('current-account movements', () => {
     expect(cc.detailRequests().map((r) => r.path)).toEqual([`/cc/movimento/${ROSSI.codiceIban.slice(-5)}-1`]);
     await detail.getByRole('button', { name: 'Indietro' }).click();
     await expect(detail).toHaveCount(0);
+    // a file opened or a text shared from a list turns its swiped row back
+    await expect(second.locator('.two-face-options')).not.toHaveAttribute('aria-hidden', 'true');
+    await page.evaluate((name) => document.dispatchEvent(new Event(name)), CLOSE_SWIPED_ROWS);
+    await expect(second.locator('.two-face-options')).toHaveAttribute('aria-hidden', 'true');
+    await expect(second.locator('.two-face-item')).not.toHaveAttribute('inert');
   });
 
   test('another company fills ABI and IBAN and apply reloads from row 0; back sends nothing; a start after the end is corrected and nothing sent', async ({

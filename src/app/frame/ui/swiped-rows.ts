@@ -1,10 +1,7 @@
-/** A sliding list row of the screen framework; closing one closes whichever row is open. */
-interface SlidingRow extends Element {
-  closeOpened?: () => Promise<boolean>;
-}
+/** The event a list row swiped to its second face listens for, to turn back to its first. */
+export const CLOSE_SWIPED_ROWS = 'app:close-swiped-rows';
 
-/** Closes the option buttons of a list row the user swiped open, if any. */
+/** Turns back any list row the user swiped open: a file opened or a text shared from it leaves the list tidy. */
 export function closeSwipedRows(doc: Document | undefined = globalThis.document): void {
-  const row = doc?.querySelector<SlidingRow>('ion-item-sliding');
-  if (typeof row?.closeOpened === 'function') void row.closeOpened();
+  doc?.dispatchEvent(new Event(CLOSE_SWIPED_ROWS));
 }

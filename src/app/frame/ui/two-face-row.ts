@@ -13,6 +13,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { CLOSE_SWIPED_ROWS } from './swiped-rows';
 import { RowFaces, faceAfterDrag, isSidewaysDrag } from './two-face';
 
 /**
@@ -262,6 +263,14 @@ export class TwoFaceRow implements AfterViewInit, OnDestroy {
         const width = host.clientWidth;
         const rest = this.face() === 2 ? -width : 0;
         track.style.transform = `translateX(${Math.min(0, Math.max(-width, rest + dx))}px)`;
+      },
+      on,
+    );
+    // a file opened or a text shared from the list turns the rows back
+    host.ownerDocument.addEventListener(
+      CLOSE_SWIPED_ROWS,
+      () => {
+        if (this.face() === 2) this.zone.run(() => this.face.set(1));
       },
       on,
     );
