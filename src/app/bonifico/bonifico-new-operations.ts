@@ -1,6 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { Transition } from '@uirouter/angular';
 import { KEYBOARD } from '../../platform/keyboard';
+import type { AccountField } from '../frame/accounts/account-chooser';
 import { AccountFilterCascade } from '../frame/accounts/account-filter-cascade';
 import { OptionGroups } from '../frame/accounts/option-groups';
 import type { AccountChoiceRecord, AccountFilterLists } from '../frame/accounts/account-filter.model';
@@ -321,11 +322,7 @@ export abstract class BonificoNewOperations {
   }
 
   /** An option of the chooser's three groups. */
-  chooseAccount(
-    field: 'codiceAzienda' | 'codiceAbi' | 'codiceIban',
-    value: unknown,
-    group: BonificoGroup,
-  ): void {
+  chooseAccount(field: AccountField, value: unknown, group: BonificoGroup): void {
     this.cascade?.choose(field, value);
     this.syncLists();
     this.closeGroup(group);

@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, inject } from '@
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DatePickerButton } from '../frame/ui/date-picker-button';
+import { AccountChooser } from '../frame/accounts/account-chooser';
 import { OptionGroup } from '../frame/ui/option-group';
 import { BonificoNewOperations } from './bonifico-new-operations';
 import { CAUSALE_PROPRIETARIA } from './bonifico.constants';
@@ -36,7 +37,15 @@ defineIonicElements(
 /** The credit-transfer entry form. */
 @Component({
   selector: 'app-bonifico-new',
-  imports: [AriaKey, DatePickerButton, FormsModule, IonicFormValue, OptionGroup, TranslatePipe],
+  imports: [
+    AccountChooser,
+    AriaKey,
+    DatePickerButton,
+    FormsModule,
+    IonicFormValue,
+    OptionGroup,
+    TranslatePipe,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   templateUrl: './bonifico-new.page.html',

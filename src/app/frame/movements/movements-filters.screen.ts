@@ -8,6 +8,7 @@ import { APP_ERRORS } from '../app.constants';
 import { ConfigService } from '../config/config.service';
 import { PERIOD_VARIANTS, PeriodPatch, PeriodValidation, PeriodVerdict } from '../period/period-validation';
 import { RootScope } from '../root-scope';
+import { AccountChooser } from '../accounts/account-chooser';
 import { OptionGroup } from '../ui/option-group';
 import { PeriodSection } from '../ui/period-section';
 import { Popup } from '../ui/popup';
@@ -18,7 +19,7 @@ import './movements-elements';
 import { AriaKey } from '../ui/aria-key';
 
 /** What each area's filter screen imports for the shared page. */
-export const MOVEMENTS_FILTERS_IMPORTS = [AriaKey, TranslatePipe, OptionGroup, PeriodSection];
+export const MOVEMENTS_FILTERS_IMPORTS = [AccountChooser, AriaKey, TranslatePipe, OptionGroup, PeriodSection];
 
 /**
  * The filter screen of a movements area: the account chooser on the area's record, the period with its

@@ -15,7 +15,7 @@ import { ConfigService } from '../config/config.service';
 import { RootScope } from '../root-scope';
 import { DatePickerButton } from '../ui/date-picker-button';
 import { IonicFormValue } from '../ui/ionic';
-import { OptionGroup } from '../ui/option-group';
+import { AccountChooser, AccountField } from '../accounts/account-chooser';
 import { DatePickerSettings, initDatePicker2 } from '../util/date-picker';
 import { commaWinReplace, commaWinReplaceBlur } from '../util/numbers';
 import type { NoticeRecord } from './payment-notice.model';
@@ -30,7 +30,7 @@ import './notice-elements';
  */
 @Component({
   selector: 'app-notice-entry',
-  imports: [TranslatePipe, FormsModule, IonicFormValue, OptionGroup, DatePickerButton],
+  imports: [TranslatePipe, FormsModule, IonicFormValue, AccountChooser, DatePickerButton],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './notice-entry.component.html',
   styleUrl: './notice-screens.scss',
@@ -85,7 +85,7 @@ export class NoticeEntry implements OnInit {
     );
   }
 
-  choose(field: 'codiceAzienda' | 'codiceAbi' | 'codiceIban', value: unknown): void {
+  choose(field: AccountField, value: unknown): void {
     this.cascade?.choose(field, value);
   }
 
