@@ -312,7 +312,7 @@ const LIST_SCREENS = [
     state,
     reach,
     row: `${screen} .distinte-row`,
-    loadMore: `${screen} ion-button.distinte-load-more`,
+    loadMore: `${screen} .distinte-load-more`,
     widen: records(reply, 'kvo.ws.distinte.distinteMovimento', (d, n) => ({
       ...d,
       idDistinta: String(9000 + n),

@@ -41,7 +41,7 @@ function invioList(page: Page) {
     rows: list.locator('.distinte-row'),
     toggle: (name: string) => list.getByRole('switch', { name: `Seleziona distinta ${name}` }),
     send: list.locator('ion-button.distinte-send'),
-    loadMore: list.locator('ion-button.distinte-load-more'),
+    loadMore: list.locator('.distinte-load-more'),
   };
 }
 
