@@ -1,19 +1,16 @@
 import { Directive, OnInit } from '@angular/core';
-import { CC_TEXTS } from '../../cc/cc.texts';
 import { MovementsFiltersScreen } from '../movements/movements-filters.screen';
-import type { MovementsTexts } from '../movements/movements.model';
 import type { MovementsService } from '../movements/movements.service';
 import type { AnyNoticeService } from './payment-notice.service';
 import { needsListRecord } from './payment-notice.rules';
 
 /**
- * The movements filter screen over a kind's service. A record that the entry made without a period is
+ * The movements filter screen over a kind's service, with the texts its kind gives it. A record that the entry made without a period is
  * dropped and made afresh from the filter data, so the list always has a period to ask for.
  */
 @Directive()
 export abstract class NoticeFiltersScreen extends MovementsFiltersScreen implements OnInit {
   protected abstract readonly notices: AnyNoticeService;
-  protected readonly texts: MovementsTexts = CC_TEXTS;
 
   protected get service(): MovementsService {
     return this.notices as unknown as MovementsService;
