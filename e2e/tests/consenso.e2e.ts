@@ -18,6 +18,8 @@ test('permissions: off and saved says it is not granted, sends nothing, and a ne
   await screen.getByRole('button', { name: 'salva' }).click();
   await expect(alert).toContainText('Concesso consenso a terze parti.');
   await alert.getByRole('button', { name: 'OK' }).click();
+  // the closing alert leaves the page before the next one is looked for
+  await expect(alert).toHaveCount(0);
 
   await toggle.click();
   await expect(toggle).not.toBeChecked();
