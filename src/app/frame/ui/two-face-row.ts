@@ -32,34 +32,36 @@ import { RowFaces, faceAfterDrag, isSidewaysDrag } from './two-face';
   // a row of the list it stands in
   host: { role: 'listitem' },
   template: `
-    <ng-template #faceBody let-face>
-      <p class="two-face-title">{{ face.title }}</p>
-      @for (line of face.lines; track $index) {
-        <div class="two-face-line">
-          <span>{{ line.start }}</span>
-          @if (line.end !== undefined) {
-            <span [class]="line.strong === undefined ? '' : 'two-face-strong ' + line.strong">{{
-              line.end
-            }}</span>
-          }
-        </div>
-      }
-      @if (detailLabel) {
-        <span class="visually-hidden">{{ detailLabel }}</span>
-      }
+    <!-- a face: tapping it, or Enter or Space on it, opens the row's detail -->
+    <ng-template #faceView let-face let-second="second">
+      <div
+        class="two-face-face"
+        [class.two-face-second]="second"
+        role="button"
+        tabindex="0"
+        (click)="detail.emit()"
+        (keydown.enter)="detail.emit()"
+        (keydown.space)="$event.preventDefault(); detail.emit()"
+      >
+        <p class="two-face-title">{{ face.title }}</p>
+        @for (line of face.lines; track $index) {
+          <div class="two-face-line">
+            <span>{{ line.start }}</span>
+            @if (line.end !== undefined) {
+              <span [class]="line.strong === undefined ? '' : 'two-face-strong ' + line.strong">{{
+                line.end
+              }}</span>
+            }
+          </div>
+        }
+        @if (detailLabel) {
+          <span class="visually-hidden">{{ detailLabel }}</span>
+        }
+      </div>
     </ng-template>
     <div #track class="two-face-track" [class.two-face-turned]="face() === 2">
       <div class="two-face-item" [inert]="face() === 2">
-        <div
-          class="two-face-face"
-          role="button"
-          tabindex="0"
-          (click)="detail.emit()"
-          (keydown.enter)="detail.emit()"
-          (keydown.space)="$event.preventDefault(); detail.emit()"
-        >
-          <ng-container *ngTemplateOutlet="faceBody; context: { $implicit: faces.one }" />
-        </div>
+        <ng-container *ngTemplateOutlet="faceView; context: { $implicit: faces.one, second: false }" />
         <button
           #toSecond
           type="button"
@@ -75,16 +77,7 @@ import { RowFaces, faceAfterDrag, isSidewaysDrag } from './two-face';
         </button>
       </div>
       <div class="two-face-options" [inert]="face() === 1" [attr.aria-hidden]="face() === 1">
-        <div
-          class="two-face-face two-face-second"
-          role="button"
-          tabindex="0"
-          (click)="detail.emit()"
-          (keydown.enter)="detail.emit()"
-          (keydown.space)="$event.preventDefault(); detail.emit()"
-        >
-          <ng-container *ngTemplateOutlet="faceBody; context: { $implicit: faces.two }" />
-        </div>
+        <ng-container *ngTemplateOutlet="faceView; context: { $implicit: faces.two, second: true }" />
         <button
           #toFirst
           type="button"
