@@ -31,6 +31,7 @@ import { FINGERPRINT_KEYCHAIN } from '../../../platform/fingerprint-keychain';
 import { KEY_VALUE_STORE } from '../../../platform/key-value-store';
 import { LOGIN_BROWSER } from '../../../platform/login-browser';
 import { TIMERS } from '../../frame/util/timers';
+import { ExternalApproval, oneSpanAppAddress } from '../external-approval';
 import { defer } from '../../frame/rest/base-api';
 import type { TokenLoginUser, TokenLogonResponse } from '../auth.model';
 import { AntiFraudLogin } from './anti-fraud-login';
@@ -87,13 +88,6 @@ const BASE_NUMBERS: readonly string[] = [
 
 /** How long the page waits before it scrolls to the top of the next step. */
 export const SCROLL_TOP_DELAY_MS = 20;
-
-/** How long an approval in the authenticator app may take at login, and how often it is asked about. */
-export const LOGIN_EXT_APP_VALIDITY_MS = 120000;
-export const LOGIN_EXT_APP_POLL_MS = 5000;
-
-/** Where the authenticator app's address takes the step's serial. */
-const SERIAL_PLACEHOLDER = '--SERIALE--';
 
 const MANDATORY_KEY = 'mob_app_auth_mandatory_credential';
 const TOKEN_GENERATOR_STATE = STATE_NAMES.tokenGenerator;
@@ -245,12 +239,27 @@ export abstract class LoginOperations extends BaseAuthController {
   private redirectRecord?: WidgetRecord;
   private helpPopup?: PopupRef;
   private readonly offs: Deregister[] = [];
-  /** The approval in the authenticator app: its time limit, its next poll, the wait for the app's return. */
-  private extAppValidity?: ReturnType<typeof setTimeout>;
-  private extAppPoll?: ReturnType<typeof setTimeout>;
-  private extAppResume?: Deregister;
-  /** The overlay a return from the app raised: lowered once, however the approval ends. */
-  private extAppOverlay = false;
+  /**
+   * The approval in the authenticator app. The login never holds the overlay
+   * for the polling itself: the page stays usable, and only a return from the
+   * app covers it. At the time limit the widget stays, and with it the way to
+   * the image.
+   */
+  private readonly extApproval = new ExternalApproval({
+    timers: this.timers,
+    lifecycle: this.lifecycle,
+    launcher: this.launcher,
+    busy: this.busy,
+    begin: () => (this.root.extAppAuthorizationValidResponse = false),
+    stopped: () => this.root.extAppAuthorizationValidResponse !== false,
+    ready: () => this.responseAuthProcessed,
+    // the widget's empty record asks whether the app has approved
+    poll: () => void this.doAction(),
+    timedOut: () => {
+      this.root.extAppAuthorizationValidResponse = true;
+      this.genericError(this.translate.instant('mob_app_error_onespan_validation_2'));
+    },
+  });
 
   constructor() {
     super();
@@ -292,7 +301,7 @@ export abstract class LoginOperations extends BaseAuthController {
     );
     inject(DestroyRef).onDestroy(() => {
       this.offs.forEach((off) => off());
-      this.clearExtAppTimers();
+      this.extApproval.dispose();
     });
   }
 
@@ -313,7 +322,6 @@ export abstract class LoginOperations extends BaseAuthController {
 
   /** The screen is shown: the step type is worked out from the steps held, without a request. */
   onEntered(): void {
-    this.clearExtAppTimers();
     this._initLogon(true);
     if (this.root.isIOS && this.keyboard.available()) {
       this.keyboard.setScrollDisabled(true).catch((e: unknown) => this.log.debug(e));
@@ -322,7 +330,7 @@ export abstract class LoginOperations extends BaseAuthController {
 
   /** The screen has gone: the next one starts from the first level. */
   onLeft(): void {
-    this.clearExtAppTimers();
+    this.endExtApproval();
     this.auth.reset();
     this.closeHelp();
     this.fingerprint.forgetPending();
@@ -476,6 +484,8 @@ export abstract class LoginOperations extends BaseAuthController {
 
   /** The general case: the message of the answer, then the login's end or the next step's widget. */
   private followAnswer(answer: AuthResponse, record: WidgetRecord, stopsPolling: boolean): void {
+    // whatever comes now is not the approval's step: the approval ends with it
+    this.endExtApproval();
     // a reply with no step (an empty body, a record of something else) starts the login over:
     // the user is told that the try did not go through, as after a failed request
     const noStep = !isObj(isObj(answer) ? answer[QLM_AUTH_OBJ] : undefined);
@@ -488,7 +498,7 @@ export abstract class LoginOperations extends BaseAuthController {
     }
     this.computeStepType();
     record.clearInputs?.();
-    setTimeout(() => this.scrollToTop(), SCROLL_TOP_DELAY_MS);
+    this.timers.after(SCROLL_TOP_DELAY_MS, () => this.scrollToTop());
   }
 
   /** An OTP step served by the software token: the token and its PIN must be in place first. */
@@ -537,6 +547,7 @@ export abstract class LoginOperations extends BaseAuthController {
       }
       return;
     }
+    this.endExtApproval();
     this.authStepType.authStepMessage = this._extractError(answer);
     if (this.auth.isLoggedIn()) {
       this.root.extAppAuthorizationValidResponse = true;
@@ -547,7 +558,7 @@ export abstract class LoginOperations extends BaseAuthController {
     this.step = step;
     this.auth.setSteps(step);
     record.clearInputs?.();
-    setTimeout(() => this.scrollToTop(), SCROLL_TOP_DELAY_MS);
+    this.timers.after(SCROLL_TOP_DELAY_MS, () => this.scrollToTop());
   }
 
   // ---- the approval in the OneSpan authenticator app ----
@@ -588,7 +599,7 @@ export abstract class LoginOperations extends BaseAuthController {
     if (step.stato === AUTH_SERVICE_CONST.AUTH_STATUS.LoggedOut) return;
     if (t.authStepMessage) {
       this.root.extAppAuthorizationValidResponse = true;
-      this.lowerExtAppOverlay();
+      this.extApproval.end();
       return;
     }
     this.onespanAsincrona = true;
@@ -596,107 +607,24 @@ export abstract class LoginOperations extends BaseAuthController {
     this.step = step;
     this.auth.setSteps(step);
     record.clearInputs?.();
-    setTimeout(() => {
+    this.timers.after(SCROLL_TOP_DELAY_MS, () => {
       if (!this.authStepType.authStepMessage) this.scrollToTop();
-    }, SCROLL_TOP_DELAY_MS);
-    if (this.extAppRunning()) return;
-    const template = this.getAppConfig().OneSpan_urlToAuthenticationExternalApp;
-    if (this.root.oneSpanApp2appAvailable !== true || !template) {
-      this.startExtAppExchange();
-      return;
-    }
-    // the serial goes in as a query value would: it cannot end the address or add to it
-    const url = template.replace(
-      SERIAL_PLACEHOLDER,
-      encodeURIComponent(String(step.parametriOneSpan?.seriale ?? '')),
-    );
-    let opening: Promise<boolean>;
-    try {
-      opening = this.launcher.open(url);
-    } catch {
-      this.startExtAppExchange();
-      return;
-    }
-    opening.then(
-      (opened) => (opened ? this.awaitReturnFromApp() : this.startExtAppExchange()),
-      () => this.startExtAppExchange(),
-    );
-  }
-
-  /** The first return to the foreground after the app was opened starts the approval, once. */
-  private awaitReturnFromApp(): void {
-    this.extAppResume?.();
-    const off = this.lifecycle.onResume(() => {
-      off();
-      if (this.extAppResume === off) this.extAppResume = undefined;
-      if (this.extAppRunning()) return;
-      this.extAppOverlay = true;
-      this.busy.start();
-      this.startExtAppExchange();
     });
-    this.extAppResume = off;
-  }
-
-  private extAppRunning(): boolean {
-    return this.extAppValidity !== undefined;
-  }
-
-  private startExtAppExchange(): void {
-    this.root.extAppAuthorizationValidResponse = false;
-    this.startTimerValidityRequestExtApp(AUTH_CONST.ONESPAN);
-    this.pollingPostLoginDispoExtApp(AUTH_CONST.ONESPAN);
-  }
-
-  /**
-   * The approval's time limit; at its end the widget stays, and with it the way
-   * to the image. The login never holds the overlay for the polling itself: the
-   * page stays usable, and only a return from the app covers it.
-   */
-  startTimerValidityRequestExtApp(company: string): void {
-    clearTimeout(this.extAppValidity);
-    this.extAppValidity = setTimeout(() => {
-      this.extAppValidity = undefined;
-      this.root.extAppAuthorizationValidResponse = true;
-      this.lowerExtAppOverlay();
-      const key =
-        company === AUTH_CONST.ONESPAN
-          ? 'mob_app_error_onespan_validation_2'
-          : 'mob_app_error_vqtxs_validation_2';
-      this.genericError(this.translate.instant(key));
-    }, LOGIN_EXT_APP_VALIDITY_MS);
-  }
-
-  /**
-   * One turn: unless the approval has ended, a poll (the widget's empty record)
-   * when no answer is awaited, and the next turn. Later turns take no arguments.
-   */
-  pollingPostLoginDispoExtApp(_company?: string): void {
-    this.extAppPoll = undefined;
-    if (this.root.extAppAuthorizationValidResponse === false) {
-      if (this.responseAuthProcessed) void this.doAction();
-      this.extAppPoll = setTimeout(() => this.pollingPostLoginDispoExtApp(), LOGIN_EXT_APP_POLL_MS);
+    if (this.extApproval.active) return;
+    const template = this.getAppConfig().OneSpan_urlToAuthenticationExternalApp;
+    const startNow = () => this.extApproval.start(false);
+    if (this.root.oneSpanApp2appAvailable !== true || !template) {
+      startNow();
       return;
     }
-    clearTimeout(this.extAppValidity);
-    this.extAppValidity = undefined;
-    this.lowerExtAppOverlay();
+    const address = oneSpanAppAddress(template, step.parametriOneSpan?.seriale);
+    if (!this.extApproval.openApp(address, () => undefined, startNow)) startNow();
   }
 
-  private lowerExtAppOverlay(): void {
-    if (!this.extAppOverlay) return;
-    this.extAppOverlay = false;
-    this.busy.stop();
-  }
-
-  /** No approval outlives the screen's entry or its leaving. */
-  private clearExtAppTimers(): void {
-    clearTimeout(this.extAppValidity);
-    clearTimeout(this.extAppPoll);
-    this.extAppValidity = undefined;
-    this.extAppPoll = undefined;
-    this.extAppResume?.();
-    this.extAppResume = undefined;
-    this.lowerExtAppOverlay();
+  /** The approval in the app ends with its step: a retry, a reset, another step, the screen's entry or leaving. */
+  private endExtApproval(): void {
+    this.extApproval.end();
+    this.onespanAsincrona = false;
   }
 
   /** The refusal's text of an answer; "" when it carries none. */
@@ -707,6 +635,7 @@ export abstract class LoginOperations extends BaseAuthController {
 
   /** Starts or restarts the step machine; with restart no request is sent. */
   protected _initLogon(restart?: boolean): void {
+    this.endExtApproval();
     this.reInitProcess = false;
     this.authStepType.authStepMessage = '';
     if (restart) {
@@ -733,6 +662,7 @@ export abstract class LoginOperations extends BaseAuthController {
 
   /** Forgets every step and starts over at the first level. */
   protected _reset(): void {
+    this.endExtApproval();
     this.auth.reset();
     delete this.authStepType.authStepMessage;
     this.isRetriable = false;

@@ -1,0 +1,174 @@
+import type { AppLifecyclePort } from '../../platform/app-lifecycle';
+import type { UrlLauncherPort } from '../../platform/url-launcher';
+import type { CancelTimer, Timers } from '../frame/util/timers';
+
+/** How long an approval in an authenticator app may take, and how often the back end is asked about it. */
+export const EXT_APP_VALIDITY_MS = 120000;
+export const EXT_APP_POLL_MS = 5000;
+
+/** Where the OneSpan app's address takes the step's serial. */
+const SERIAL_PLACEHOLDER = '--SERIALE--';
+
+/**
+ * The OneSpan app's address for a step's serial. The serial goes in as a query
+ * value would: it cannot end the address or add to it.
+ */
+export function oneSpanAppAddress(template: string, serial: unknown): string {
+  return template.replace(SERIAL_PLACEHOLDER, encodeURIComponent(String(serial ?? '')));
+}
+
+export interface ExternalApprovalDeps {
+  timers: Timers;
+  lifecycle: Pick<AppLifecyclePort, 'onResume'>;
+  launcher: Pick<UrlLauncherPort, 'open'>;
+  busy: { start(): void; stop(): void };
+  /** The polling begins: the host clears what `stopped` reads. */
+  begin(): void;
+  /** The approval was ended by an answer or by the user elsewhere: the next turn stops. */
+  stopped(): boolean;
+  /** No poll is waiting for its answer, so a turn may send one. */
+  ready(): boolean;
+  /** Asks the back end once whether the app has approved. */
+  poll(): void;
+  /** The time limit has passed; the approval has already ended. */
+  timedOut(): void;
+}
+
+/**
+ * One approval in an external authenticator app at a time: the app opened by
+ * its address, the wait for the user's return, then a poll every 5 s for at
+ * most 120 s. The busy overlay it raises is lowered once, however the approval
+ * ends. Whatever the host ended (a new step, a cancel, the screen gone) can
+ * start nothing later: a late opener's answer or return to the foreground
+ * belongs to an approval that no longer is.
+ */
+export class ExternalApproval {
+  private validity?: CancelTimer;
+  private nextTurn?: CancelTimer;
+  private returnWatch?: () => void;
+  private overlay = false;
+  /** Counts approvals; the callbacks of an ended one find a newer count and do nothing. */
+  private generation = 0;
+  private disposed = false;
+
+  constructor(private readonly deps: ExternalApprovalDeps) {}
+
+  /** The polling has begun and not ended. */
+  get started(): boolean {
+    return this.validity !== undefined;
+  }
+
+  /** The app was opened and the user's return is awaited, or the polling runs. */
+  get active(): boolean {
+    return this.started || this.returnWatch !== undefined;
+  }
+
+  /**
+   * Opens the app. Opened: `opened` runs and the first return to the
+   * foreground starts the polling under the overlay. Not opened, or the
+   * opener failed later: `notOpened` runs. Answers false, and does nothing
+   * more, when the opener threw at once.
+   */
+  openApp(url: string, opened: () => void, notOpened: () => void): boolean {
+    if (this.disposed) return true;
+    this.end();
+    const generation = this.generation;
+    let opening: Promise<boolean>;
+    try {
+      opening = this.deps.launcher.open(url);
+    } catch {
+      return false;
+    }
+    const current = () => !this.disposed && generation === this.generation;
+    opening.then(
+      (took) => {
+        if (!current()) return;
+        if (!took) {
+          notOpened();
+          return;
+        }
+        opened();
+        if (current()) this.awaitReturn();
+      },
+      () => {
+        if (current()) notOpened();
+      },
+    );
+    return true;
+  }
+
+  /** Starts the polling now, unless it runs already; with `holdOverlay` under the busy overlay. */
+  start(holdOverlay: boolean): void {
+    if (this.disposed || this.started) return;
+    this.stopReturnWatch();
+    if (holdOverlay) this.raiseOverlay();
+    this.deps.begin();
+    this.startTimerValidityRequestExtApp();
+    this.pollingPostLoginDispoExtApp(this.generation);
+  }
+
+  /** Ends the approval, whichever way: no timer, no wait for the app, the overlay down. */
+  end(): void {
+    this.generation += 1;
+    this.validity?.();
+    this.nextTurn?.();
+    this.validity = undefined;
+    this.nextTurn = undefined;
+    this.stopReturnWatch();
+    if (this.overlay) {
+      this.overlay = false;
+      this.deps.busy.stop();
+    }
+  }
+
+  /** The host has gone: nothing of the approval runs or starts any more. */
+  dispose(): void {
+    this.end();
+    this.disposed = true;
+  }
+
+  /** The first return to the foreground after the app opened starts the polling, once. */
+  private awaitReturn(): void {
+    this.stopReturnWatch();
+    const off = this.deps.lifecycle.onResume(() => {
+      this.stopReturnWatch();
+      if (this.started) return;
+      this.raiseOverlay();
+      this.start(false);
+    });
+    this.returnWatch = off;
+  }
+
+  private stopReturnWatch(): void {
+    const off = this.returnWatch;
+    this.returnWatch = undefined;
+    off?.();
+  }
+
+  private startTimerValidityRequestExtApp(): void {
+    this.validity = this.deps.timers.after(EXT_APP_VALIDITY_MS, () => {
+      this.validity = undefined;
+      this.end();
+      this.deps.timedOut();
+    });
+  }
+
+  /** One turn: a poll unless one is in flight, then the next turn, until the approval ends. */
+  private pollingPostLoginDispoExtApp(generation: number): void {
+    this.nextTurn = undefined;
+    if (this.deps.stopped()) {
+      this.end();
+      return;
+    }
+    if (this.deps.ready()) this.deps.poll();
+    // the poll may have ended the approval at once
+    if (generation !== this.generation) return;
+    this.nextTurn = this.deps.timers.after(EXT_APP_POLL_MS, () => this.pollingPostLoginDispoExtApp(generation));
+  }
+
+  private raiseOverlay(): void {
+    if (this.overlay) return;
+    this.overlay = true;
+    this.deps.busy.start();
+  }
+}
