@@ -28,8 +28,11 @@ export interface ExternalApprovalDeps {
   stopped(): boolean;
   /** No poll is waiting for its answer, so a turn may send one. */
   ready(): boolean;
-  /** Asks the back end once whether the app has approved. */
-  poll(): void;
+  /**
+   * Asks the back end once whether the app has approved; `current` tells,
+   * when the answer comes, whether this approval is still the one under way.
+   */
+  poll(current: () => boolean): void;
   /** The time limit has passed; the approval has already ended. */
   timedOut(): void;
 }
@@ -160,10 +163,12 @@ export class ExternalApproval {
       this.end();
       return;
     }
-    if (this.deps.ready()) this.deps.poll();
+    if (this.deps.ready()) this.deps.poll(() => !this.disposed && generation === this.generation);
     // the poll may have ended the approval at once
     if (generation !== this.generation) return;
-    this.nextTurn = this.deps.timers.after(EXT_APP_POLL_MS, () => this.pollingPostLoginDispoExtApp(generation));
+    this.nextTurn = this.deps.timers.after(EXT_APP_POLL_MS, () =>
+      this.pollingPostLoginDispoExtApp(generation),
+    );
   }
 
   private raiseOverlay(): void {

@@ -254,7 +254,7 @@ export abstract class LoginOperations extends BaseAuthController {
     stopped: () => this.root.extAppAuthorizationValidResponse !== false,
     ready: () => this.responseAuthProcessed,
     // the widget's empty record asks whether the app has approved
-    poll: () => void this.doAction(),
+    poll: (current) => void this.doAction(current),
     timedOut: () => {
       this.root.extAppAuthorizationValidResponse = true;
       this.genericError(this.translate.instant('mob_app_error_onespan_validation_2'));
@@ -385,8 +385,11 @@ export abstract class LoginOperations extends BaseAuthController {
     this._initLogon(false);
   }
 
-  /** Submits the credential of the widget shown. */
-  async doAction(): Promise<void> {
+  /**
+   * Submits the credential of the widget shown. A poll of the approval in the
+   * app passes whether that approval is still on, for when its answer comes.
+   */
+  async doAction(approvalCurrent?: () => boolean): Promise<void> {
     if (this.submitting) return;
     if (!this.onespanAsincrona) this.authStepType.authStepMessage = '';
     const record = this.redirectRecord ?? this.getInterface();
@@ -425,7 +428,7 @@ export abstract class LoginOperations extends BaseAuthController {
     if (!quiet) this.busy.start();
     this.responseAuthProcessed = false;
     if (this.antiFraud) body = await this.antiFraud.withDeviceData(body);
-    this.startAuthCredentials(body, currentStep, record, !quiet);
+    this.startAuthCredentials(body, currentStep, record, !quiet, approvalCurrent);
   }
 
   /**
@@ -459,11 +462,21 @@ export abstract class LoginOperations extends BaseAuthController {
     currentStep: AuthStep,
     record: WidgetRecord,
     overlayStarted: boolean,
+    approvalCurrent?: () => boolean,
   ): void {
     void this.auth.credentials(body, currentStep).then((answer) => {
       this.submitting = false;
       // lowered before the answer is followed: a confirmed login raises the frame's own overlay
       if (overlayStarted) this.busy.stop();
+      // a poll of an approval that has ended (its step left, its time up) may still bring the
+      // login; anything else it says belongs to a step that is no longer shown
+      if (approvalCurrent && !approvalCurrent() && !this.auth.isLoggedIn()) {
+        this.responseAuthProcessed = true;
+        this.forgetStep(answer);
+        // the step shown may have been worked out while that step was still on the list
+        this.computeStepType();
+        return;
+      }
       const step = isObj(answer) ? (answer[QLM_AUTH_OBJ] as AuthStep | undefined) : undefined;
       const secondLevel = step?.prossimoPasso === AUTH_TYPE.SecondoLivello;
       if (
@@ -480,6 +493,13 @@ export abstract class LoginOperations extends BaseAuthController {
       // only now: an approval that this answer started polls first at its next turn
       this.responseAuthProcessed = true;
     });
+  }
+
+  /** Takes the step of an answer that is not followed off the step list, which took it on arrival. */
+  private forgetStep(answer: AuthResponse): void {
+    const steps = this.auth.getSteps();
+    const at = steps.lastIndexOf(isObj(answer) ? (answer[QLM_AUTH_OBJ] as AuthStep | undefined) : undefined);
+    if (at >= 0) steps.splice(at, 1);
   }
 
   /** The general case: the message of the answer, then the login's end or the next step's widget. */
