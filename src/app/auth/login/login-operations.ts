@@ -233,6 +233,8 @@ export abstract class LoginOperations extends BaseAuthController {
 
   /** The open user choice, if any. */
   private popupDisambiguarzione?: PopupRef;
+  /** "Accedi" is under way, from the tap until the fingerprint or the browser login has started. */
+  private accediRunning = false;
   private errorPopup?: PopupRef;
 
   /** The widget record kept across a move to another environment; used once. */
@@ -746,13 +748,15 @@ export abstract class LoginOperations extends BaseAuthController {
   /** A fingerprint logon that failed: the browser login takes over. */
   readonly refreshTokenErrorHandler: AuthErrorCallback = () => {
     this.busy.stop();
-    this.loginInAppBrowser();
+    // the failed logon's promise never settles: "Accedi" is free again from here
+    this.accediRunning = false;
+    void this.loginInAppBrowser();
   };
 
   /** The login on the bank's web pages in the watched browser; also the button "Login senza fingerprint". */
-  loginInAppBrowser(): void {
+  loginInAppBrowser(): Promise<void> {
     this.fingerprint.showLoginWithBrowser = false;
-    void this.tokenLogin.loginInAppBrowser();
+    return this.tokenLogin.loginInAppBrowser();
   }
 
   // ---- platform ready: the fingerprint's flags and the maintenance check ----
@@ -784,11 +788,19 @@ export abstract class LoginOperations extends BaseAuthController {
 
   // ---- the token login in the browser ----
 
-  /** The "Accedi" of the browser layout: the fingerprint when it holds a credential, else the browser. */
+  /**
+   * The "Accedi" of the browser layout: the fingerprint when it holds a
+   * credential, else the browser. A second tap while one runs does nothing.
+   */
   async accedi(): Promise<void> {
-    if (!this.useExternalBrowserLogin) return;
-    if (await this.fingerprint.hasCredential()) await this.fingerprint.loginWithTouchId();
-    else this.loginInAppBrowser();
+    if (!this.useExternalBrowserLogin || this.accediRunning) return;
+    this.accediRunning = true;
+    try {
+      if (await this.fingerprint.hasCredential()) await this.fingerprint.loginWithTouchId();
+      else await this.loginInAppBrowser();
+    } finally {
+      this.accediRunning = false;
+    }
   }
 
   openInAppBrowser(url: string | undefined, withApp: boolean): Promise<void> {
@@ -866,11 +878,17 @@ export abstract class LoginOperations extends BaseAuthController {
     }
     this.popupDisambiguarzione?.close();
     let ref: PopupRef | undefined = undefined;
+    let chosen = false;
     const inputs: UserChoiceInputs = {
       title: AUTH_CONST.LOGIN_TOKEN_POPUP_TITLE,
       cancelText: AUTH_CONST.LOGIN_TOKEN_CANCEL_BUTTON,
       users: list,
-      choose: (user) => this.secondStepTokenLogon(user),
+      // the pop-up closes only once the logon is sent: a second tap before that chooses nothing
+      choose: (user) => {
+        if (chosen) return;
+        chosen = true;
+        this.secondStepTokenLogon(user);
+      },
       cancel: () => ref?.close(),
     };
     ref = this.popup.component(this.userChoicePage, { ...inputs });
