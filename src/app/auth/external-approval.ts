@@ -1,6 +1,10 @@
-import type { AppLifecyclePort } from '../../platform/app-lifecycle';
-import type { UrlLauncherPort } from '../../platform/url-launcher';
-import type { CancelTimer, Timers } from '../frame/util/timers';
+import { inject } from '@angular/core';
+import { APP_LIFECYCLE, type AppLifecyclePort } from '../../platform/app-lifecycle';
+import { URL_LAUNCHER, type UrlLauncherPort } from '../../platform/url-launcher';
+import { RootScope } from '../frame/root-scope';
+import { BusyOverlay } from '../frame/ui/busy-overlay';
+import { TIMERS, type CancelTimer, type Timers } from '../frame/util/timers';
+import type { ExtAppFlags } from '../widgets/auth-onespan/onespan-vascotx';
 
 /** How long an approval in an authenticator app may take, and how often the back end is asked about it. */
 export const EXT_APP_VALIDITY_MS = 120000;
@@ -22,10 +26,11 @@ export interface ExternalApprovalDeps {
   lifecycle: Pick<AppLifecyclePort, 'onResume'>;
   launcher: Pick<UrlLauncherPort, 'open'>;
   busy: { start(): void; stop(): void };
-  /** The polling begins: the host clears what `stopped` reads. */
-  begin(): void;
-  /** The approval was ended by an answer or by the user elsewhere: the next turn stops. */
-  stopped(): boolean;
+  /**
+   * The app-wide mark, shared with the OneSpan widget's "Usa QR Code": cleared
+   * when a polling begins, set by whatever ends one, read at every turn.
+   */
+  root: ExtAppFlags;
   /** No poll is waiting for its answer, so a turn may send one. */
   ready(): boolean;
   /**
@@ -35,6 +40,20 @@ export interface ExternalApprovalDeps {
   poll(current: () => boolean): void;
   /** The time limit has passed; the approval has already ended. */
   timedOut(): void;
+}
+
+/** The engine on the app's own timers, lifecycle, opener, overlay and root scope; built in an injection context. */
+export function injectExternalApproval(
+  host: Pick<ExternalApprovalDeps, 'ready' | 'poll' | 'timedOut'>,
+): ExternalApproval {
+  return new ExternalApproval({
+    timers: inject(TIMERS),
+    lifecycle: inject(APP_LIFECYCLE),
+    launcher: inject(URL_LAUNCHER),
+    busy: inject(BusyOverlay),
+    root: inject(RootScope),
+    ...host,
+  });
 }
 
 /**
@@ -105,7 +124,7 @@ export class ExternalApproval {
     if (this.disposed || this.started) return;
     this.stopReturnWatch();
     if (holdOverlay) this.raiseOverlay();
-    this.deps.begin();
+    this.deps.root.extAppAuthorizationValidResponse = false;
     this.startTimerValidityRequestExtApp();
     this.pollingPostLoginDispoExtApp(this.generation);
   }
@@ -151,6 +170,7 @@ export class ExternalApproval {
   private startTimerValidityRequestExtApp(): void {
     this.validity = this.deps.timers.after(EXT_APP_VALIDITY_MS, () => {
       this.validity = undefined;
+      this.deps.root.extAppAuthorizationValidResponse = true;
       this.end();
       this.deps.timedOut();
     });
@@ -159,7 +179,7 @@ export class ExternalApproval {
   /** One turn: a poll unless one is in flight, then the next turn, until the approval ends. */
   private pollingPostLoginDispoExtApp(generation: number): void {
     this.nextTurn = undefined;
-    if (this.deps.stopped()) {
+    if (this.deps.root.extAppAuthorizationValidResponse !== false) {
       this.end();
       return;
     }

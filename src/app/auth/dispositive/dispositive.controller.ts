@@ -2,7 +2,6 @@ import { DestroyRef, ErrorHandler, inject } from '@angular/core';
 import { APP_LIFECYCLE } from '../../../platform/app-lifecycle';
 import { KEYBOARD } from '../../../platform/keyboard';
 import { NATIVE_PLATFORM } from '../../../platform/platform';
-import { URL_LAUNCHER } from '../../../platform/url-launcher';
 import { buildErrorMessage } from '../../frame/errors/build-error-message';
 import { GENERIC_ERROR_TEXT } from '../../frame/errors/generic-error-listener';
 import { Deregister } from '../../frame/root-scope';
@@ -12,8 +11,7 @@ import { AUTH_CONST, AUTH_CONST_NS, AUTH_EVENTS, AUTH_SERVICE_CONST } from '../a
 import type { AuthResponse, AuthStep, CredentialEnvelope } from '../auth.model';
 import type { AuthErrorCallback } from '../auth.service';
 import { BaseAuthController, serverErrorRecord } from '../base-auth.controller';
-import { ExternalApproval, oneSpanAppAddress } from '../external-approval';
-import { TIMERS } from '../../frame/util/timers';
+import { injectExternalApproval, oneSpanAppAddress } from '../external-approval';
 import { HostScope } from '../host-scope';
 import {
   DISPOSITIVE_ACTIONS,
@@ -47,7 +45,6 @@ type WidgetRecord = Partial<AuthWidgetInterface>;
  * so that the pop-up's widgets share its scope.
  */
 export abstract class DispositiveController extends BaseAuthController {
-  private readonly launcher = inject(URL_LAUNCHER);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly destroyRef = inject(DestroyRef);
   private readonly nativePlatform = inject(NATIVE_PLATFORM);
@@ -82,13 +79,7 @@ export abstract class DispositiveController extends BaseAuthController {
   private authorisationCount = 0;
   private readonly offs: Deregister[] = [];
   /** The approval in an external app: the second bank's, or OneSpan's beside the pop-up. */
-  private readonly extApproval = new ExternalApproval({
-    timers: inject(TIMERS),
-    lifecycle: this.lifecycle,
-    launcher: this.launcher,
-    busy: this.busy,
-    begin: () => (this.root.extAppAuthorizationValidResponse = false),
-    stopped: () => this.root.extAppAuthorizationValidResponse !== false,
+  private readonly extApproval = injectExternalApproval({
     ready: () => this.responseAuthProcessed,
     poll: () => this.autorizzaInviaByExtApp(),
     timedOut: () => this.extAppTimedOut(),
@@ -502,7 +493,6 @@ export abstract class DispositiveController extends BaseAuthController {
   }
 
   private extAppTimedOut(): void {
-    this.root.extAppAuthorizationValidResponse = true;
     const key =
       this.extAuthenticator === AUTH_CONST.ONESPAN
         ? 'mob_app_error_onespan_validation_2'

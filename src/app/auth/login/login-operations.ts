@@ -31,7 +31,7 @@ import { FINGERPRINT_KEYCHAIN } from '../../../platform/fingerprint-keychain';
 import { KEY_VALUE_STORE } from '../../../platform/key-value-store';
 import { LOGIN_BROWSER } from '../../../platform/login-browser';
 import { TIMERS } from '../../frame/util/timers';
-import { ExternalApproval, oneSpanAppAddress } from '../external-approval';
+import { injectExternalApproval, oneSpanAppAddress } from '../external-approval';
 import { defer } from '../../frame/rest/base-api';
 import type { TokenLoginUser, TokenLogonResponse } from '../auth.model';
 import { AntiFraudLogin } from './anti-fraud-login';
@@ -247,20 +247,11 @@ export abstract class LoginOperations extends BaseAuthController {
    * app covers it. At the time limit the widget stays, and with it the way to
    * the image.
    */
-  private readonly extApproval = new ExternalApproval({
-    timers: this.timers,
-    lifecycle: this.lifecycle,
-    launcher: this.launcher,
-    busy: this.busy,
-    begin: () => (this.root.extAppAuthorizationValidResponse = false),
-    stopped: () => this.root.extAppAuthorizationValidResponse !== false,
+  private readonly extApproval = injectExternalApproval({
     ready: () => this.responseAuthProcessed,
     // the widget's empty record asks whether the app has approved
     poll: (current) => void this.doAction(current),
-    timedOut: () => {
-      this.root.extAppAuthorizationValidResponse = true;
-      this.genericError(this.translate.instant('mob_app_error_onespan_validation_2'));
-    },
+    timedOut: () => this.genericError(this.translate.instant('mob_app_error_onespan_validation_2')),
   });
 
   constructor() {
