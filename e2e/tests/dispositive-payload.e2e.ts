@@ -4,6 +4,7 @@ import { dispositivePopup, openDispositiveHarness, operationResponse } from '../
 import { expect, test } from '../fixtures/test';
 
 const OPERATION = 'kvo.ws.auth.credenzialeDispositiva';
+const UNREADABLE_TEXT = "Impossibile leggere i dati dell'operazione.";
 
 test('new transaction data that the token cannot read: the old text goes and nothing is signed', async ({
   page,
@@ -34,14 +35,14 @@ test('new transaction data that the token cannot read: the old text goes and not
   await popup.button('Autorizza e Invia').click();
 
   const alert = page.locator('ion-alert');
-  await expect(alert).toContainText('mob_app_auth_rsa_genericerror');
+  await expect(alert).toContainText(UNREADABLE_TEXT);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(popup.modal).toBeVisible();
   await expect(popup.modal.locator('auth-payload .payload-transaction')).toHaveCount(0);
 
   await pin.fill('2468');
   await popup.button('Autorizza e Invia').click();
-  await expect(popup.message).toContainText('mob_app_auth_rsa_genericerror');
+  await expect(popup.message).toContainText(UNREADABLE_TEXT);
   const sent = backend
     .requests(AUTH_PATHS.dispositiva)
     .map((r) => (r.body as Record<string, Record<string, unknown>>)[OPERATION]);
