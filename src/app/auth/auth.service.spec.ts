@@ -8,6 +8,7 @@ import { TEST_USER_SETTINGS } from '../../app-config.base';
 import { AppConfig } from '../frame/config/app-config.model';
 import { EnvironmentManager } from '../frame/config/environment-manager';
 import { RootScope } from '../frame/root-scope';
+import { SessionReset } from '../frame/lifecycle/session-reset';
 import { AuthService, Deferred } from './auth.service';
 import { SECURE_PIN, SecurePinLib } from './secure-pin';
 
@@ -276,6 +277,46 @@ describe('authentication step list', () => {
     ]);
     expect(auth.isCaptchaRequired(undefined)).toBe(false);
     expect(auth.isCaptchaRequired({ richiediCaptcha: 'S' })).toBe('S');
+  });
+});
+
+describe('replies of an ended session', () => {
+  it.each<[string, (auth: AuthService) => Promise<unknown>, string]>([
+    ['a status reply', (auth) => auth.getRemoteStatus(), 'GET /auth/stato'],
+    [
+      'a credential reply',
+      (auth) => auth.credentials({ 'kvo.ws.auth.credenzialeSecondoLivello': {} }, {}),
+      'POST /auth/login/primolivello',
+    ],
+    ['a token logon reply', (auth) => auth.logonToken('T', false), 'POST /auth/login/token/login'],
+  ])('%s held across a logout does not land in the next session', async (_name, ask, key) => {
+    const { http, auth, events } = setup();
+    const [method, path] = key.split(' ');
+    const release = held(http, `${method} ${PROD}${path}`);
+    let settled = false;
+    void ask(auth).then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await flush();
+    TestBed.inject(SessionReset).resetAll();
+    release({
+      data: { ...LOGGED_IN, 'kvo.ws.authtoken.authenticationUserData': { users: [{ codiceSIA: 'A' }] } },
+    });
+    await flush();
+    expect([auth.isLoggedIn(), auth.getSteps(), events, settled]).toEqual([false, [], [], false]);
+  });
+
+  it('a logout that ends after the next session began still ends, and leaves that session’s steps', async () => {
+    const { http, auth } = setup();
+    const release = held(http, `POST ${PROD}/auth/logout`);
+    const done = auth.logout();
+    await flush();
+    TestBed.inject(SessionReset).resetAll();
+    auth.setSteps([{ stato: 'Logon' }]);
+    release({ data: {} });
+    await expect(done).resolves.toEqual({});
+    expect(auth.getSteps()).toEqual([{ stato: 'Logon' }]);
   });
 });
 

@@ -3,6 +3,7 @@ import { CacheFactory } from '../frame/cache-factory';
 import { APP_CONFIG_TOKEN } from '../frame/config/config.model';
 import { EnvironmentManager } from '../frame/config/environment-manager';
 import { Logger } from '../frame/logger';
+import { SessionReset } from '../frame/lifecycle/session-reset';
 import { Deferred, ErrorCallback, SuccessCallback, defer } from '../frame/rest/base-api';
 import { CoreFailure, RequestCore } from '../frame/rest/request-core';
 import { Deregister, RootScope } from '../frame/root-scope';
@@ -91,6 +92,7 @@ export class AuthService {
   private readonly config = inject(APP_CONFIG_TOKEN);
   private readonly root = inject(RootScope);
   private readonly log = inject(Logger);
+  private readonly sessions = inject(SessionReset);
   private readonly securePin = inject(SECURE_PIN);
   private readonly appToApp = inject(CacheFactory).get<boolean>(APP_TO_APP_CACHE);
 
@@ -140,11 +142,14 @@ export class AuthService {
     callback: SuccessCallback<T> | null | undefined,
     errorCallback: ErrorCallback<T> | null | undefined,
     rejectOnError: boolean | undefined,
-    reportRedirects?: boolean,
+    { reportRedirects, anySession }: { reportRedirects?: boolean; anySession?: boolean } = {},
   ): Promise<T> {
     // the body is never written: it carries passwords, PINs, one-time codes and tokens
     this.log.debug(method, path);
     const deferred = defer<T>();
+    // as at the REST client: a reply that left in a session since ended must not land in the next one
+    const session = this.sessions.generation;
+    const current = () => anySession === true || this.sessions.generation === session;
     this.core
       .send({
         url: this.env.getAuthUrl() + path,
@@ -155,10 +160,12 @@ export class AuthService {
       })
       .then(
         (reply) => {
+          if (!current()) return;
           if (callback) this.runHandler(() => callback(deferred, reply.data, reply.status));
           else deferred.resolve(reply.data as T);
         },
         ({ data, status }: CoreFailure) => {
+          if (!current()) return;
           if (errorCallback) {
             const error = buildErrorObj(data ?? '', status);
             this.runHandler(() => errorCallback(deferred, error));
@@ -349,7 +356,9 @@ export class AuthService {
    * redirect page. No step is kept.
    */
   checkRemoteConnection<T = unknown>(callback: SuccessCallback<T>): Promise<T> {
-    return this.send('get', AUTH_CONST.STATUS_PATH, undefined, callback, undefined, undefined, true);
+    return this.send('get', AUTH_CONST.STATUS_PATH, undefined, callback, undefined, undefined, {
+      reportRedirects: true,
+    });
   }
 
   /**
@@ -450,8 +459,10 @@ export class AuthService {
    * flag (false and null included) the refresh token's fate goes with it.
    */
   logout(invalidateToken?: unknown): Promise<unknown> {
+    // a logout always ends for its caller; the steps it empties are those of its own session
+    const session = this.sessions.generation;
     const done = (deferred: Deferred<unknown>, value: unknown) => {
-      this.steps = [];
+      if (this.sessions.generation === session) this.steps = [];
       deferred.resolve(value);
     };
     const withFlag = invalidateToken !== undefined;
@@ -463,7 +474,7 @@ export class AuthService {
           },
         }
       : {};
-    return this._doPostRequest<unknown>(path, body, done, done, false);
+    return this.send<unknown>('post', path, body, done, done, false, { anySession: true });
   }
 
   getInfo(): Promise<unknown> {

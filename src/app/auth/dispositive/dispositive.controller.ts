@@ -2,7 +2,6 @@ import { DestroyRef, ErrorHandler, inject } from '@angular/core';
 import { APP_LIFECYCLE } from '../../../platform/app-lifecycle';
 import { KEYBOARD } from '../../../platform/keyboard';
 import { NATIVE_PLATFORM } from '../../../platform/platform';
-import { URL_LAUNCHER } from '../../../platform/url-launcher';
 import { buildErrorMessage } from '../../frame/errors/build-error-message';
 import { GENERIC_ERROR_TEXT } from '../../frame/errors/generic-error-listener';
 import { Deregister } from '../../frame/root-scope';
@@ -12,6 +11,7 @@ import { AUTH_CONST, AUTH_CONST_NS, AUTH_EVENTS, AUTH_SERVICE_CONST } from '../a
 import type { AuthResponse, AuthStep, CredentialEnvelope } from '../auth.model';
 import type { AuthErrorCallback } from '../auth.service';
 import { BaseAuthController, serverErrorRecord } from '../base-auth.controller';
+import { injectExternalApproval, oneSpanAppAddress } from '../external-approval';
 import { HostScope } from '../host-scope';
 import {
   DISPOSITIVE_ACTIONS,
@@ -29,18 +29,10 @@ const { CREDENTIAL_TYPE: TYPE, AUTH_TYPE, QLM_AUTH_OBJ } = AUTH_SERVICE_CONST;
 /** The authenticator apps an operation can be approved in. */
 export type ExternalAuthenticator = typeof AUTH_CONST.VENNQUIST_BANK | typeof AUTH_CONST.ONESPAN;
 
-/** How long an approval in an external app may take, and how often it is asked about. */
-export const EXT_APP_VALIDITY_MS = 120000;
-export const EXT_APP_POLL_MS = 5000;
-
-/** Where the OneSpan app's address takes the step's serial. */
-const SERIAL_PLACEHOLDER = '--SERIALE--';
-
 /** What every screen with the authorisation pop-up provides at component level. */
 export const DISPOSITIVE_HOST_PROVIDERS = [HostScope];
 
 type WidgetRecord = Partial<AuthWidgetInterface>;
-type Timer = ReturnType<typeof setTimeout>;
 
 /**
  * The transaction authorisation that operation screens mix in by extending it:
@@ -53,7 +45,6 @@ type Timer = ReturnType<typeof setTimeout>;
  * so that the pop-up's widgets share its scope.
  */
 export abstract class DispositiveController extends BaseAuthController {
-  private readonly launcher = inject(URL_LAUNCHER);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly destroyRef = inject(DestroyRef);
   private readonly nativePlatform = inject(NATIVE_PLATFORM);
@@ -70,8 +61,6 @@ export abstract class DispositiveController extends BaseAuthController {
   onespanAsincrona = false;
   /** No poll request of an external approval is in flight. */
   responseAuthProcessed = true;
-  timerValidityRequestExtApp?: Timer;
-  pollingTimeout?: Timer;
   /** The user chosen at login, as it was when the host was built. */
   readonly userInfoVQ = this.root.selectedUser;
 
@@ -89,8 +78,14 @@ export abstract class DispositiveController extends BaseAuthController {
   private pendingAuthorisation: number | null = null;
   private authorisationCount = 0;
   private readonly offs: Deregister[] = [];
-  /** The busy overlay of an external approval is up: raised once, lowered once, however the approval ends. */
-  private extAppOverlay = false;
+  /** The approval in an external app: the second bank's, or OneSpan's beside the pop-up. */
+  private readonly extApproval = injectExternalApproval({
+    ready: () => this.responseAuthProcessed,
+    poll: () => this.autorizzaInviaByExtApp(),
+    timedOut: () => this.extAppTimedOut(),
+  });
+  /** The authenticator of the approval under way; it chooses the time-out's text. */
+  private extAuthenticator: ExternalAuthenticator = AUTH_CONST.ONESPAN;
   private destroyed = false;
 
   constructor() {
@@ -109,7 +104,7 @@ export abstract class DispositiveController extends BaseAuthController {
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.offs.splice(0).forEach((off) => off());
-      this.clearExtAppTimers();
+      this.extApproval.dispose();
     });
   }
 
@@ -155,7 +150,7 @@ export abstract class DispositiveController extends BaseAuthController {
 
   /** Starts the authorisation of the operation whose answer the host holds. */
   newDispositiveRequest(response: OrderRequestResponse): void {
-    this.clearExtAppTimers();
+    this.extApproval.end();
     this.authorisationCount += 1;
     this.pendingAuthorisation = this.authorisationCount;
     this.step = response.authStato;
@@ -368,8 +363,7 @@ export abstract class DispositiveController extends BaseAuthController {
     this.authStepType.authStepMessage = '';
     this.closeDispositivePopup();
     this.pendingAuthorisation = null;
-    this.root.extAppAuthorizationValidResponse = true;
-    this.clearExtAppTimers();
+    this.endExtAppApproval();
   }
 
   /** The toll-free call widget reports its call step done. */
@@ -399,36 +393,19 @@ export abstract class DispositiveController extends BaseAuthController {
 
   // ---- the approval in an external authenticator app ----
 
-  /** The second bank's app approves a step that carries no image. */
+  /** The second bank's app approves a step that carries no image; its polling holds the overlay. */
   private startVqTxsApproval(): void {
+    this.extAuthenticator = AUTH_CONST.VENNQUIST_BANK;
     const url = this.getAppConfig().urlToVQSecureAuthenticatorApp;
     if (!this.nativePlatform || !url) {
       this.endAuthorisation();
       this.genericError(this.translate.instant('mob_app_error_vqtxs_validation_1'));
       return;
     }
-    let opening: Promise<boolean>;
-    try {
-      opening = this.launcher.open(url);
-    } catch {
+    const pollNow = () => this.extApproval.start(true);
+    if (!this.extApproval.openApp(url, () => undefined, pollNow)) {
       this.genericError(this.translate.instant('mob_app_error_vqtxs_validation_1'));
-      return;
     }
-    opening.then(
-      (opened) => (opened ? this.awaitReturnFromApp() : this.startExtAppPolling()),
-      () => this.startExtAppPolling(),
-    );
-  }
-
-  /** The first return to the foreground starts the polling, unless the return address already did. */
-  private awaitReturnFromApp(start: () => void = () => this.startExtAppPolling()): void {
-    // the app may have opened after this screen went: nothing of it may outlive it
-    if (this.destroyed) return;
-    const off = this.lifecycle.onResume(() => {
-      off();
-      if (!this.extAppApprovalStarted()) start();
-    });
-    this.offs.push(off);
   }
 
   /**
@@ -437,97 +414,36 @@ export abstract class DispositiveController extends BaseAuthController {
    * notification and the polling starts at once.
    */
   private startOneSpanApproval(step: AuthStep | undefined): void {
+    this.extAuthenticator = AUTH_CONST.ONESPAN;
     const template = this.getAppConfig().OneSpan_urlToAuthenticationExternalApp;
     const pollNow = () => {
       this.onespanAsincrona = true;
-      this.startOneSpanPolling();
+      this.extApproval.start(false);
       this.openDispositivePopup();
     };
     if (this.root.oneSpanApp2appAvailable !== true || !template) {
       pollNow();
       return;
     }
-    // the serial goes in as a query value would: it cannot end the address or add to it
-    const serial = encodeURIComponent(String(step?.parametriOneSpan?.seriale ?? ''));
-    let opening: Promise<boolean>;
-    try {
-      opening = this.launcher.open(template.replace(SERIAL_PLACEHOLDER, serial));
-    } catch {
-      pollNow();
-      return;
-    }
-    const authorisation = this.pendingAuthorisation;
-    opening.then(
-      (opened) => {
-        // an authorisation cancelled or replaced meanwhile has nothing left to wait for
-        if (this.destroyed || authorisation !== this.pendingAuthorisation) return;
-        if (!opened) {
-          pollNow();
-          return;
-        }
-        this.onespanAsincrona = true;
-        this.openDispositivePopup();
-        this.awaitReturnFromApp(() => {
-          this.raiseExtAppOverlay();
-          this.startOneSpanPolling();
-        });
-      },
-      () => {
-        if (!this.destroyed && authorisation === this.pendingAuthorisation) pollNow();
-      },
-    );
-  }
-
-  private startOneSpanPolling(): void {
-    this.root.extAppAuthorizationValidResponse = false;
-    this.startTimerValidityRequestExtApp(AUTH_CONST.ONESPAN, false);
-    this.pollingPostLoginDispoExtApp(AUTH_CONST.ONESPAN, false);
-  }
-
-  private extAppApprovalStarted(): boolean {
-    return this.timerValidityRequestExtApp !== undefined || this.pollingTimeout !== undefined;
-  }
-
-  private startExtAppPolling(): void {
-    this.root.extAppAuthorizationValidResponse = false;
-    this.startTimerValidityRequestExtApp(AUTH_CONST.VENNQUIST_BANK, true);
-    this.pollingPostLoginDispoExtApp(AUTH_CONST.VENNQUIST_BANK, true);
+    const opened = () => {
+      this.onespanAsincrona = true;
+      this.openDispositivePopup();
+    };
+    const address = oneSpanAppAddress(template, step?.parametriOneSpan?.seriale);
+    if (!this.extApproval.openApp(address, opened, pollNow)) pollNow();
   }
 
   /** The app's one handler of returns to its own URL scheme while this screen lives. */
   handleOpenURL(url: string): void {
     if (typeof url !== 'string' || !url.startsWith(AUTH_CONST.URL_SCHEME_CORE_BANKING_VQ)) return;
     if (url.includes(AUTH_CONST.URL_SCHEME_SUCCESS)) {
-      if (this.pendingAuthorisation !== null && !this.extAppApprovalStarted()) this.startExtAppPolling();
+      // the resume of the same return may have started it already
+      if (this.pendingAuthorisation !== null && !this.extApproval.started) {
+        this.extAuthenticator = AUTH_CONST.VENNQUIST_BANK;
+        this.extApproval.start(true);
+      }
     } else if (url.includes(AUTH_CONST.URL_SCHEME_ERROR) || url.includes(AUTH_CONST.URL_SCHEME_CANCEL)) {
       this.genericError(this.translate.instant('mob_app_error_vqtxs_validation_1'));
-    }
-  }
-
-  startTimerValidityRequestExtApp(authenticator: ExternalAuthenticator, overlay: boolean): void {
-    clearTimeout(this.timerValidityRequestExtApp);
-    if (overlay) this.raiseExtAppOverlay();
-    this.timerValidityRequestExtApp = setTimeout(() => {
-      this.endExtAppApproval();
-      const key =
-        authenticator === AUTH_CONST.ONESPAN
-          ? 'mob_app_error_onespan_validation_2'
-          : 'mob_app_error_vqtxs_validation_2';
-      this.genericError(this.translate.instant(key));
-    }, EXT_APP_VALIDITY_MS);
-  }
-
-  /** One tick: a poll unless one is in flight, and the next tick, until the approval ends. */
-  pollingPostLoginDispoExtApp(authenticator?: ExternalAuthenticator, overlay?: boolean): void {
-    if (this.root.extAppAuthorizationValidResponse === false) {
-      if (overlay) this.raiseExtAppOverlay();
-      if (this.responseAuthProcessed) this.autorizzaInviaByExtApp(authenticator);
-      this.pollingTimeout = setTimeout(
-        () => this.pollingPostLoginDispoExtApp(authenticator),
-        EXT_APP_POLL_MS,
-      );
-    } else {
-      this.endExtAppApproval();
     }
   }
 
@@ -539,7 +455,7 @@ export abstract class DispositiveController extends BaseAuthController {
    * bounds the wait), and a refusal of the back end ends the approval with its
    * text.
    */
-  autorizzaInviaByExtApp(_authenticator?: ExternalAuthenticator): void {
+  autorizzaInviaByExtApp(): void {
     const token = this.dispositiveData?.token;
     if (!token) return;
     const authorisation = this.pendingAuthorisation;
@@ -576,27 +492,17 @@ export abstract class DispositiveController extends BaseAuthController {
     );
   }
 
-  private raiseExtAppOverlay(): void {
-    if (this.extAppOverlay) return;
-    this.extAppOverlay = true;
-    this.busy.start();
+  private extAppTimedOut(): void {
+    const key =
+      this.extAuthenticator === AUTH_CONST.ONESPAN
+        ? 'mob_app_error_onespan_validation_2'
+        : 'mob_app_error_vqtxs_validation_2';
+    this.genericError(this.translate.instant(key));
   }
 
   /** The approval is over, whichever way: no more polls, no more timers, the overlay down. */
   private endExtAppApproval(): void {
     this.root.extAppAuthorizationValidResponse = true;
-    this.clearExtAppTimers();
-  }
-
-  /** Stops an approval's timers and overlay and frees the way for the next approval on this screen. */
-  private clearExtAppTimers(): void {
-    clearTimeout(this.timerValidityRequestExtApp);
-    clearTimeout(this.pollingTimeout);
-    this.timerValidityRequestExtApp = undefined;
-    this.pollingTimeout = undefined;
-    if (this.extAppOverlay) {
-      this.extAppOverlay = false;
-      this.busy.stop();
-    }
+    this.extApproval.end();
   }
 }

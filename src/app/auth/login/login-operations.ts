@@ -31,6 +31,7 @@ import { FINGERPRINT_KEYCHAIN } from '../../../platform/fingerprint-keychain';
 import { KEY_VALUE_STORE } from '../../../platform/key-value-store';
 import { LOGIN_BROWSER } from '../../../platform/login-browser';
 import { TIMERS } from '../../frame/util/timers';
+import { injectExternalApproval, oneSpanAppAddress } from '../external-approval';
 import { defer } from '../../frame/rest/base-api';
 import type { TokenLoginUser, TokenLogonResponse } from '../auth.model';
 import { AntiFraudLogin } from './anti-fraud-login';
@@ -87,13 +88,6 @@ const BASE_NUMBERS: readonly string[] = [
 
 /** How long the page waits before it scrolls to the top of the next step. */
 export const SCROLL_TOP_DELAY_MS = 20;
-
-/** How long an approval in the authenticator app may take at login, and how often it is asked about. */
-export const LOGIN_EXT_APP_VALIDITY_MS = 120000;
-export const LOGIN_EXT_APP_POLL_MS = 5000;
-
-/** Where the authenticator app's address takes the step's serial. */
-const SERIAL_PLACEHOLDER = '--SERIALE--';
 
 const MANDATORY_KEY = 'mob_app_auth_mandatory_credential';
 const TOKEN_GENERATOR_STATE = STATE_NAMES.tokenGenerator;
@@ -239,18 +233,26 @@ export abstract class LoginOperations extends BaseAuthController {
 
   /** The open user choice, if any. */
   private popupDisambiguarzione?: PopupRef;
+  /** "Accedi" is under way, from the tap until the fingerprint or the browser login has started. */
+  private accediRunning = false;
   private errorPopup?: PopupRef;
 
   /** The widget record kept across a move to another environment; used once. */
   private redirectRecord?: WidgetRecord;
   private helpPopup?: PopupRef;
   private readonly offs: Deregister[] = [];
-  /** The approval in the authenticator app: its time limit, its next poll, the wait for the app's return. */
-  private extAppValidity?: ReturnType<typeof setTimeout>;
-  private extAppPoll?: ReturnType<typeof setTimeout>;
-  private extAppResume?: Deregister;
-  /** The overlay a return from the app raised: lowered once, however the approval ends. */
-  private extAppOverlay = false;
+  /**
+   * The approval in the authenticator app. The login never holds the overlay
+   * for the polling itself: the page stays usable, and only a return from the
+   * app covers it. At the time limit the widget stays, and with it the way to
+   * the image.
+   */
+  private readonly extApproval = injectExternalApproval({
+    ready: () => this.responseAuthProcessed,
+    // the widget's empty record asks whether the app has approved
+    poll: (current) => void this.doAction(current),
+    timedOut: () => this.genericError(this.translate.instant('mob_app_error_onespan_validation_2')),
+  });
 
   constructor() {
     super();
@@ -292,7 +294,7 @@ export abstract class LoginOperations extends BaseAuthController {
     );
     inject(DestroyRef).onDestroy(() => {
       this.offs.forEach((off) => off());
-      this.clearExtAppTimers();
+      this.extApproval.dispose();
     });
   }
 
@@ -313,7 +315,6 @@ export abstract class LoginOperations extends BaseAuthController {
 
   /** The screen is shown: the step type is worked out from the steps held, without a request. */
   onEntered(): void {
-    this.clearExtAppTimers();
     this._initLogon(true);
     if (this.root.isIOS && this.keyboard.available()) {
       this.keyboard.setScrollDisabled(true).catch((e: unknown) => this.log.debug(e));
@@ -322,7 +323,7 @@ export abstract class LoginOperations extends BaseAuthController {
 
   /** The screen has gone: the next one starts from the first level. */
   onLeft(): void {
-    this.clearExtAppTimers();
+    this.endExtApproval();
     this.auth.reset();
     this.closeHelp();
     this.fingerprint.forgetPending();
@@ -377,8 +378,11 @@ export abstract class LoginOperations extends BaseAuthController {
     this._initLogon(false);
   }
 
-  /** Submits the credential of the widget shown. */
-  async doAction(): Promise<void> {
+  /**
+   * Submits the credential of the widget shown. A poll of the approval in the
+   * app passes whether that approval is still on, for when its answer comes.
+   */
+  async doAction(approvalCurrent?: () => boolean): Promise<void> {
     if (this.submitting) return;
     if (!this.onespanAsincrona) this.authStepType.authStepMessage = '';
     const record = this.redirectRecord ?? this.getInterface();
@@ -417,7 +421,7 @@ export abstract class LoginOperations extends BaseAuthController {
     if (!quiet) this.busy.start();
     this.responseAuthProcessed = false;
     if (this.antiFraud) body = await this.antiFraud.withDeviceData(body);
-    this.startAuthCredentials(body, currentStep, record, !quiet);
+    this.startAuthCredentials(body, currentStep, record, !quiet, approvalCurrent);
   }
 
   /**
@@ -451,11 +455,21 @@ export abstract class LoginOperations extends BaseAuthController {
     currentStep: AuthStep,
     record: WidgetRecord,
     overlayStarted: boolean,
+    approvalCurrent?: () => boolean,
   ): void {
     void this.auth.credentials(body, currentStep).then((answer) => {
       this.submitting = false;
       // lowered before the answer is followed: a confirmed login raises the frame's own overlay
       if (overlayStarted) this.busy.stop();
+      // a poll of an approval that has ended (its step left, its time up) may still bring the
+      // login; anything else it says belongs to a step that is no longer shown
+      if (approvalCurrent && !approvalCurrent() && !this.auth.isLoggedIn()) {
+        this.responseAuthProcessed = true;
+        this.forgetStep(answer);
+        // the step shown may have been worked out while that step was still on the list
+        this.computeStepType();
+        return;
+      }
       const step = isObj(answer) ? (answer[QLM_AUTH_OBJ] as AuthStep | undefined) : undefined;
       const secondLevel = step?.prossimoPasso === AUTH_TYPE.SecondoLivello;
       if (
@@ -474,8 +488,17 @@ export abstract class LoginOperations extends BaseAuthController {
     });
   }
 
+  /** Takes the step of an answer that is not followed off the step list, which took it on arrival. */
+  private forgetStep(answer: AuthResponse): void {
+    const steps = this.auth.getSteps();
+    const at = steps.lastIndexOf(isObj(answer) ? (answer[QLM_AUTH_OBJ] as AuthStep | undefined) : undefined);
+    if (at >= 0) steps.splice(at, 1);
+  }
+
   /** The general case: the message of the answer, then the login's end or the next step's widget. */
   private followAnswer(answer: AuthResponse, record: WidgetRecord, stopsPolling: boolean): void {
+    // whatever comes now is not the approval's step: the approval ends with it
+    this.endExtApproval();
     // a reply with no step (an empty body, a record of something else) starts the login over:
     // the user is told that the try did not go through, as after a failed request
     const noStep = !isObj(isObj(answer) ? answer[QLM_AUTH_OBJ] : undefined);
@@ -488,7 +511,7 @@ export abstract class LoginOperations extends BaseAuthController {
     }
     this.computeStepType();
     record.clearInputs?.();
-    setTimeout(() => this.scrollToTop(), SCROLL_TOP_DELAY_MS);
+    this.timers.after(SCROLL_TOP_DELAY_MS, () => this.scrollToTop());
   }
 
   /** An OTP step served by the software token: the token and its PIN must be in place first. */
@@ -537,6 +560,7 @@ export abstract class LoginOperations extends BaseAuthController {
       }
       return;
     }
+    this.endExtApproval();
     this.authStepType.authStepMessage = this._extractError(answer);
     if (this.auth.isLoggedIn()) {
       this.root.extAppAuthorizationValidResponse = true;
@@ -547,7 +571,7 @@ export abstract class LoginOperations extends BaseAuthController {
     this.step = step;
     this.auth.setSteps(step);
     record.clearInputs?.();
-    setTimeout(() => this.scrollToTop(), SCROLL_TOP_DELAY_MS);
+    this.timers.after(SCROLL_TOP_DELAY_MS, () => this.scrollToTop());
   }
 
   // ---- the approval in the OneSpan authenticator app ----
@@ -588,7 +612,7 @@ export abstract class LoginOperations extends BaseAuthController {
     if (step.stato === AUTH_SERVICE_CONST.AUTH_STATUS.LoggedOut) return;
     if (t.authStepMessage) {
       this.root.extAppAuthorizationValidResponse = true;
-      this.lowerExtAppOverlay();
+      this.extApproval.end();
       return;
     }
     this.onespanAsincrona = true;
@@ -596,107 +620,24 @@ export abstract class LoginOperations extends BaseAuthController {
     this.step = step;
     this.auth.setSteps(step);
     record.clearInputs?.();
-    setTimeout(() => {
+    this.timers.after(SCROLL_TOP_DELAY_MS, () => {
       if (!this.authStepType.authStepMessage) this.scrollToTop();
-    }, SCROLL_TOP_DELAY_MS);
-    if (this.extAppRunning()) return;
-    const template = this.getAppConfig().OneSpan_urlToAuthenticationExternalApp;
-    if (this.root.oneSpanApp2appAvailable !== true || !template) {
-      this.startExtAppExchange();
-      return;
-    }
-    // the serial goes in as a query value would: it cannot end the address or add to it
-    const url = template.replace(
-      SERIAL_PLACEHOLDER,
-      encodeURIComponent(String(step.parametriOneSpan?.seriale ?? '')),
-    );
-    let opening: Promise<boolean>;
-    try {
-      opening = this.launcher.open(url);
-    } catch {
-      this.startExtAppExchange();
-      return;
-    }
-    opening.then(
-      (opened) => (opened ? this.awaitReturnFromApp() : this.startExtAppExchange()),
-      () => this.startExtAppExchange(),
-    );
-  }
-
-  /** The first return to the foreground after the app was opened starts the approval, once. */
-  private awaitReturnFromApp(): void {
-    this.extAppResume?.();
-    const off = this.lifecycle.onResume(() => {
-      off();
-      if (this.extAppResume === off) this.extAppResume = undefined;
-      if (this.extAppRunning()) return;
-      this.extAppOverlay = true;
-      this.busy.start();
-      this.startExtAppExchange();
     });
-    this.extAppResume = off;
-  }
-
-  private extAppRunning(): boolean {
-    return this.extAppValidity !== undefined;
-  }
-
-  private startExtAppExchange(): void {
-    this.root.extAppAuthorizationValidResponse = false;
-    this.startTimerValidityRequestExtApp(AUTH_CONST.ONESPAN);
-    this.pollingPostLoginDispoExtApp(AUTH_CONST.ONESPAN);
-  }
-
-  /**
-   * The approval's time limit; at its end the widget stays, and with it the way
-   * to the image. The login never holds the overlay for the polling itself: the
-   * page stays usable, and only a return from the app covers it.
-   */
-  startTimerValidityRequestExtApp(company: string): void {
-    clearTimeout(this.extAppValidity);
-    this.extAppValidity = setTimeout(() => {
-      this.extAppValidity = undefined;
-      this.root.extAppAuthorizationValidResponse = true;
-      this.lowerExtAppOverlay();
-      const key =
-        company === AUTH_CONST.ONESPAN
-          ? 'mob_app_error_onespan_validation_2'
-          : 'mob_app_error_vqtxs_validation_2';
-      this.genericError(this.translate.instant(key));
-    }, LOGIN_EXT_APP_VALIDITY_MS);
-  }
-
-  /**
-   * One turn: unless the approval has ended, a poll (the widget's empty record)
-   * when no answer is awaited, and the next turn. Later turns take no arguments.
-   */
-  pollingPostLoginDispoExtApp(_company?: string): void {
-    this.extAppPoll = undefined;
-    if (this.root.extAppAuthorizationValidResponse === false) {
-      if (this.responseAuthProcessed) void this.doAction();
-      this.extAppPoll = setTimeout(() => this.pollingPostLoginDispoExtApp(), LOGIN_EXT_APP_POLL_MS);
+    if (this.extApproval.active) return;
+    const template = this.getAppConfig().OneSpan_urlToAuthenticationExternalApp;
+    const startNow = () => this.extApproval.start(false);
+    if (this.root.oneSpanApp2appAvailable !== true || !template) {
+      startNow();
       return;
     }
-    clearTimeout(this.extAppValidity);
-    this.extAppValidity = undefined;
-    this.lowerExtAppOverlay();
+    const address = oneSpanAppAddress(template, step.parametriOneSpan?.seriale);
+    if (!this.extApproval.openApp(address, () => undefined, startNow)) startNow();
   }
 
-  private lowerExtAppOverlay(): void {
-    if (!this.extAppOverlay) return;
-    this.extAppOverlay = false;
-    this.busy.stop();
-  }
-
-  /** No approval outlives the screen's entry or its leaving. */
-  private clearExtAppTimers(): void {
-    clearTimeout(this.extAppValidity);
-    clearTimeout(this.extAppPoll);
-    this.extAppValidity = undefined;
-    this.extAppPoll = undefined;
-    this.extAppResume?.();
-    this.extAppResume = undefined;
-    this.lowerExtAppOverlay();
+  /** The approval in the app ends with its step: a retry, a reset, another step, the screen's entry or leaving. */
+  private endExtApproval(): void {
+    this.extApproval.end();
+    this.onespanAsincrona = false;
   }
 
   /** The refusal's text of an answer; "" when it carries none. */
@@ -707,6 +648,7 @@ export abstract class LoginOperations extends BaseAuthController {
 
   /** Starts or restarts the step machine; with restart no request is sent. */
   protected _initLogon(restart?: boolean): void {
+    this.endExtApproval();
     this.reInitProcess = false;
     this.authStepType.authStepMessage = '';
     if (restart) {
@@ -733,6 +675,7 @@ export abstract class LoginOperations extends BaseAuthController {
 
   /** Forgets every step and starts over at the first level. */
   protected _reset(): void {
+    this.endExtApproval();
     this.auth.reset();
     delete this.authStepType.authStepMessage;
     this.isRetriable = false;
@@ -796,13 +739,15 @@ export abstract class LoginOperations extends BaseAuthController {
   /** A fingerprint logon that failed: the browser login takes over. */
   readonly refreshTokenErrorHandler: AuthErrorCallback = () => {
     this.busy.stop();
-    this.loginInAppBrowser();
+    // the failed logon's promise never settles: "Accedi" is free again from here
+    this.accediRunning = false;
+    void this.loginInAppBrowser();
   };
 
   /** The login on the bank's web pages in the watched browser; also the button "Login senza fingerprint". */
-  loginInAppBrowser(): void {
+  loginInAppBrowser(): Promise<void> {
     this.fingerprint.showLoginWithBrowser = false;
-    void this.tokenLogin.loginInAppBrowser();
+    return this.tokenLogin.loginInAppBrowser();
   }
 
   // ---- platform ready: the fingerprint's flags and the maintenance check ----
@@ -834,11 +779,19 @@ export abstract class LoginOperations extends BaseAuthController {
 
   // ---- the token login in the browser ----
 
-  /** The "Accedi" of the browser layout: the fingerprint when it holds a credential, else the browser. */
+  /**
+   * The "Accedi" of the browser layout: the fingerprint when it holds a
+   * credential, else the browser. A second tap while one runs does nothing.
+   */
   async accedi(): Promise<void> {
-    if (!this.useExternalBrowserLogin) return;
-    if (await this.fingerprint.hasCredential()) await this.fingerprint.loginWithTouchId();
-    else this.loginInAppBrowser();
+    if (!this.useExternalBrowserLogin || this.accediRunning) return;
+    this.accediRunning = true;
+    try {
+      if (await this.fingerprint.hasCredential()) await this.fingerprint.loginWithTouchId();
+      else await this.loginInAppBrowser();
+    } finally {
+      this.accediRunning = false;
+    }
   }
 
   openInAppBrowser(url: string | undefined, withApp: boolean): Promise<void> {
@@ -916,11 +869,17 @@ export abstract class LoginOperations extends BaseAuthController {
     }
     this.popupDisambiguarzione?.close();
     let ref: PopupRef | undefined = undefined;
+    let chosen = false;
     const inputs: UserChoiceInputs = {
       title: AUTH_CONST.LOGIN_TOKEN_POPUP_TITLE,
       cancelText: AUTH_CONST.LOGIN_TOKEN_CANCEL_BUTTON,
       users: list,
-      choose: (user) => this.secondStepTokenLogon(user),
+      // the pop-up closes only once the logon is sent: a second tap before that chooses nothing
+      choose: (user) => {
+        if (chosen) return;
+        chosen = true;
+        this.secondStepTokenLogon(user);
+      },
       cancel: () => ref?.close(),
     };
     ref = this.popup.component(this.userChoicePage, { ...inputs });

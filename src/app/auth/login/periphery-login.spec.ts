@@ -194,6 +194,57 @@ describe('the user choice after a token login', () => {
   });
 });
 
+describe('one logon in flight', () => {
+  it('two users tapped before the pop-up closes: one logon, one confirmation', async () => {
+    const t = setup();
+    answerChoice(t, { stato: 'LoggedIn' });
+    t.root.disambiguazioneList = USERS;
+    t.login.executeDisambiguazione();
+    await flush();
+    const inputs = (t.overlays.shown()[0].spec as ModalSpec).componentProps as unknown as UserChoiceInputs;
+    inputs.choose(USERS[1]);
+    inputs.choose(USERS[2]);
+    await flush();
+    expect(t.http.requests.map((r) => r.data)).toEqual([{ 'kvo.ws.authtoken.authenticationUser': USERS[1] }]);
+    expect([t.root.selectedUser, t.events.map((e) => e[0])]).toEqual([USERS[1], ['auth:loginConfirmed']]);
+  });
+
+  it('"Accedi" tapped twice with a fingerprint credential: the finger asked once, one logon', async () => {
+    const keychain = new FakeFingerprintKeychain(true);
+    keychain.entries.set('touchIdCredential', 'R_-_-_eid:E');
+    const t = setup({ useExternalBrowserLogin: true }, keychain);
+    t.http.reply('POST ' + t.authUrl + '/auth/login/token/refreshtoken', {
+      data: { [USER_DATA]: { users: USERS.slice(0, 1), refreshToken: 'R2', eid: 'E' } },
+    });
+    answerChoice(t, { stato: 'LoggedIn' });
+    t.login.ready();
+    await flush();
+    void t.login.accedi();
+    void t.login.accedi();
+    await flush();
+    expect(keychain.calls.filter((c) => c.startsWith('verify'))).toEqual(['verify touchIdCredential']);
+    expect(t.sent()).toEqual([
+      'POST /auth/login/token/refreshtoken',
+      'POST /auth/login/token/disambiguazione',
+    ]);
+    expect(t.events.map((e) => e[0])).toEqual(['auth:loginConfirmed']);
+  });
+
+  it('after a refused refresh-token logon "Accedi" works again', async () => {
+    const keychain = new FakeFingerprintKeychain(true);
+    keychain.entries.set('touchIdCredential', 'R_-_-_eid:E');
+    const t = setup({ useExternalBrowserLogin: true }, keychain);
+    t.http.reply('POST ' + t.authUrl + '/auth/login/token/refreshtoken', { status: 401, data: null });
+    t.login.ready();
+    await flush();
+    void t.login.accedi();
+    await flush();
+    void t.login.accedi();
+    await flush();
+    expect(keychain.calls.filter((c) => c.startsWith('verify'))).toHaveLength(2);
+  });
+});
+
 describe('a token answer and the fingerprint', () => {
   const answer = (refresh: Record<string, string>) => ({
     [USER_DATA]: { users: USERS.slice(0, 1), ...refresh },

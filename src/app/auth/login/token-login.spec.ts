@@ -279,3 +279,55 @@ describe('the validation in the authenticator app', () => {
     expect(t.calls).toEqual([]);
   });
 });
+
+describe('one browser login at a time, and none after the screen', () => {
+  const TOKEN_PAGE = 'https://web.bank.test/login/end?value=T1&';
+
+  it('a second start while the first asks or waits asks nothing and raises no second overlay', async () => {
+    const t = setup();
+    const first = t.flow.loginInAppBrowser();
+    void t.flow.loginInAppBrowser();
+    await first;
+    await t.flow.loginInAppBrowser();
+    expect(t.calls).toEqual(['launch ' + ACTIVATION]);
+    expect(t.busy()).toBe(1);
+    t.flow.handleOpenURL('quilmarkvovqapp://sConfig?appState=notActivated');
+    await t.opens();
+    expect([t.busy(), t.opened()]).toEqual([0, [WITHOUT]]);
+  });
+
+  it('without the question, a second start before the window is open opens no second window', async () => {
+    const t = setup({ launches: false });
+    void t.flow.loginInAppBrowser();
+    void t.flow.loginInAppBrowser();
+    await t.opens();
+    expect(t.opened()).toEqual([WITHOUT]);
+  });
+
+  it('a token page reported loaded twice logs on once', async () => {
+    const t = setup();
+    void t.flow.openInAppBrowser(WITH_APP, true);
+    await t.opens();
+    t.browser.fire('loadstop', TOKEN_PAGE);
+    t.browser.fire('loadstop', TOKEN_PAGE);
+    await settle();
+    expect(t.calls).toEqual(['logon T1 false', 'users']);
+  });
+
+  it.each([
+    ['the window open', false],
+    ['its token logon on the way', true],
+  ])('leaving the screen with %s closes and forgets the window; nothing logs on', async (_name, pending) => {
+    const t = setup();
+    void t.flow.openInAppBrowser(WITH_APP, true);
+    await t.opens();
+    if (pending) t.browser.fire('loadstop', TOKEN_PAGE);
+    t.flow.dispose();
+    t.browser.fire('loadstop', TOKEN_PAGE);
+    await settle();
+    expect(t.browser.isOpen).toBe(false);
+    expect([t.host.inAppBrowserIsOpen, t.host.inAppBrowserRef]).toEqual([false, null]);
+    expect(t.calls).toEqual(pending ? ['logon T1 false'] : []);
+    expect(t.timers.pending()).toBe(0);
+  });
+});

@@ -67,25 +67,39 @@ export class TokenLogin {
   private validationWatch?: () => void;
   private reloadTimer?: CancelTimer;
   private disposed = false;
+  /** A browser login is being started: a second "Accedi" meanwhile starts nothing. */
+  private starting = false;
+  /** The token of the logon sent: a page that shows it again sends no second logon. */
+  private sentToken?: string;
 
   constructor(
     private readonly host: TokenLoginHost,
     private readonly deps: TokenLoginDeps,
   ) {}
 
-  /** The browser login: the authenticator app is asked first whether it is activated. Ends once asked. */
+  /**
+   * The browser login: the authenticator app is asked first whether it is
+   * activated. Ends once asked. Until the window is open, and while the answer
+   * is awaited, a second start does nothing.
+   */
   async loginInAppBrowser(): Promise<void> {
+    if (this.starting || this.vqTimeoutCheckVQSA) return;
+    this.starting = true;
     const d = this.deps;
+    const open = (url: string | undefined, withApp: boolean) =>
+      void this.openInAppBrowser(url, withApp).finally(() => (this.starting = false));
     if (d.vqsaChecked.get()) {
-      void this.openInAppBrowser(this.env().externalBrowserLoginUrl, true);
+      open(this.env().externalBrowserLoginUrl, true);
       return;
     }
     const question = d.config.urlToVQSecureAuthenticatorConfigurationState;
     const asked = question ? await d.launcher.open(question).catch(() => false) : false;
     if (!asked) {
-      void this.openInAppBrowser(this.env().externalBrowserLoginUrlNoVqsa, false);
+      open(this.env().externalBrowserLoginUrlNoVqsa, false);
       return;
     }
+    // from here the wait for the answer keeps a second start out
+    this.starting = false;
     this.returns.activationAsked();
     this.vqTimeoutCheckVQSA = true;
     d.busyStart();
@@ -181,12 +195,20 @@ export class TokenLogin {
     this.window.close().catch((e: unknown) => this.deps.log('browser not closed', e));
   }
 
-  /** The screen is left: no timer or watch outlives it. */
+  /**
+   * The screen is left: no timer or watch outlives it, and the window is
+   * closed and forgotten, so that none of its pages can log on for a screen
+   * that is gone.
+   */
   dispose(): void {
     this.disposed = true;
     this.activationTimer?.();
     this.activationTimer = undefined;
     this.endValidationWatch();
+    this.closeBrowser();
+    this.window = undefined;
+    this.host.inAppBrowserIsOpen = false;
+    this.host.inAppBrowserRef = null;
   }
 
   private env(): Partial<Environment> {
@@ -238,12 +260,15 @@ export class TokenLogin {
     }
   }
 
+  /** Android reports a page loaded more than once: the token is used once, by the first. */
   private takeToken(token: string | undefined, needsEnrollment: boolean): void {
+    if (this.sentToken === (token ?? '')) return;
+    this.sentToken = token ?? '';
     this.inAppBrowserAuthenticationToken = token ?? '';
     this.neeedsVqsaEnrollment = needsEnrollment;
     this.deps.logonToken(token ?? '', needsEnrollment).then(
       (answer) => {
-        if (answer !== undefined) this.deps.tokenAnswer(answer);
+        if (answer !== undefined && !this.disposed) this.deps.tokenAnswer(answer);
       },
       // the login's token handler has shown the failure
       () => undefined,

@@ -6,6 +6,7 @@ import { APP_EVENTS } from '../../frame/app.constants';
 import { RootScope } from '../../frame/root-scope';
 import { TranslateService } from '../../frame/translate/translate.service';
 import { BusyOverlay } from '../../frame/ui/busy-overlay';
+import { TIMERS } from '../../frame/util/timers';
 import { SpokenLabelPipe } from '../../frame/ui/spoken-label';
 import { CountdownRing } from './countdown-ring.component';
 import { RSA_PIN_LENGTH, RSAService } from './rsa.service';
@@ -39,6 +40,7 @@ export class RSATokenGeneratorController {
   readonly gen = new RsaTokenGenerator({
     rsa: inject(RSAService),
     scanner: inject(BARCODE_SCANNER),
+    timers: inject(TIMERS),
     busy: inject(BusyOverlay),
     error: (key) => this.root.broadcast(APP_EVENTS.GENERIC_ERROR, { message: this.translate.instant(key) }),
     translate: (key) => this.translate.instant(key),

@@ -1,12 +1,14 @@
 import { RSASecurIDManager } from '../../../platform/rsa-securid-manager';
 import { FakeBarcodeScanner } from '../../../testing/fake-barcode-scanner';
 import { FakeRsaPlugin } from '../../../testing/fake-rsa-securid';
+import { ManualTimers } from '../../../testing/manual-timers';
+import { Timers, realTimers } from '../../frame/util/timers';
 import { parseTestoApprovazioneRSA } from './approval-text';
 import { GeneratorDeps, RsaTokenGenerator, humanizeDurationTimer } from './rsa-token-generator';
 
 const SERIAL = '000123456789';
 
-function setup() {
+function setup(timers: Timers = realTimers) {
   const plugin = new FakeRsaPlugin().answer('getTokenList', { result: [{ serialNumber: SERIAL }] });
   const lib = new RSASecurIDManager(plugin.asPlugin());
   const scanner = new FakeBarcodeScanner();
@@ -22,6 +24,7 @@ function setup() {
       parseTestoApprovazioneRSA: (text) => parseTestoApprovazioneRSA(text, 'it-IT'),
     },
     scanner,
+    timers,
     busy,
     error: (key) => errors.push(key),
     translate: (key) => `T(${key})`,
@@ -216,4 +219,46 @@ describe('code generator', () => {
     expect(t.errors).toEqual(errors);
     expect(t.gen.qrCodeRSA).toBe('');
   });
+});
+
+describe('the code polling under the manual clock', () => {
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+
+  it.each<[string, (gen: RsaTokenGenerator) => void]>([
+    ['"Rigenera token"', (gen) => gen.resetInitialParams()],
+    ['leaving the screen', (gen) => gen.leave()],
+  ])(
+    'two starts before the first code: one polling with the later PIN, none after %s',
+    async (_name, end) => {
+      const timers = new ManualTimers();
+      const { plugin, busy, gen } = setup(timers);
+      countdown(plugin, 42);
+      gen.generaToken('1111', '');
+      gen.generaToken('2222', '');
+      await settle();
+      expect(timers.pending()).toBe(1);
+      timers.advance(3000);
+      await settle();
+      expect(plugin.of('generatePasscode').map((c) => (c as { pin: string }).pin)).toEqual([
+        '2222',
+        '2222',
+        '2222',
+      ]);
+      expect(busy.depth).toBe(0);
+
+      gen.generaIlProssimoToken();
+      gen.generaIlProssimoToken();
+      await settle();
+      expect(timers.pending()).toBe(1);
+
+      end(gen);
+      const asked = plugin.calls.length;
+      timers.advance(10000);
+      await settle();
+      expect(timers.pending()).toBe(0);
+      expect(plugin.calls).toHaveLength(asked);
+    },
+  );
 });

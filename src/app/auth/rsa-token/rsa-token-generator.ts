@@ -1,4 +1,5 @@
 import { BarcodeScannerPort } from '../../../platform/barcode-scanner';
+import type { CancelTimer, Timers } from '../../frame/util/timers';
 import { isValidGeneratorPin } from './rsa-pin-rules';
 import type { RSAService } from './rsa.service';
 import {
@@ -41,6 +42,7 @@ export interface GeneratorDeps {
     | 'parseTestoApprovazioneRSA'
   >;
   scanner: BarcodeScannerPort;
+  timers: Timers;
   busy: { start(): void; stop(): void };
   /** Reports a failure with the translation of the key. */
   error(key: string): void;
@@ -73,8 +75,8 @@ export class RsaTokenGenerator {
   tokenGenerato: PasscodeReply = {};
   timeForTimer?: number;
   timer?: number;
-  generationPasscodeInterval?: ReturnType<typeof setInterval>;
-  generationNextPasscodeInterval?: ReturnType<typeof setInterval>;
+  generationPasscodeInterval?: CancelTimer;
+  generationNextPasscodeInterval?: CancelTimer;
 
   private serialNumber = '';
   /** Counts starts and resets: an answer belongs to the round it was asked in. */
@@ -143,6 +145,8 @@ export class RsaTokenGenerator {
       return;
     }
     let first = true;
+    // a second start before the first has shown anything replaces its polling
+    this.stop('generationPasscodeInterval');
     this.generationPasscodeInterval = this.poll(round, 'generatePasscode', pin, (code) => {
       this.tokenGenerato = code;
       if (first) this.selectTimer(code.remainingTime ?? RING_MAX);
@@ -165,6 +169,7 @@ export class RsaTokenGenerator {
       },
       () => this.current(round) && this.deps.error(RSA_MESSAGES.TOKEN_NO_GENERATION),
     );
+    this.stop('generationNextPasscodeInterval');
     this.generationNextPasscodeInterval = this.poll(
       round,
       'generateNextPasscode',
@@ -238,8 +243,8 @@ export class RsaTokenGenerator {
     operation: 'generatePasscode' | 'generateNextPasscode',
     pin: string,
     show: (code: PasscodeReply) => void,
-  ): ReturnType<typeof setInterval> {
-    return setInterval(() => {
+  ): CancelTimer {
+    return this.deps.timers.every(POLL_MS, () => {
       if (!this.serialNumber) return;
       this.deps.rsa[operation](
         (reply) => {
@@ -252,7 +257,7 @@ export class RsaTokenGenerator {
         infoOtpToken(this.serialNumber),
         pin,
       );
-    }, POLL_MS);
+    });
   }
 
   private askSerial(round: number): void {
@@ -281,8 +286,7 @@ export class RsaTokenGenerator {
   }
 
   private stop(field: 'generationPasscodeInterval' | 'generationNextPasscodeInterval'): void {
-    const interval = this[field];
-    if (interval !== undefined) clearInterval(interval);
+    this[field]?.();
     this[field] = undefined;
   }
 }

@@ -51,6 +51,8 @@ const input = (changes: Partial<PayloadBuildInput> = {}): PayloadBuildInput => (
   captchaAnswer: '',
   pin: '1234',
   payload: '',
+  // the text of the data taken over is on screen unless a case says otherwise
+  shownPayload: changes.payload ?? '',
   ...changes,
 });
 
@@ -101,6 +103,22 @@ describe('the payload widget’s builder', () => {
     await expect(buildPayloadCredential(deps, input(changes))).rejects.toThrow(
       'T(mob_app_auth_rsa_tokennogeneration)',
     );
+  });
+
+  it.each<[string, Partial<PayloadBuildInput>]>([
+    [
+      'data whose text has not been shown yet',
+      { stepInfo: { payload: 'NEW' }, payload: 'NEW', shownPayload: '' },
+    ],
+    ['data other than the text shown', { stepInfo: { payload: 'NEW' }, payload: 'NEW', shownPayload: 'OLD' }],
+    ['data taken over before the step’s latest', { stepInfo: { payload: 'NEW' }, payload: 'OLD' }],
+  ])('%s: nothing is signed and the build fails', async (_n, changes) => {
+    const { plugin, deps } = setup();
+    plugin.answer('getTDPDataSignature', { result: '55554444' });
+    await expect(buildPayloadCredential(deps, input(changes))).rejects.toThrow(
+      'T(mob_app_auth_rsa_genericerror)',
+    );
+    expect(plugin.calls).toEqual([]);
   });
 
   it('the passcode waits for a token list in flight, at most its limit', async () => {

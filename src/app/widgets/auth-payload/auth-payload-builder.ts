@@ -23,6 +23,8 @@ export interface PayloadBuildInput {
   pin: string;
   /** The transaction data the widget took over from a "Dispositiva" step; "" otherwise. */
   payload: string;
+  /** The transaction data whose decoded text the widget shows; "" while none is. */
+  shownPayload: string;
 }
 
 function ask<T>(call: (ok: (value: unknown) => void, fail: (reason: unknown) => void) => void): Promise<T> {
@@ -39,7 +41,8 @@ function withinWait(serial: Promise<string>, ms: number): Promise<string> {
  * The body of a "PAYLOAD" step: the signature of the transaction data with the
  * PIN when the step carries data the widget took over, else a passcode of the
  * first token. A refused or empty answer of the library fails the build with
- * the translated message, so that the host shows it and sends nothing.
+ * the translated message, so that the host shows it and sends nothing; so
+ * does data whose decoded text is not the one on screen.
  */
 export async function buildPayloadCredential(
   deps: PayloadBuilderDeps,
@@ -48,6 +51,10 @@ export async function buildPayloadCredential(
   const failure = () => new Error(deps.translate(RSA_MESSAGES.TOKEN_NO_GENERATION));
   const stepPayload = isObj(input.stepInfo) ? input.stepInfo['payload'] : undefined;
   if (typeof stepPayload === 'string' && stepPayload !== '' && input.payload !== '') {
+    // the PIN signs only what the user has read: the step's data, decoded and shown
+    if (input.payload !== stepPayload || input.shownPayload !== input.payload) {
+      throw new Error(deps.translate(RSA_MESSAGES.GENERIC_ERROR));
+    }
     const signature = await ask<unknown>((ok, fail) =>
       deps.rsa.getTDPDataSignature(ok, fail, input.pin, input.payload),
     ).catch(() => undefined);

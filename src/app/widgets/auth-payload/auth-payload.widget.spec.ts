@@ -95,6 +95,31 @@ describe('AuthPayloadWidget', () => {
     expect(widget.testoDispositiva.testoApprovazione).toBe('seconda');
   });
 
+  it.each([
+    ['refused', (p: FakeRsaPlugin) => void p.refuse('getTDPRawData')],
+    ['still on its way', (p: FakeRsaPlugin) => void p.hold('getTDPRawData')],
+  ])(
+    'new transaction data whose decoding is %s: the old text goes at once and nothing is signed',
+    async (_name, decodeOfNew) => {
+      const plugin = withTokens()
+        .answer('getTDPRawData', { result: RAW })
+        .answer('getTDPDataSignature', { result: '77776666' });
+      const { widget, host } = setup(DISPOSITIVA, { payload: 'AAAA' }, plugin);
+      await flush();
+      expect(widget.hasText).toBe(true);
+      decodeOfNew(plugin);
+      host.interfaces.stepInfo = { payload: 'BBBB' };
+      widget.ngDoCheck();
+      expect([widget.hasText, widget.testoDispositiva.dataApprovazione]).toEqual([false, '']);
+      await flush();
+      expect(widget.hasText).toBe(false);
+      await expect(widget.record.requestBuilder({ payload: 'BBBB' }, '', { pin: '2468' })).rejects.toThrow(
+        'T(mob_app_auth_rsa_genericerror)',
+      );
+      expect(plugin.of('getTDPDataSignature')).toEqual([]);
+    },
+  );
+
   it('forgets the PIN on the reset event and when it goes', async () => {
     const { widget, root, host } = setup(LOGON, {});
     widget.record.credentials.pin = '2468';

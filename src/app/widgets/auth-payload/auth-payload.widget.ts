@@ -9,6 +9,8 @@ import { WidgetBase } from '../widget-base';
 import { AuthWidgetInterface } from '../widget-contract';
 import { buildPayloadCredential, payloadToTakeOver } from './auth-payload-builder';
 
+const emptyText = (): ApprovalRecord => ({ testoApprovazione: '', dataApprovazione: '' });
+
 export interface PayloadCredentials extends Record<string, unknown> {
   pin?: string | null;
 }
@@ -26,7 +28,9 @@ export class AuthPayloadWidget extends WidgetBase {
   readonly numeroDigit = RSA_PIN_LENGTH;
   /** The transaction data taken over from an authorisation's step; "" until then. */
   payload = '';
-  testoDispositiva: ApprovalRecord = { testoApprovazione: '', dataApprovazione: '' };
+  testoDispositiva: ApprovalRecord = emptyText();
+  /** The transaction data whose text is on screen; "" while none is. */
+  private shownPayload = '';
   /** The first installed token's serial number, read once at start. */
   private readonly serialNumber: Promise<string>;
 
@@ -40,7 +44,13 @@ export class AuthPayloadWidget extends WidgetBase {
           translate: (key) => this.translate.instant(key),
           serialNumber: this.serialNumber,
         },
-        { stepInfo: info, captchaAnswer, pin: credentials.pin ?? '', payload: this.payload },
+        {
+          stepInfo: info,
+          captchaAnswer,
+          pin: credentials.pin ?? '',
+          payload: this.payload,
+          shownPayload: this.shownPayload,
+        },
       ),
     verifyCredentials: () => true,
     persitCredentials: () => undefined,
@@ -77,10 +87,15 @@ export class AuthPayloadWidget extends WidgetBase {
     const payload = payloadToTakeOver(this.host.step, info);
     if (payload === undefined) return;
     this.payload = payload;
+    // the text of other data never stands above the PIN that signs these
+    this.testoDispositiva = emptyText();
+    this.shownPayload = '';
     this.rsa.getTDPRawData(
       (raw) => {
         // a newer step's data may have come meanwhile
-        if (this.payload === payload) this.testoDispositiva = this.rsa.parseTestoApprovazioneRSA(raw);
+        if (this.payload !== payload) return;
+        this.testoDispositiva = this.rsa.parseTestoApprovazioneRSA(raw);
+        this.shownPayload = payload;
       },
       () => this.genericError(RSA_MESSAGES.GENERIC_ERROR),
       payload,
