@@ -174,7 +174,7 @@ test.describe('bills', () => {
     const marks = screen.locator('ion-button img');
     await expect(marks).toHaveCount(2);
     for (const mark of await marks.all())
-      await expect(mark).toHaveAttribute('src', 'img/themes-images/ok_filter.png');
+      await expect(mark).toHaveAttribute('src', 'img/themes-images/ok_filter.svg');
     await expectAccessible(page);
     await screen.getByRole('button', { name: /Azienda/ }).click();
     await screen.getByRole('button', { name: 'Beta Servizi S.r.l.' }).click();
