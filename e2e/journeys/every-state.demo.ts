@@ -15,7 +15,10 @@ import { openSideMenu } from '../fixtures/test-screens';
 import { expect, test } from '../fixtures/test';
 
 const PUBLIC = join(__dirname, '../../public');
-const readJson = <T>(path: string): T => JSON.parse(readFileSync(join(PUBLIC, path), 'utf8')) as T;
+/** What the demo build packages over the shipped files. */
+const DEMO = join(__dirname, '../../demo');
+const readJson = <T>(path: string, folder = PUBLIC): T =>
+  JSON.parse(readFileSync(join(folder, path), 'utf8')) as T;
 
 interface MenuItem {
   id: string;
@@ -25,9 +28,9 @@ interface MenuItem {
 
 /** The menu entry of each state that the demo user's menu offers, by the packaged menu and the demo's functions. */
 const MENU_ENTRIES: ReadonlyMap<string, string> = (() => {
-  const tree = readJson<{ menuItems: MenuItem[] }>('api/config/it.quilmar.kvo.tarvellin/menu.json');
+  const tree = readJson<{ menuItems: MenuItem[] }>('api/config/it.quilmar.kvo.tarvellin/menu.json', DEMO);
   const enabled = new Set(
-    readJson<{ 'kvo.ws.menu.menuEntry': { codice: string } }[]>('api/zd/menu').map(
+    readJson<{ 'kvo.ws.menu.menuEntry': { codice: string } }[]>('api/zd/menu', DEMO).map(
       (e) => e['kvo.ws.menu.menuEntry'].codice,
     ),
   );
@@ -147,6 +150,11 @@ class Tour {
 test('the step screens named here are states of the table', () => {
   const names = new Set(SCREEN_STATES.map((r) => r.name));
   expect([...STEPS].filter((s) => !names.has(s))).toEqual([]);
+});
+
+test("every area of the demo opens from the demo's side menu", () => {
+  const reached = new Set([...MENU_ENTRIES.keys()].map((state) => state.slice(0, state.lastIndexOf('.'))));
+  expect(AREA_PARENTS.map(([area]) => area).filter((area) => !reached.has(area))).toEqual([]);
 });
 
 test('the screens before the login, each reached as a user reaches it', async ({ page, app }) => {
