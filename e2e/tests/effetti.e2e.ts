@@ -79,7 +79,6 @@ test.describe('bills', () => {
     const screen = page.locator('app-effetti-conferma');
     await expect(screen.locator('.effetti-avviso')).toHaveText([BILL_1, BILL_3]);
     await expect(screen.locator('.effetti-company')).toHaveText(BILL_COMPANY_A.descrizioneAzienda);
-    await expect(screen.locator('.effetti-total')).toHaveText('30.75 EURO');
     await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Informazioni sul saldo' }).click();
@@ -95,6 +94,8 @@ test.describe('bills', () => {
 
     await confirmButton(page).click();
     const popup = page.locator('ion-modal').filter({ has: page.locator('auth-otp') });
+    // the sum of the bills, which the confirmation itself does not show, is the amount to authorise
+    await expect(popup.locator('.dispositive-amount strong')).toHaveText('30.75 EURO');
     await popup.locator('auth-otp ion-input[name="codiceOtp"] input').fill('123456');
     await popup.getByRole('button', { name: 'Autorizza e Invia', exact: true }).click();
 

@@ -10,11 +10,8 @@ import { defineCustomElement as ionButton } from '@ionic/core/components/ion-but
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as ionMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as ionToggle } from '@ionic/core/components/ion-toggle.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { AriaKey } from '../frame/ui/aria-key';
 
@@ -23,11 +20,8 @@ defineIonicElements(
   ionButtons,
   ionContent,
   ionHeader,
-  ionItem,
-  ionList,
   ionMenuButton,
   ionTitle,
-  ionToggle,
   ionToolbar,
 );
 
@@ -48,18 +42,18 @@ defineIonicElements(
     </ion-header>
     <ion-content class="ion-padding">
       <h2 class="consenso-heading">{{ 'mob_app_menu_gestcons' | translate }}</h2>
-      <ion-list>
-        <ion-item lines="full">
-          <ion-toggle
-            class="consenso-toggle"
-            ariaKey="mob_app_consenso_terze_parti_label"
-            [checked]="consenso === true"
-            [disabled]="consenso === undefined"
-            (ionChange)="toggleConsenso()"
-            >{{ 'mob_app_consenso_terze_parti' | translate }}</ion-toggle
-          >
-        </ion-item>
-      </ion-list>
+      <label class="switch-row consenso-row">
+        <span>{{ 'mob_app_consenso_terze_parti' | translate }}</span>
+        <input
+          type="checkbox"
+          role="switch"
+          class="row-switch consenso-toggle"
+          ariaKey="mob_app_consenso_terze_parti_label"
+          [checked]="consenso === true"
+          [disabled]="consenso === undefined"
+          (change)="toggleConsenso()"
+        />
+      </label>
       <ion-button
         expand="block"
         class="consenso-save appbtnpositive"
@@ -68,6 +62,11 @@ defineIonicElements(
         >{{ 'mob_app_rubrica_save' | translate }}</ion-button
       >
     </ion-content>
+  `,
+  styles: `
+    .consenso-row {
+      margin-bottom: 16px;
+    }
   `,
 })
 export class ConsensoController implements OnInit {
