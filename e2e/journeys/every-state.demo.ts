@@ -11,6 +11,7 @@ import {
 import { expectAccessible } from '../fixtures/accessibility';
 import { watchPageErrors } from '../fixtures/bad-replies';
 import { acceptLoginMessages } from '../fixtures/demo-steps';
+import { expectFinishedLook } from '../fixtures/finished-look';
 import { openSideMenu } from '../fixtures/test-screens';
 import { expect, test } from '../fixtures/test';
 
@@ -142,6 +143,7 @@ class Tour {
     expect(await page.locator('body').innerText(), row.name).not.toContain('mob_app_');
     expect(this.errors, row.name).toEqual([]);
     if (this.accessible.has(row.name)) return;
+    await expectFinishedLook(page);
     await expectAccessible(page);
     this.accessible.add(row.name);
   }

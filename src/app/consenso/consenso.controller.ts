@@ -37,7 +37,7 @@ defineIonicElements(
         <ion-buttons slot="start">
           <ion-menu-button ariaKey="mob_app_menu_button"></ion-menu-button>
         </ion-buttons>
-        <ion-title>{{ 'mob_app_consenso_title' | translate }}</ion-title>
+        <ion-title><span class="title-text">{{ 'mob_app_consenso_title' | translate }}</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
