@@ -15,15 +15,7 @@ import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-titl
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { AriaKey } from '../frame/ui/aria-key';
 
-defineIonicElements(
-  ionButton,
-  ionButtons,
-  ionContent,
-  ionHeader,
-  ionMenuButton,
-  ionTitle,
-  ionToolbar,
-);
+defineIonicElements(ionButton, ionButtons, ionContent, ionHeader, ionMenuButton, ionTitle, ionToolbar);
 
 /** The consent to third parties: one toggle and a save; every opening starts from the service's answer. */
 @Component({
@@ -37,7 +29,9 @@ defineIonicElements(
         <ion-buttons slot="start">
           <ion-menu-button ariaKey="mob_app_menu_button"></ion-menu-button>
         </ion-buttons>
-        <ion-title><span class="title-text">{{ 'mob_app_consenso_title' | translate }}</span></ion-title>
+        <ion-title
+          ><span class="title-text">{{ 'mob_app_consenso_title' | translate }}</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

@@ -252,10 +252,9 @@ function elementRules(s: ColorScope): Rule[] {
     ...panelRules('.filters', s),
     ...panelRules('.pickers', s),
     { selectors: ['ion-datetime::part(calendar-day active)'], decls: [...bg(s.app2alt), ...color(white)] },
-    {
-      selectors: ['ion-datetime::part(datetime-selected-date)', 'ion-datetime::part(month-year-button)'],
-      decls: color(s.app1alt),
-    },
+    { selectors: ['ion-datetime::part(datetime-selected-date)'], decls: color(s.app1alt) },
+    // the month and year head the calendar: in the body's text colour, which reads on its ground
+    { selectors: ['ion-datetime::part(month-year-button)'], decls: color(s.appfont) },
     { selectors: ['h2', 'h3'], decls: color(s.appfont), plain: true },
     { selectors: ['.item', 'ion-item'], decls: text(s.appfont) },
     {

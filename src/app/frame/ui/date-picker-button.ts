@@ -66,7 +66,9 @@ let nextId = 0;
       <ng-template>
         <ion-header>
           <ion-toolbar class="app1norm">
-            <ion-title [id]="titleId"><span class="title-text">{{ title() }}</span></ion-title>
+            <ion-title [id]="titleId"
+              ><span class="title-text">{{ title() }}</span></ion-title
+            >
           </ion-toolbar>
         </ion-header>
         <ion-content>
@@ -112,6 +114,10 @@ let nextId = 0;
     }
     ion-datetime {
       margin: 0 auto;
+    }
+    .date-picker-modal ion-footer ion-button {
+      margin-inline: 4px;
+      min-width: 80px;
     }
   `,
 })
