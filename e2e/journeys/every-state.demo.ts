@@ -198,3 +198,28 @@ for (const [area] of AREA_PARENTS) {
     for (const row of rows) await tour.visit(row);
   });
 }
+
+test('the side menu, the logout question and the calendar look finished, dismissing before confirming', async ({
+  page,
+  app,
+}) => {
+  await app.open(address(STATE_NAMES.home));
+  await acceptLoginMessages(page);
+  await openSideMenu(page);
+  await expectFinishedLook(page);
+
+  await page.locator('ion-menu .menu-entry', { hasText: 'Disconnetti' }).click();
+  const question = page.locator('ion-alert');
+  await expect(question.locator('.alert-button-group button')).toHaveText(['Annulla', 'OK']);
+  await expectFinishedLook(page);
+  await question.getByRole('button', { name: 'Annulla' }).click();
+  await expect(question).toHaveCount(0);
+
+  await goTo(page, 'app.mav.new');
+  await page.locator('app-mav-new button.date-picker-button').click();
+  const calendar = page.locator('ion-modal.date-picker-modal');
+  await expect(calendar.locator('ion-footer ion-button')).toHaveText(['Annulla', /^ok$/i]);
+  await expectFinishedLook(page);
+  await calendar.getByRole('button', { name: 'Annulla' }).click();
+  await expect(calendar).toBeHidden();
+});

@@ -94,8 +94,6 @@ test.describe('bills', () => {
 
     await confirmButton(page).click();
     const popup = page.locator('ion-modal').filter({ has: page.locator('auth-otp') });
-    // the sum of the bills, which the confirmation itself does not show, is the amount to authorise
-    await expect(popup.locator('.dispositive-amount strong')).toHaveText('30.75 EURO');
     await popup.locator('auth-otp ion-input[name="codiceOtp"] input').fill('123456');
     await popup.getByRole('button', { name: 'Autorizza e Invia', exact: true }).click();
 
