@@ -258,6 +258,10 @@ test.describe('bills', () => {
     expect(orders.orderRequests()).toHaveLength(2);
     expect(orders.tokenStepRequests().map((s) => s.token)).toEqual(['PAY-B']);
 
+    // a pop-up still sliding in does not take the phone's back yet, as on the phone
+    await page.evaluate(() =>
+      Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+    );
     await app.back();
     await expect(result).toHaveCount(0);
     await expect(page).toHaveURL(/#\/app\/effetti\/list$/);
