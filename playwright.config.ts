@@ -5,6 +5,9 @@ import { chromiumPath } from './scripts/chromium-path.mjs';
 const E2E_PORT = Number(process.env['E2E_PORT'] ?? 4310);
 const DEMO_PORT = Number(process.env['DEMO_PORT'] ?? 4311);
 const ci = !!process.env['CI'];
+// Each run serves the builds it just made; a server already listening on a port (maybe an older
+// build) is used only when asked for.
+const reuseServers = process.env['E2E_REUSE_SERVERS'] === '1';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -37,12 +40,12 @@ export default defineConfig({
     {
       command: `node scripts/serve-dist.mjs dist/e2e/browser ${E2E_PORT}`,
       url: `http://127.0.0.1:${E2E_PORT}/index.html`,
-      reuseExistingServer: !ci,
+      reuseExistingServer: reuseServers,
     },
     {
       command: `node scripts/serve-dist.mjs dist/demo/browser ${DEMO_PORT}`,
       url: `http://127.0.0.1:${DEMO_PORT}/index.html`,
-      reuseExistingServer: !ci,
+      reuseExistingServer: reuseServers,
     },
   ],
 });

@@ -8,6 +8,8 @@ const DOCUMENTS = [
   ['comunicazioni_allegato_00123_CC001-EC2024Q1', 'Estratto conto - primo trimestre 2024'],
   ['comunicazioni_allegato_00123_CC001-DS2024', 'Documento di sintesi 2024'],
   ['comunicazioni_allegato_00123_7781', 'Comunicazione di variazione delle condizioni'],
+  ['messaggi_messaggio_101_allegato_0', 'Condizioni del servizio'],
+  ['messaggi_messaggio_102_allegato_0', 'Informativa sul trattamento dei dati'],
   ['messaggi_messaggio_301_allegato_0', 'Calendario delle manutenzioni'],
   ['messaggi_messaggio_302_allegato_0', 'Servizi di incasso'],
   ['messaggi_messaggio_302_allegato_1', 'Servizi di pagamento'],

@@ -11,11 +11,15 @@ import {
 import { expectAccessible } from '../fixtures/accessibility';
 import { watchPageErrors } from '../fixtures/bad-replies';
 import { acceptLoginMessages } from '../fixtures/demo-steps';
+import { expectFinishedLook } from '../fixtures/finished-look';
 import { openSideMenu } from '../fixtures/test-screens';
 import { expect, test } from '../fixtures/test';
 
 const PUBLIC = join(__dirname, '../../public');
-const readJson = <T>(path: string): T => JSON.parse(readFileSync(join(PUBLIC, path), 'utf8')) as T;
+/** What the demo build packages over the shipped files. */
+const DEMO = join(__dirname, '../../demo');
+const readJson = <T>(path: string, folder = PUBLIC): T =>
+  JSON.parse(readFileSync(join(folder, path), 'utf8')) as T;
 
 interface MenuItem {
   id: string;
@@ -25,9 +29,9 @@ interface MenuItem {
 
 /** The menu entry of each state that the demo user's menu offers, by the packaged menu and the demo's functions. */
 const MENU_ENTRIES: ReadonlyMap<string, string> = (() => {
-  const tree = readJson<{ menuItems: MenuItem[] }>('api/config/it.quilmar.kvo.tarvellin/menu.json');
+  const tree = readJson<{ menuItems: MenuItem[] }>('api/config/it.quilmar.kvo.tarvellin/menu.json', DEMO);
   const enabled = new Set(
-    readJson<{ 'kvo.ws.menu.menuEntry': { codice: string } }[]>('api/zd/menu').map(
+    readJson<{ 'kvo.ws.menu.menuEntry': { codice: string } }[]>('api/zd/menu', DEMO).map(
       (e) => e['kvo.ws.menu.menuEntry'].codice,
     ),
   );
@@ -139,6 +143,7 @@ class Tour {
     expect(await page.locator('body').innerText(), row.name).not.toContain('mob_app_');
     expect(this.errors, row.name).toEqual([]);
     if (this.accessible.has(row.name)) return;
+    await expectFinishedLook(page);
     await expectAccessible(page);
     this.accessible.add(row.name);
   }
@@ -147,6 +152,11 @@ class Tour {
 test('the step screens named here are states of the table', () => {
   const names = new Set(SCREEN_STATES.map((r) => r.name));
   expect([...STEPS].filter((s) => !names.has(s))).toEqual([]);
+});
+
+test("every area of the demo opens from the demo's side menu", () => {
+  const reached = new Set([...MENU_ENTRIES.keys()].map((state) => state.slice(0, state.lastIndexOf('.'))));
+  expect(AREA_PARENTS.map(([area]) => area).filter((area) => !reached.has(area))).toEqual([]);
 });
 
 test('the screens before the login, each reached as a user reaches it', async ({ page, app }) => {
@@ -188,3 +198,28 @@ for (const [area] of AREA_PARENTS) {
     for (const row of rows) await tour.visit(row);
   });
 }
+
+test('the side menu, the logout question and the calendar look finished, dismissing before confirming', async ({
+  page,
+  app,
+}) => {
+  await app.open(address(STATE_NAMES.home));
+  await acceptLoginMessages(page);
+  await openSideMenu(page);
+  await expectFinishedLook(page);
+
+  await page.locator('ion-menu .menu-entry', { hasText: 'Disconnetti' }).click();
+  const question = page.locator('ion-alert');
+  await expect(question.locator('.alert-button-group button')).toHaveText(['Annulla', 'OK']);
+  await expectFinishedLook(page);
+  await question.getByRole('button', { name: 'Annulla' }).click();
+  await expect(question).toHaveCount(0);
+
+  await goTo(page, 'app.mav.new');
+  await page.locator('app-mav-new button.date-picker-button').click();
+  const calendar = page.locator('ion-modal.date-picker-modal');
+  await expect(calendar.locator('ion-footer ion-button')).toHaveText(['Annulla', /^ok$/i]);
+  await expectFinishedLook(page);
+  await calendar.getByRole('button', { name: 'Annulla' }).click();
+  await expect(calendar).toBeHidden();
+});

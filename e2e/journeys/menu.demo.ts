@@ -41,13 +41,22 @@ test('the blocking messages gate the menu after login and before a bound entry',
   await expect(entries(page)).toHaveText([
     'Home',
     'Movimenti Conto Corrente',
+    'Movimenti Conto Corrente Online',
     'Movimenti Portafoglio Finanziario',
     'Lista saldi',
     'Lista distinte',
     'Autorizza-Invia distinte',
     'Bonifico SEPA',
+    'MAV',
+    'RAV',
+    'Effetti',
     'Rubrica',
+    'News e avvisi',
+    'Comunicazioni',
+    'Gestione consensi',
+    'Gestione consenso',
     'Profilo',
+    'Cambia azienda',
     'Disconnetti',
   ]);
   await expect(page.locator('ion-menu .menu-entry[data-level="2"]').first()).toBeFocused();
@@ -60,7 +69,7 @@ test('the blocking messages gate the menu after login and before a bound entry',
   await expect(page.locator('app-distinte-list ion-title')).toHaveText('Lista distinte');
 
   await openSideMenu(page);
-  await page.getByRole('button', { name: 'Movimenti Conto Corrente' }).click();
+  await page.getByRole('button', { name: 'Movimenti Conto Corrente', exact: true }).click();
   await expect(page.locator('app-cc-list')).toBeVisible();
   await expect(popup).toHaveCount(0);
 });

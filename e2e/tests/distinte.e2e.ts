@@ -220,7 +220,7 @@ test("both batch filter screens draw the theme's apply picture on their two appl
     const marks = page.locator(screen).locator('ion-button img');
     await expect(marks).toHaveCount(2);
     for (const mark of await marks.all())
-      await expect(mark).toHaveAttribute('src', 'img/themes-images/ok_filter.png');
+      await expect(mark).toHaveAttribute('src', 'img/themes-images/ok_filter.svg');
     await expectAccessible(page);
   }
 });

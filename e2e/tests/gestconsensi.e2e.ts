@@ -60,6 +60,8 @@ test.describe('consents', () => {
 
     await row.getByRole('button', { name: 'Revoca Contabilità Facile' }).click();
     await expect(alert(page)).toContainText('Vuoi revocare il consenso');
+    // as in every question of the app, the button that only closes it comes first
+    await expect(alert(page).locator('.alert-button-group button')).toHaveText(['Annulla', 'Revoca']);
     await alert(page).getByRole('button', { name: 'Revoca' }).click();
 
     const code = popup(page).locator('auth-otp ion-input[name="codiceOtp"] input');

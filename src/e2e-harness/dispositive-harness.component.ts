@@ -31,7 +31,9 @@ interface HarnessWindow {
   host: { class: 'ion-page' },
   template: `
     <ion-header>
-      <ion-toolbar class="app1norm"><ion-title>Operazione di prova</ion-title></ion-toolbar>
+      <ion-toolbar class="app1norm"
+        ><ion-title><span class="title-text">Operazione di prova</span></ion-title></ion-toolbar
+      >
     </ion-header>
     <ion-content class="ion-padding">
       <button type="button" class="harness-start" (click)="start()">Avvia autorizzazione</button>

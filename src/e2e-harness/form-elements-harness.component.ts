@@ -21,7 +21,9 @@ defineIonicElements(ionContent, ionHeader, ionTextarea, ionTitle, ionToggle, ion
   host: { class: 'ion-page' },
   template: `
     <ion-header>
-      <ion-toolbar class="app1norm"><ion-title>Elementi di prova</ion-title></ion-toolbar>
+      <ion-toolbar class="app1norm"
+        ><ion-title><span class="title-text">Elementi di prova</span></ion-title></ion-toolbar
+      >
     </ion-header>
     <ion-content class="ion-padding">
       <ion-toggle class="harness-toggle" [(ngModel)]="notify">Avvisi</ion-toggle>

@@ -46,7 +46,7 @@ export const SHIPPED_THEME_COLORS: Readonly<Record<string, string>> = Object.fre
 });
 
 export function testTheme(colors: Record<string, string> = { ...SHIPPED_THEME_COLORS }): ThemeDef {
-  return { colors, logo: { large: 'img/themes-images/logo.png', small: 'img/themes-images/logo-small.png' } };
+  return { colors, logo: { large: 'img/themes-images/logo.svg', small: 'img/themes-images/logo-small.svg' } };
 }
 
 /** A config.json with one bank entry, the shipped default theme and no product themes. */

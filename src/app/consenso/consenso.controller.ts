@@ -10,26 +10,12 @@ import { defineCustomElement as ionButton } from '@ionic/core/components/ion-but
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as ionMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as ionToggle } from '@ionic/core/components/ion-toggle.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { AriaKey } from '../frame/ui/aria-key';
 
-defineIonicElements(
-  ionButton,
-  ionButtons,
-  ionContent,
-  ionHeader,
-  ionItem,
-  ionList,
-  ionMenuButton,
-  ionTitle,
-  ionToggle,
-  ionToolbar,
-);
+defineIonicElements(ionButton, ionButtons, ionContent, ionHeader, ionMenuButton, ionTitle, ionToolbar);
 
 /** The consent to third parties: one toggle and a save; every opening starts from the service's answer. */
 @Component({
@@ -43,23 +29,25 @@ defineIonicElements(
         <ion-buttons slot="start">
           <ion-menu-button ariaKey="mob_app_menu_button"></ion-menu-button>
         </ion-buttons>
-        <ion-title>{{ 'mob_app_consenso_title' | translate }}</ion-title>
+        <ion-title
+          ><span class="title-text">{{ 'mob_app_consenso_title' | translate }}</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
       <h2 class="consenso-heading">{{ 'mob_app_menu_gestcons' | translate }}</h2>
-      <ion-list>
-        <ion-item lines="full">
-          <ion-toggle
-            class="consenso-toggle"
-            ariaKey="mob_app_consenso_terze_parti_label"
-            [checked]="consenso === true"
-            [disabled]="consenso === undefined"
-            (ionChange)="toggleConsenso()"
-            >{{ 'mob_app_consenso_terze_parti' | translate }}</ion-toggle
-          >
-        </ion-item>
-      </ion-list>
+      <label class="switch-row consenso-row">
+        <span>{{ 'mob_app_consenso_terze_parti' | translate }}</span>
+        <input
+          type="checkbox"
+          role="switch"
+          class="row-switch consenso-toggle"
+          ariaKey="mob_app_consenso_terze_parti_label"
+          [checked]="consenso === true"
+          [disabled]="consenso === undefined"
+          (change)="toggleConsenso()"
+        />
+      </label>
       <ion-button
         expand="block"
         class="consenso-save appbtnpositive"
@@ -68,6 +56,11 @@ defineIonicElements(
         >{{ 'mob_app_rubrica_save' | translate }}</ion-button
       >
     </ion-content>
+  `,
+  styles: `
+    .consenso-row {
+      margin-bottom: 16px;
+    }
   `,
 })
 export class ConsensoController implements OnInit {

@@ -19,7 +19,9 @@ defineIonicElements(ionButton, ionContent, ionFooter, ionHeader, ionTitle, ionTo
   template: `
     <ion-header>
       <ion-toolbar class="app1norm">
-        <ion-title class="distinte-summary-title">{{ view.title | translate }}</ion-title>
+        <ion-title class="distinte-summary-title"
+          ><span class="title-text">{{ view.title | translate }}</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

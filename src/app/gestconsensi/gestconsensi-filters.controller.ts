@@ -40,7 +40,9 @@ const COMPANY_GROUP = 'descrizioneAzienda';
             <span class="material-icons" aria-hidden="true">arrow_back</span>
           </ion-button>
         </ion-buttons>
-        <ion-title>{{ 'mob_app_cconline_filters' | translate }}</ion-title>
+        <ion-title
+          ><span class="title-text">{{ 'mob_app_cconline_filters' | translate }}</span></ion-title
+        >
         <ion-buttons slot="end">
           <ion-button ariaKey="mob_app_apply_filters" class="filters-apply" (click)="setFilter()"
             ><app-apply-filter-mark></app-apply-filter-mark

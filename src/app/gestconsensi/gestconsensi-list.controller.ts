@@ -49,7 +49,6 @@ defineIonicElements(
   ionToolbar,
 );
 
-const REVOKE = 'revoke';
 const GRANTED_AT = 'YYYY-MM-DD HH:mm:ss';
 
 /**
@@ -117,29 +116,23 @@ export class GestconsensiListController extends DispositiveController implements
     this.root.navigateTo?.('app.gestconsensi.filtri');
   }
 
-  /** Asks before revoking; the second button only closes the question. */
+  /** Asks before revoking, as every question asks: the button that only closes it on the left. */
   async revocaConsenso(consenso: GestConsMovimento | null | undefined): Promise<void> {
     if (!consenso) {
       this.unableToRevoke(undefined);
       return;
     }
-    const role = await this.popup.alert(
+    const revoke = await this.popup.confirm(
       consenso.organizationName ?? '',
       this.translate.instant('mob_app_gestcons_rich_rev'),
-      [
-        {
-          text: this.translate.instant('mob_app_gestcons_butt_rev'),
-          cssClass: 'appbtnpositive',
-          role: REVOKE,
-        },
-        {
-          text: this.translate.instant('mob_app_gestcons_butt_rem_rev'),
-          cssClass: 'appbtnnegative',
-          role: 'cancel',
-        },
-      ],
-    ).closed;
-    if (role !== REVOKE) return;
+      {
+        cancelText: this.translate.instant('mob_app_gestcons_butt_rem_rev'),
+        cancelClass: 'appbtnnegative',
+        okText: this.translate.instant('mob_app_gestcons_butt_rev'),
+        okClass: 'appbtnpositive',
+      },
+    );
+    if (!revoke) return;
     const outcome = await this.flow.submit(consenso);
     if (outcome.kind === 'executed') this.done(outcome.step);
   }

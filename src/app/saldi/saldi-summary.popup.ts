@@ -17,7 +17,9 @@ import { AriaKey } from '../frame/ui/aria-key';
   template: `
     <ion-header>
       <ion-toolbar class="app1norm">
-        <ion-title>{{ 'mob_app_saldi_info_title' | translate }}</ion-title>
+        <ion-title
+          ><span class="title-text">{{ 'mob_app_saldi_info_title' | translate }}</span></ion-title
+        >
         <ion-buttons slot="end">
           <ion-button ariaKey="mob_app_datepicker_close" (click)="close()">
             <span class="material-icons" aria-hidden="true">close</span>

@@ -30,7 +30,9 @@ export interface UserChoiceInputs {
   template: `
     <ion-header>
       <ion-toolbar class="app1norm">
-        <ion-title>{{ title }}</ion-title>
+        <ion-title
+          ><span class="title-text">{{ title }}</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

@@ -38,7 +38,9 @@ export function detailLines(texts: MovementsTexts): [keyof MovimentoDetail, stri
             <span class="material-icons" aria-hidden="true">arrow_back</span>
           </ion-button>
         </ion-buttons>
-        <ion-title>{{ texts.last_movement | translate }}</ion-title>
+        <ion-title
+          ><span class="title-text">{{ texts.last_movement | translate }}</span></ion-title
+        >
       </ion-toolbar>
       <ion-toolbar class="movements-subheader">
         <div class="movements-account">

@@ -17,9 +17,17 @@ import type { MovementsFilterRecord, MovementsTexts } from './movements.model';
 import type { MovementsService } from './movements.service';
 import './movements-elements';
 import { AriaKey } from '../ui/aria-key';
+import { ApplyFilterMark } from '../ui/apply-filter-mark';
 
 /** What each area's filter screen imports for the shared page. */
-export const MOVEMENTS_FILTERS_IMPORTS = [AccountChooser, AriaKey, TranslatePipe, OptionGroup, PeriodSection];
+export const MOVEMENTS_FILTERS_IMPORTS = [
+  AccountChooser,
+  AriaKey,
+  TranslatePipe,
+  OptionGroup,
+  PeriodSection,
+  ApplyFilterMark,
+];
 
 /**
  * The filter screen of a movements area: the account chooser on the area's record, the period with its

@@ -15,8 +15,8 @@ import './movements-elements';
     <ion-header>
       <ion-toolbar class="app1norm">
         <ion-title>
-          <div>{{ title }}</div>
-          <div class="movements-account-iban movements-summary-subtitle">{{ subtitle }}</div>
+          <div class="title-text">{{ title }}</div>
+          <div class="title-text movements-account-iban movements-summary-subtitle">{{ subtitle }}</div>
         </ion-title>
         <ion-buttons slot="end">
           <ion-button [attr.aria-label]="closeLabel | translate" (click)="close()">

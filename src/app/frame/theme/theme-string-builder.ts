@@ -1,4 +1,5 @@
 import type { AppColorKey, ColorScope } from './color-scope';
+import { ionicPalette } from './ionic-palette';
 import { hexToRgb, isHexColor } from './shade-color';
 
 type Decl = readonly [property: string, value: string | undefined];
@@ -191,6 +192,8 @@ function elementRules(s: ColorScope): Rule[] {
   // a component pop-up marks its own head; an alert's head holds its title and subtitle
   const heads = ['.popup-head', '.alert-head', '.alert-head .alert-title', '.alert-head .alert-sub-title'];
   return [
+    // the stock controls (toggles, checkboxes, alert buttons, the date picker) take the bank's colours
+    { selectors: [':root'], decls: ionicPalette(s) },
     { selectors: ['.app1norm.ion-activated'], decls: [...bg(s.app1alt), ...text(white)] },
     { selectors: within(['.app1norm'], 'h1', 'h2', 'h3'), decls: color(white) },
     { selectors: ['#helpBtn'], decls: text(s.app1norm) },
@@ -249,10 +252,9 @@ function elementRules(s: ColorScope): Rule[] {
     ...panelRules('.filters', s),
     ...panelRules('.pickers', s),
     { selectors: ['ion-datetime::part(calendar-day active)'], decls: [...bg(s.app2alt), ...color(white)] },
-    {
-      selectors: ['ion-datetime::part(datetime-selected-date)', 'ion-datetime::part(month-year-button)'],
-      decls: color(s.app1alt),
-    },
+    { selectors: ['ion-datetime::part(datetime-selected-date)'], decls: color(s.app1alt) },
+    // the month and year head the calendar: in the body's text colour, which reads on its ground
+    { selectors: ['ion-datetime::part(month-year-button)'], decls: color(s.appfont) },
     { selectors: ['h2', 'h3'], decls: color(s.appfont), plain: true },
     { selectors: ['.item', 'ion-item'], decls: text(s.appfont) },
     {

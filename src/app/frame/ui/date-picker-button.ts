@@ -6,6 +6,7 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { JndatePipe } from '../pipes/display-pipes';
 import { DatePickerSettings } from '../util/date-picker';
 import { fromPickerDay, toPickerDay } from './date-picker-days';
@@ -34,12 +35,12 @@ let nextId = 0;
 
 /**
  * The app's one date picker: a button that shows the chosen date and opens a calendar in a modal, weeks
- * starting on Monday, bounded by `min` and `max`; "Ok" hands the day to the settings' callback, closing
- * the modal otherwise hands nothing.
+ * starting on Monday, bounded by `min` and `max`; "Ok" hands the day to the settings' callback, "Annulla"
+ * or closing the modal otherwise hands nothing.
  */
 @Component({
   selector: 'app-date-picker',
-  imports: [IonicModal, JndatePipe],
+  imports: [IonicModal, JndatePipe, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
@@ -65,7 +66,9 @@ let nextId = 0;
       <ng-template>
         <ion-header>
           <ion-toolbar class="app1norm">
-            <ion-title [id]="titleId">{{ title() }}</ion-title>
+            <ion-title [id]="titleId"
+              ><span class="title-text">{{ title() }}</span></ion-title
+            >
           </ion-toolbar>
         </ion-header>
         <ion-content>
@@ -83,7 +86,10 @@ let nextId = 0;
         <ion-footer>
           <ion-toolbar>
             <ion-buttons slot="end">
-              <ion-button [class]="settings().setButtonType" (click)="confirm()">{{
+              <ion-button class="appbtnnegative date-picker-cancel" (click)="cancel()">{{
+                'mob_app_cancel_button' | translate
+              }}</ion-button>
+              <ion-button [class]="settings().setButtonType + ' date-picker-ok'" (click)="confirm()">{{
                 settings().setLabel
               }}</ion-button>
             </ion-buttons>
@@ -108,6 +114,10 @@ let nextId = 0;
     }
     ion-datetime {
       margin: 0 auto;
+    }
+    .date-picker-modal ion-footer ion-button {
+      margin-inline: 4px;
+      min-width: 80px;
     }
   `,
 })
@@ -143,6 +153,11 @@ export class DatePickerButton implements OnInit {
     this.day = toPickerDay(this.settings().inputDate);
     this.confirmed = false;
     this.open.set(true);
+  }
+
+  protected cancel(): void {
+    this.confirmed = false;
+    this.open.set(false);
   }
 
   protected confirm(): void {
