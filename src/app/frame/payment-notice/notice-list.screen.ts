@@ -6,7 +6,7 @@ import type { DispositiveAction, OrderRequestResponse } from '../../auth/disposi
 import { PageOutcome } from '../movements/movements-list-store';
 import { LIST_LABELS } from '../movements/movements-list.screen';
 import { OrderRequestFlow, StepOutcome, ORDER_FLOW_DEPS } from '../orders/order-request-flow';
-import { cancellationArea } from './notice-order-areas';
+import { cancellationArea, showRefusal } from './notice-order-areas';
 import { DisplayFilters } from '../pipes/display-filters.service';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
 import { Popup } from '../ui/popup';
@@ -205,9 +205,9 @@ export abstract class NoticeListScreen extends DispositiveController implements 
       );
       if (!yes || !this.alive) return;
       const outcome = await this.flow.submit(row);
+      // a refused cancellation leaves the detail open and the list as it is
       if (outcome.kind === 'refused') {
-        this.refusedAlert(outcome.messages);
-        this.root.broadcast(this.kind.EVENTS.FILTER_SEARCH);
+        showRefusal(this.popup, this.translate, this.kind, outcome.messages);
       } else if (outcome.kind === 'authorising') {
         this.importoVisualizzato = undefined;
         this.detailOpen = false;
@@ -218,12 +218,6 @@ export abstract class NoticeListScreen extends DispositiveController implements 
     } finally {
       this.cancelling = false;
     }
-  }
-
-  private refusedAlert(messages: string[]): void {
-    this.popup.alert(this.kind.label, messages.join('\n'), [
-      { text: 'OK', cssClass: this.kind.refusalOkStyle },
-    ]);
   }
 
   /** The confirmation's outcome: its text, translated, and the list from its first page. */

@@ -5,7 +5,7 @@ import { DispositiveController } from '../../auth/dispositive/dispositive.contro
 import { DispositiveCredential } from '../../auth/dispositive/dispositive-credential.component';
 import type { DispositiveAction, OrderRequestResponse } from '../../auth/dispositive/dispositive.model';
 import { OrderRequestFlow, StepOutcome, ORDER_FLOW_DEPS } from '../orders/order-request-flow';
-import { paymentArea } from './notice-order-areas';
+import { paymentArea, showRefusal } from './notice-order-areas';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
 import { Popup } from '../ui/popup';
 import { isEmptyStr } from '../util/value-tests';
@@ -89,9 +89,7 @@ export abstract class NoticeRiepilogoScreen extends DispositiveController implem
     const outcome = await this.flow.submit(record);
     if (outcome.kind === 'refused') {
       this.root.broadcast(this.kind.EVENTS.FILTER_SEARCH);
-      this.popup.alert(this.kind.label, outcome.messages.join('\n'), [
-        { text: 'OK', cssClass: this.kind.refusalOkStyle },
-      ]);
+      showRefusal(this.popup, this.translate, this.kind, outcome.messages);
     } else if (outcome.kind === 'executed') {
       this.result(outcome.step);
     }
