@@ -232,16 +232,18 @@ describe('credit transfer on the order request flow', () => {
   });
 
   it.each([
-    ['an empty body', { data: '' }, true],
-    ['{}', { data: '{}' }, true],
+    ['an empty body', { data: '' }, { kind: 'reply', success: true }],
+    ['{}', { data: '{}' }, { kind: 'reply', success: true }],
     [
       'the error record at 200',
       { data: JSON.stringify({ 'kvo.ws.error.errorMessage': { errorMessage: 'No' } }) },
-      false,
+      { kind: 'failure', error: { errorMessage: 'No' } },
     ],
+    ['a portal page at 200', { data: '<html><body>Login</body></html>' }, { kind: 'unknown' }],
+    ['no answer', { status: 0, data: null }, { kind: 'unknown' }],
   ])(
-    'a token step answering %s ends the order (success %s), resets it and reloads the batch lists',
-    async (_n, reply, success) => {
+    'a token step answering %s ends the order (%o), resets it and reloads the batch lists',
+    async (_n, reply, expected) => {
       const { http, root, flow, host, events } = run();
       root.bonifico = ORDER;
       http.reply(
@@ -250,7 +252,7 @@ describe('credit transfer on the order request flow', () => {
       );
       http.reply(`${REST}/bonifico/richiesta/T7/invia`, reply);
       await flow.submit(ORDER);
-      expect(await flow.confirm('invia', host.handOffs[0])).toMatchObject({ kind: 'reply', success });
+      expect(await flow.confirm('invia', host.handOffs[0])).toMatchObject(expected);
       expect('bonifico' in root).toBe(false);
       expect(events).toHaveLength(2);
     },

@@ -254,7 +254,11 @@ export type SummaryView =
       lines: { label: string; value: unknown }[];
       errori: DistintaInErrore[];
     }
-  | { form: 'failure'; title: 'mob_app_distinteinvio_on_error'; message: string };
+  | {
+      form: 'failure';
+      title: 'mob_app_distinteinvio_on_error' | 'mob_app_order_outcome_unknown_title';
+      message: string;
+    };
 
 /**
  * The summary of an authorisation: the four counts of its record, or the

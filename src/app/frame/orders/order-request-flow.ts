@@ -82,6 +82,11 @@ export interface ServerError {
 export type StepOutcome =
   | { kind: 'reply'; action: DispositiveAction | undefined; success: boolean; reply: unknown }
   | { kind: 'failure'; action: DispositiveAction | undefined; error: ServerError }
+  /**
+   * No answer came (time-out, no network), or a page that is not the bank's (a proxy's, a portal's):
+   * the step may or may not have reached the bank, so it is told neither as done nor as failed.
+   */
+  | { kind: 'unknown'; action: DispositiveAction | undefined }
   /** The device data did not come: nothing was sent and the order is kept. */
   | { kind: 'noDeviceData' }
   /** A confirmation for an answer that is not awaiting one, or already executed. */
@@ -117,6 +122,22 @@ export function serverErrorRecord(body: unknown): ServerError | undefined {
     errorNumber: record[APP_ERRORS_CONST.NUMBER_FIELD],
     errorMessage: typeof message === 'string' ? message : undefined,
   };
+}
+
+/** The texts of a step whose outcome the app cannot know, translated; the screen keeps its own way to the list. */
+export function unknownOutcomeTexts(translate: Pick<TranslateService, 'instant'>): {
+  title: string;
+  message: string;
+} {
+  return {
+    title: translate.instant('mob_app_order_outcome_unknown_title'),
+    message: translate.instant('mob_app_order_outcome_unknown_message'),
+  };
+}
+
+/** A reply that is a page rather than the bank's record: text that opens with "<" after white space. */
+export function isPageReply(reply: unknown): boolean {
+  return typeof reply === 'string' && reply.trimStart().startsWith('<');
 }
 
 /** Whether a reply carries the server's error record at its root. */
@@ -283,8 +304,9 @@ export class OrderRequestFlow<TOrder> {
         reply = await this.send(response, action);
       } catch (failure) {
         this.area.afterResult?.();
-        const error = serverErrorRecord((failure as Partial<ErrorObj> | null)?.errorData) ?? {};
-        return { kind: 'failure', action, error };
+        const { errorData, status } = (failure ?? {}) as Partial<ErrorObj>;
+        if (status === 0) return { kind: 'unknown', action };
+        return { kind: 'failure', action, error: serverErrorRecord(errorData) ?? {} };
       }
       if (reply === NO_DEVICE_DATA) {
         // nothing went out and the order is kept; Continue asks for a fresh answer
@@ -292,7 +314,10 @@ export class OrderRequestFlow<TOrder> {
         return { kind: 'noDeviceData' };
       }
       this.area.afterResult?.();
-      const failed = this.area.stepFailed ? this.area.stepFailed(reply) : holdsServerError(reply);
+      if (isPageReply(reply)) return { kind: 'unknown', action };
+      // the server's error record means the same with a 200 as with a 500
+      if (holdsServerError(reply)) return { kind: 'failure', action, error: serverErrorRecord(reply) ?? {} };
+      const failed = this.area.stepFailed ? this.area.stepFailed(reply) : false;
       return { kind: 'reply', action, success: !failed, reply };
     } finally {
       this.running = false;

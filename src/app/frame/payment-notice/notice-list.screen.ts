@@ -5,7 +5,12 @@ import { DispositiveCredential } from '../../auth/dispositive/dispositive-creden
 import type { DispositiveAction, OrderRequestResponse } from '../../auth/dispositive/dispositive.model';
 import { PageOutcome } from '../movements/movements-list-store';
 import { LIST_LABELS } from '../movements/movements-list.screen';
-import { OrderRequestFlow, StepOutcome, ORDER_FLOW_DEPS } from '../orders/order-request-flow';
+import {
+  OrderRequestFlow,
+  StepOutcome,
+  ORDER_FLOW_DEPS,
+  unknownOutcomeTexts,
+} from '../orders/order-request-flow';
 import { cancellationArea, showRefusal } from './notice-order-areas';
 import { DisplayFilters } from '../pipes/display-filters.service';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
@@ -229,6 +234,9 @@ export abstract class NoticeListScreen extends DispositiveController implements 
       const record = this.notices.extractResponse(step.reply);
       const message = record?.messaggioRisposta;
       text = typeof message === 'string' && message !== '' ? this.translate.instant(message) : '';
+    } else if (step.kind === 'unknown') {
+      const unknown = unknownOutcomeTexts(this.translate);
+      text = `${unknown.title}\n${unknown.message}`;
     } else {
       text = step.error.errorMessage || this.translate.instant('mob_app_error_default_body');
     }

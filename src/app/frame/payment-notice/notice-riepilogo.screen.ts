@@ -4,7 +4,12 @@ import { Transition } from '@uirouter/angular';
 import { DispositiveController } from '../../auth/dispositive/dispositive.controller';
 import { DispositiveCredential } from '../../auth/dispositive/dispositive-credential.component';
 import type { DispositiveAction, OrderRequestResponse } from '../../auth/dispositive/dispositive.model';
-import { OrderRequestFlow, StepOutcome, ORDER_FLOW_DEPS } from '../orders/order-request-flow';
+import {
+  OrderRequestFlow,
+  StepOutcome,
+  ORDER_FLOW_DEPS,
+  unknownOutcomeTexts,
+} from '../orders/order-request-flow';
 import { paymentArea, showRefusal } from './notice-order-areas';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
 import { Popup } from '../ui/popup';
@@ -97,20 +102,12 @@ export abstract class NoticeRiepilogoScreen extends DispositiveController implem
 
   private result(step: StepOutcome): void {
     if (step.kind === 'ignored' || step.kind === 'noDeviceData') return;
-    let outcome: SendOutcome;
-    if (step.kind === 'reply') {
-      const record = this.notices.extractResponse(step.reply);
-      outcome =
-        record && step.success ? sendOutcome(this.kind, record) : failedSendOutcome(this.kind, undefined);
-    } else {
-      outcome = failedSendOutcome(this.kind, step.error.errorMessage);
-    }
+    const [title, text] = this.resultTexts(step);
     this.notices.reset();
     this.root.broadcast(this.kind.EVENTS.FILTER_SEARCH);
-    const title = this.translate.instant(outcome.success ? outcome.message : this.texts.notDone);
     const ref = this.popup.alert(
       this.translate.instant(this.texts.result),
-      outcome.errorMessage ? `${title}\n${outcome.errorMessage}` : title,
+      text ? `${title}\n${text}` : title,
       [
         { text: this.translate.instant(this.texts.lista), role: 'goToDistinte' },
         { text: this.translate.instant(this.texts.nuovo), role: this.kind.newAction },
@@ -120,6 +117,26 @@ export abstract class NoticeRiepilogoScreen extends DispositiveController implem
       if (role === this.kind.newAction) this.root.navigateTo?.(this.kind.states.new);
       else this.goToDistinte();
     });
+  }
+
+  /** The result's heading and the text under it. */
+  private resultTexts(step: Exclude<StepOutcome, { kind: 'ignored' | 'noDeviceData' }>): [string, string] {
+    if (step.kind === 'unknown') {
+      const unknown = unknownOutcomeTexts(this.translate);
+      return [unknown.title, unknown.message];
+    }
+    let outcome: SendOutcome;
+    if (step.kind === 'reply') {
+      const record = this.notices.extractResponse(step.reply);
+      outcome =
+        record && step.success ? sendOutcome(this.kind, record) : failedSendOutcome(this.kind, undefined);
+    } else {
+      outcome = failedSendOutcome(this.kind, step.error.errorMessage);
+    }
+    return [
+      this.translate.instant(outcome.success ? outcome.message : this.texts.notDone),
+      outcome.errorMessage,
+    ];
   }
 
   goToDistinte(): void {
