@@ -174,10 +174,10 @@ describe('credit-transfer service', () => {
     [true, 'autorizza', '/bonifico/richiesta/a%2Fb/autorizzaaf'],
     [true, 'invia', '/bonifico/richiesta/a%2Fb/inviaaf'],
     [true, undefined, '/bonifico/richiesta/a%2Fb/autorizzainviaaf'],
-  ])('token step (anti-fraud %s), action %s: %s, the token as received', async (af, action, path) => {
+  ])('token step (anti-fraud %s), action %s: %s, the token URI-encoded', async (af, action, path) => {
     const { http, service } = setup();
     http.reply(`${REST}${path}`, { data: '' });
-    const response = { token: 'a%2Fb', 'kvo.ws.model.parametriAntifrode': { fraudMobileSdkData: 'ZA==' } };
+    const response = { token: 'a/b', 'kvo.ws.model.parametriAntifrode': { fraudMobileSdkData: 'ZA==' } };
     await (af ? service.executeaf(response, action) : service.execute(response, action));
     expect(posts(http)).toEqual([path]);
     expect(http.last()!.data).toEqual(

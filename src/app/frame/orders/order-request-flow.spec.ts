@@ -133,6 +133,15 @@ describe('order request flow: judging the answer', () => {
       ['dispositive:T2'],
     ],
     ['flags absent, no authorisation', { isDispositivaNecessaria: false }, 'failed', [], []],
+    ['an authorisation without a token', { isDispositivaNecessaria: true }, 'failed', [], []],
+    ['an authorisation with an empty token', { token: '', isDispositivaNecessaria: true }, 'failed', [], []],
+    [
+      'an authorisation whose token is the text of a missing value',
+      { token: 'undefined', isDispositivaNecessaria: true },
+      'failed',
+      [],
+      [],
+    ],
     [
       'one flag true, no authorisation',
       { abilitareInvio: true, abilitareAutorizza: false, abilitareAutorizzaInvio: false },
@@ -255,6 +264,19 @@ describe('order request flow: token step and outcome', () => {
     r.steps[0].reply.resolve({ pagamentoInErrore: true, messaggioRisposta: 'Rifiutato' });
     expect(await outcome).toMatchObject({ kind: 'executed', step: { kind: 'reply', success: false } });
     expect(r.handOffs).toEqual([]);
+  });
+
+  it.each([
+    ['no token', {}],
+    ['a null token', { token: null }],
+  ])('an area completed at once sends no step for an answer with %s, and says so', async (_n, token) => {
+    const r = rig({ withoutAuthorisation: 'execute' });
+    expect(await r.answer({ isDispositivaNecessaria: false, ...token } as OrderRequestResponse)).toEqual({
+      kind: 'failed',
+      message: 'Errore generico',
+    });
+    expect(r.steps).toEqual([]);
+    expect(r.results).toEqual([]);
   });
 
   it.each([

@@ -272,6 +272,10 @@ export class OrderRequestFlow<TOrder> {
     for (const [flag, value] of Object.entries(this.area.forcedFlags ?? {})) {
       response[flag] = value;
     }
+    const needsStep =
+      response.isDispositivaNecessaria === true || this.area.withoutAuthorisation === 'execute';
+    // an order the back end holds under no token cannot be authorised or completed: nothing goes out
+    if (needsStep && !hasToken(response)) return this.fail(undefined);
     if (response.isDispositivaNecessaria === true) {
       this.awaiting = response;
       this.host[this.area.handOff ?? 'newDispositiveRequest'](response);
@@ -346,6 +350,13 @@ export class OrderRequestFlow<TOrder> {
 }
 
 const NO_DEVICE_DATA = Symbol('no device data');
+
+/** A token the back end can be asked about: a text or number, not empty, and not the text of a missing value. */
+function hasToken(response: OrderRequestResponse): boolean {
+  const token: unknown = response.token;
+  if (typeof token === 'number') return Number.isFinite(token);
+  return typeof token === 'string' && !['', 'undefined', 'null'].includes(token.trim());
+}
 
 /** Builds a flow for the host screen, in its injection context. */
 export function createOrderRequestFlow<TOrder>(
