@@ -181,6 +181,16 @@ describe('movements services', () => {
     ],
     ['credits only', { totaleAvere: { entry: [] } }, { totaleAvere: { entry: [] } }],
     [
+      'entries that are no list: an empty record and text',
+      { totaleDare: { entry: {} }, totaleAvere: { entry: 'EUR' } },
+      { totaleDare: { entry: [] }, totaleAvere: { entry: [] } },
+    ],
+    [
+      'entries that are no list: null and none',
+      { totaleDare: { entry: null }, totaleAvere: {} },
+      { totaleDare: { entry: [] }, totaleAvere: { entry: [] } },
+    ],
+    [
       'balances, a zero one left out, dates read',
       {
         saldoDisponibile: 0,

@@ -12,6 +12,7 @@ import {
   addDatesParams,
   serverResultToArray,
 } from '../util/request-params';
+import { asList } from '../util/lists';
 import { isObj } from '../util/value-tests';
 import { MovementsListStore } from './movements-list-store';
 import {
@@ -44,13 +45,10 @@ export function listStateFields(area: MovementsArea): ListStateFields {
   } as ListStateFields;
 }
 
-/** Totals as the summary keeps them: a single entry record becomes a one-element list. */
+/** Totals as the summary keeps them: `entry` always a list, a single record as its one element. */
 function totals(value: unknown): CurrencyTotals | undefined {
   if (!isObj(value)) return undefined;
-  const entry = value['entry'];
-  if (isObj(entry) && Object.keys(entry).length)
-    return { ...value, entry: [entry] } as unknown as CurrencyTotals;
-  return value as unknown as CurrencyTotals;
+  return { ...value, entry: asList(value['entry']) } as unknown as CurrencyTotals;
 }
 
 /**
