@@ -20,7 +20,12 @@ export class SaldiListStore {
     busy: BusyOverlay,
   ) {
     this.pages = new PagedListStore(root, busy, {
-      fields: { list: 'saldiList', currentStart: 'saldiCurrentStart', moreData: 'saldiMoreData' },
+      fields: {
+        list: 'saldiList',
+        currentStart: 'saldiCurrentStart',
+        moreData: 'saldiMoreData',
+        summary: 'saldiRiepilogo',
+      },
       reload: { event: SALDI_EVENTS.FILTER_SEARCH, listener: 'saldiFilterSearchListener' },
       query: () => ({ selection: pageSelection(this.record) }),
       page: ({ selection }, start) =>

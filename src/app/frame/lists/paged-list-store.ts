@@ -15,8 +15,11 @@ export type PageOutcome =
 
 /** What one list differs by: where its state lives, how a page is asked and read, what a page sets. */
 export interface PagedListRecord<Q, R> {
-  /** The root-scope fields of the rows and, on a paged list, of the next start and the more-data flag. */
-  fields: { list: string; currentStart?: string; moreData?: string };
+  /**
+   * The root-scope fields of the rows and, on a paged list, of the next start, the more-data flag and the
+   * summary that the first page brings.
+   */
+  fields: { list: string; currentStart?: string; moreData?: string; summary?: string };
   /** The event that reloads the list, and the root-scope field that keeps its one listener of the login. */
   reload?: { event: string; listener: string };
   /** The query of a load from row 0, taken from the area's record as it is now; none: nothing is asked. */
@@ -129,8 +132,12 @@ export class PagedListStore<Q, R> {
     this.#pending = undefined;
     this.#query = query;
     if (!this.record.whole) {
-      if (this.record.fields.currentStart) this.root[this.record.fields.currentStart] = 0;
-      this.root[this.record.fields.list] = [];
+      const { currentStart, list, moreData, summary } = this.record.fields;
+      if (currentStart) this.root[currentStart] = 0;
+      this.root[list] = [];
+      // nothing of the earlier selection stands under the new one, and a failed first page can be asked again
+      if (summary) delete this.root[summary];
+      if (moreData) this.root[moreData] = true;
     }
     return this.loadMore();
   }

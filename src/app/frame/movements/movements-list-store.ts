@@ -30,7 +30,12 @@ export class MovementsListStore {
   ) {
     const prefix = service.area.prefix;
     this.pages = new PagedListStore(rootScope, busy, {
-      fields: { list: `${prefix}List`, currentStart: `${prefix}CurrentStart`, moreData: `${prefix}MoreData` },
+      fields: {
+        list: `${prefix}List`,
+        currentStart: `${prefix}CurrentStart`,
+        moreData: `${prefix}MoreData`,
+        summary: `${prefix}Riepilogo`,
+      },
       reload: { event: service.area.EVENTS.FILTER_SEARCH, listener: `${prefix}FilterSearchListener` },
       query: () => {
         const record = this.record;
