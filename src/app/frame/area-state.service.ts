@@ -29,9 +29,20 @@ export abstract class AreaStateService extends BaseApi {
     this.cache = inject(CacheFactory).get(cacheName);
   }
 
-  /** A request asked once between two resets: callers share its promise, a failed one included. */
-  protected cached(key: string, send: () => Promise<unknown>): Promise<unknown> {
-    return this.cache.get<Promise<unknown>>(key) ?? this.cache.put(key, send());
+  /**
+   * A request asked once between two resets: callers share its promise, a failed one included unless
+   * `forgetFailure`, when the next caller after a failure asks again.
+   */
+  protected cached(key: string, send: () => Promise<unknown>, forgetFailure = false): Promise<unknown> {
+    const kept = this.cache.get<Promise<unknown>>(key);
+    if (kept) return kept;
+    const request = this.cache.put(key, send());
+    if (forgetFailure) {
+      request.catch(() => {
+        if (this.cache.get(key) === request) this.cache.remove(key);
+      });
+    }
+    return request;
   }
 
   /** A list kept over this service's state: at the reset, its replies still on their way are dropped. */

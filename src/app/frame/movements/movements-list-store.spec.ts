@@ -260,14 +260,20 @@ describe('the movements list store', () => {
     expect(pageRequests()).toEqual([]);
   });
 
-  it('a failed filter request makes no record and stays failed until the reset', async () => {
+  it('a failed filter request makes no record, is told as a failure, and the next opening asks again', async () => {
     const { store, root, http, base } = setup();
     http.reply(base + '/cc/filtri', { status: 500, data: '' });
     store.prepare();
-    expect(await store.open()).toEqual({ kind: 'failed' });
-    expect(await store.open()).toEqual({ kind: 'failed' });
+    expect(await store.open()).toEqual({ kind: 'failed', message: undefined });
     expect('cc' in root).toBe(false);
-    expect(http.requests.length).toBe(1);
+    http.reply(base + '/cc/filtri', {
+      status: 500,
+      data: JSON.stringify({
+        'kvo.ws.error.errorMessage': { errorNumber: 1, errorMessage: 'Servizio chiuso' },
+      }),
+    });
+    expect(await store.open()).toEqual({ kind: 'failed', message: 'Servizio chiuso' });
+    expect(http.requests.length).toBe(2);
   });
 
   it('before any page the summary is empty; the current account hides the balance note on every new screen', async () => {

@@ -1,5 +1,6 @@
 import { isCompleteChoice } from '../accounts/account-filters';
 import type { AccountFilterEntry } from '../accounts/account-filter.model';
+import { serverErrorMessage } from '../errors/server-error-message';
 import { PageOutcome, PagedListStore } from '../lists/paged-list-store';
 import type { RootScope } from '../root-scope';
 import type { BusyOverlay } from '../ui/busy-overlay';
@@ -124,8 +125,8 @@ export class MovementsListStore {
     let reply: unknown;
     try {
       reply = await this.service.getFiltri();
-    } catch {
-      return { kind: 'failed' };
+    } catch (error) {
+      return { kind: 'failed', message: serverErrorMessage(error) };
     }
     if (generation !== this.pages.generation) return { kind: 'stale' };
     this.ensureRecord(reply, 'list');

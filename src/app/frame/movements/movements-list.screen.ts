@@ -2,6 +2,7 @@ import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DisplayFilters } from '../pipes/display-filters.service';
 import { RootScope } from '../root-scope';
+import { FailureAlert } from '../errors/failure-alert';
 import { Popup, PopupRef } from '../ui/popup';
 import { translatedTexts } from '../translate/translated-texts';
 import { FaceLine, facesOnce } from '../ui/two-face';
@@ -36,6 +37,7 @@ export abstract class MovementsListScreen implements OnInit, OnDestroy {
   protected abstract readonly service: MovementsService;
   protected readonly root = inject(RootScope);
   private readonly popup = inject(Popup);
+  private readonly failure = inject(FailureAlert);
   private readonly translate = inject(TranslateService);
   private readonly filters = inject(DisplayFilters);
 
@@ -130,10 +132,9 @@ export abstract class MovementsListScreen implements OnInit, OnDestroy {
     void this.service.list.loadMore().then((outcome) => this.tell(outcome));
   }
 
-  /** A failed page tells the server's message, when its reply carried one; the rows stay. */
+  /** A failed page is told, with the server's message when its reply carried one: never an empty list. */
   private tell(outcome: PageOutcome): void {
-    if (!this.alive || outcome.kind !== 'failed' || outcome.message === undefined) return;
-    this.popup.alert(this.translate.instant('mob_app_error_box_title'), outcome.message);
+    if (this.alive && outcome.kind === 'failed') this.failure.showMessage(outcome.message);
   }
 
   navigateToFilter(): void {

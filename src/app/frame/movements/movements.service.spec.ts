@@ -31,19 +31,21 @@ const ACCOUNT = { codiceAzienda: '01', descrizioneAzienda: 'ACME', codiceAbi: '0
 
 describe('movements services', () => {
   it.each(AREAS)(
-    '%s sends one filter request for two callers and keeps its failure until reset',
+    '%s sends one filter request for two callers, asks again after a failure, and keeps a reply until reset',
     async (_n, type, path) => {
       const { http, base, paths, service } = setup(type);
       http.reply(base + path + '/filtri', { status: 503, data: '' });
       const [a, b] = [service.getFiltri(), service.getFiltri()];
       expect(a).toBe(b);
       await expect(a).rejects.toMatchObject({ status: 503 });
-      await expect(service.getFiltri()).rejects.toMatchObject({ status: 503 });
       expect(paths()).toEqual([path + '/filtri']);
       http.reply(base + path + '/filtri', { data: '{}' });
-      service.reset();
       await expect(service.getFiltri()).resolves.toEqual({});
+      await service.getFiltri();
       expect(paths()).toEqual([path + '/filtri', path + '/filtri']);
+      service.reset();
+      await service.getFiltri();
+      expect(paths()).toHaveLength(3);
     },
   );
 

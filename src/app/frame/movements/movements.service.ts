@@ -68,11 +68,9 @@ export abstract class MovementsService extends AreaStateService {
     return this.area.CONST.SERVICE_PATH + specific;
   }
 
-  /** The filter request of this login, sent at the first call; later callers share it, failure included. */
+  /** The filter request of this login, sent at the first call; later callers share it; a failed one is asked again. */
   getFiltri(): Promise<unknown> {
-    const kept = this.cache.get<Promise<unknown>>(FILTRI_KEY);
-    if (kept) return kept;
-    return this.cache.put(FILTRI_KEY, this._doGetRequest(this.path(this.area.CONST.FILTRI_PATH)));
+    return this.cached(FILTRI_KEY, () => this._doGetRequest(this.path(this.area.CONST.FILTRI_PATH)), true);
   }
 
   /** The filter record of a reply (the first, when a list stands there). */
