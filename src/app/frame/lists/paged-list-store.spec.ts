@@ -152,6 +152,15 @@ describe('the paged list core', () => {
     expect(l.state()).toEqual({ rows: rows(2, 50), start: 25, more: false });
   });
 
+  it('a portal page at 200 is a failed page, even where the area reads anything as no rows', async () => {
+    const l = list({ rows: (reply) => (Array.isArray(reply) ? (reply as number[]) : []) });
+    const first = l.store.load();
+    l.asked[0].reply.resolve('  <!DOCTYPE html><html><body>Wi-Fi</body></html>');
+    expect(await first).toEqual({ kind: 'failed', message: undefined });
+    expect(l.failed).toHaveLength(1);
+    expect(l.state()).toEqual({ rows: [], start: 0, more: true });
+  });
+
   it('a request that throws before it is sent is a failed page, and the overlay stops', async () => {
     const l = list({
       page: () => {

@@ -2,6 +2,7 @@ import { APP_CONST } from '../app.constants';
 import { serverErrorMessage } from '../errors/server-error-message';
 import type { RootScope } from '../root-scope';
 import type { BusyOverlay } from '../ui/busy-overlay';
+import { isPageReply } from '../util/value-tests';
 
 /** How a page load ended, for the list screen to tell the user. */
 export type PageOutcome =
@@ -184,6 +185,8 @@ export class PagedListStore<Q, R> {
 
   private take(reply: unknown): PageOutcome {
     const { fields, whole } = this.record;
+    // a proxy's or a portal's page is no empty list: it is told as the failure it is
+    if (isPageReply(reply)) throw new Error('a page instead of the list');
     const rows = this.record.rows(reply);
     const more = this.record.more ? this.record.more(reply, rows) : rows.length >= APP_CONST.PAGE_SIZE;
     const list = whole ? rows : (this.rows ?? []).concat(rows);

@@ -11,7 +11,7 @@ import { TranslateService } from '../translate/translate.service';
 import { PARAMETRI_ANTIFRODE_NS, readAntiFraudData } from '../util/anti-fraud-data';
 import type { ErrorObj } from '../util/request-params';
 import { TIMERS, Timers } from '../util/timers';
-import { isObj } from '../util/value-tests';
+import { isObj, isPageReply } from '../util/value-tests';
 
 export type StepFlag = 'abilitareAutorizza' | 'abilitareInvio' | 'abilitareAutorizzaInvio';
 export const STEP_FLAGS: readonly StepFlag[] = [
@@ -133,11 +133,6 @@ export function unknownOutcomeTexts(translate: Pick<TranslateService, 'instant'>
     title: translate.instant('mob_app_order_outcome_unknown_title'),
     message: translate.instant('mob_app_order_outcome_unknown_message'),
   };
-}
-
-/** A reply that is a page rather than the bank's record: text that opens with "<" after white space. */
-export function isPageReply(reply: unknown): boolean {
-  return typeof reply === 'string' && reply.trimStart().startsWith('<');
 }
 
 /** Whether a reply carries the server's error record at its root. */
