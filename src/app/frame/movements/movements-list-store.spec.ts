@@ -305,6 +305,29 @@ describe('the movements list store', () => {
     expect(pageRequests()[1]).toMatchObject({ iban: 'IT01Z', firstResult: '0' });
   });
 
+  it('the labels name the account and period the rows were asked with, not an edit left unapplied', async () => {
+    const { store, root, pages } = setup();
+    pages({ 0: 2 });
+    store.prepare();
+    await store.open();
+    const record = root['cc'] as Record<string, unknown>;
+    const applied = record['dataIniziale'];
+    // another company and period chosen on the filter screen, then the hardware back
+    record['currentFilter'] = { ...OTHER };
+    record['dataIniziale'] = new Date(2025, 4, 20);
+    expect(store.shown).toMatchObject({
+      currentFilter: { descrizioneAzienda: 'ACME', codiceIban: 'IT01A' },
+      dataIniziale: applied,
+    });
+    record['currentFilter'] = { ...ACCOUNT, descrizioneAzienda: 'ACME Sud', codiceIban: 'IT01Z' };
+    store.apply();
+    await settle();
+    expect(store.shown).toMatchObject({
+      currentFilter: { descrizioneAzienda: 'ACME Sud' },
+      dataIniziale: new Date(2025, 4, 20),
+    });
+  });
+
   it('a page that the filter screen’s apply started tells the list screen how it ended', async () => {
     const { store, pages } = setup();
     pages({ 0: 2 });

@@ -84,6 +84,14 @@ export class MovementsListStore {
     return this.pages.rows;
   }
 
+  /**
+   * The account, period and type the rows were asked with, for every label above them: the query of the
+   * first page, not an edit of the filter screen that was never applied; the record before any page.
+   */
+  get shown(): PageQuerySource | undefined {
+    return this.pages.query ?? this.record;
+  }
+
   get currentStart(): number {
     return this.pages.currentStart;
   }

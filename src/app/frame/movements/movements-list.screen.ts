@@ -10,8 +10,8 @@ import { TwoFaceList } from '../ui/two-face-list';
 import { MovementsDetailModal } from './movements-detail.modal';
 import { PageOutcome } from './movements-list-store';
 import { MovementsSummaryPopup } from './movements-summary.popup';
-import type { MovementsFilterRecord, MovementsTexts, Movimento } from './movements.model';
-import type { MovementsService } from './movements.service';
+import type { MovementsTexts, Movimento } from './movements.model';
+import type { MovementsService, PageQuerySource } from './movements.service';
 import './movements-elements';
 import { AriaKey } from '../ui/aria-key';
 
@@ -84,8 +84,9 @@ export abstract class MovementsListScreen implements OnInit, OnDestroy {
     };
   });
 
-  get record(): MovementsFilterRecord | undefined {
-    return this.service.list.record;
+  /** What the labels name: the rows' own account and period. */
+  get shown(): PageQuerySource | undefined {
+    return this.service.list.shown;
   }
 
   get rows(): Movimento[] {
@@ -144,14 +145,14 @@ export abstract class MovementsListScreen implements OnInit, OnDestroy {
   /** The summary of the last page received; before any page, an empty one that still closes. */
   showInformation(): void {
     this.summaryRef?.close();
-    const record = this.record;
+    const record = this.shown;
     let ref: PopupRef | undefined = undefined;
     ref = this.popup.component(MovementsSummaryPopup, {
       title: record?.currentFilter?.descrizioneAzienda ?? '',
       subtitle: record?.currentFilter?.codiceIban ?? '',
       summary: this.service.list.summary,
-      dataIniziale: record?.dataIniziale,
-      dataFinale: record?.dataFinale,
+      dataIniziale: record?.dataIniziale as Date | null | undefined,
+      dataFinale: record?.dataFinale as Date | null | undefined,
       texts: this.texts,
       closeLabel: this.labels.close,
       close: () => ref?.close(),
@@ -163,7 +164,7 @@ export abstract class MovementsListScreen implements OnInit, OnDestroy {
     void this.service.list.detail(idMovimento).then((movimento) => {
       if (!movimento || !this.alive) return;
       this.detailRef?.close();
-      const record = this.record;
+      const record = this.shown;
       let ref: PopupRef | undefined = undefined;
       ref = this.popup.component(
         MovementsDetailModal,
