@@ -1,4 +1,4 @@
-import { readDate } from '../frame/util/dates';
+import { readCalendarDate } from '../frame/util/dates';
 import { isEmptyStr } from '../frame/util/value-tests';
 import {
   DISTINTE_CONST,
@@ -144,8 +144,8 @@ export function newFilterRecord(
     codiceSIA: '',
     servizio: '',
     stato: '',
-    dataIniziale: readDate(filtri?.dataIniziale) ?? null,
-    dataFinale: readDate(filtri?.dataFinale) ?? null,
+    dataIniziale: readCalendarDate(filtri?.dataIniziale) ?? null,
+    dataFinale: readCalendarDate(filtri?.dataFinale) ?? null,
   };
   const companies = filterLists(filtri).azienda;
   if (preselectCompany && companies.length === 1) {

@@ -121,7 +121,7 @@ describe('the movements list store', () => {
     await store.open();
     expect(root['cc']).toMatchObject({
       maxPeriodoMesi: 3,
-      dataIniziale: new Date('2025-03-01T11:00:00.000Z'),
+      dataIniziale: new Date(2025, 2, 1),
       currentFilter: ACCOUNT,
       originalFilter: ACCOUNT,
     });

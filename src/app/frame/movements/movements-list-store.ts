@@ -4,7 +4,7 @@ import { serverErrorMessage } from '../errors/server-error-message';
 import { PageOutcome, PagedListStore } from '../lists/paged-list-store';
 import type { RootScope } from '../root-scope';
 import type { BusyOverlay } from '../ui/busy-overlay';
-import { readDate } from '../util/dates';
+import { readCalendarDate } from '../util/dates';
 import type { MovementsService, PageQuerySource } from './movements.service';
 import type { MovementsFilterRecord, MovementsSummary, Movimento, MovimentoDetail } from './movements.model';
 
@@ -150,8 +150,8 @@ export class MovementsListStore {
     const currentFilter: AccountFilterEntry = chosen ? structuredClone(chosen) : {};
     const record: MovementsFilterRecord = {
       maxPeriodoMesi: filtri.maxPeriodoMesi,
-      dataIniziale: readDate(filtri.dataIniziale) ?? null,
-      dataFinale: readDate(filtri.dataFinale) ?? null,
+      dataIniziale: readCalendarDate(filtri.dataIniziale) ?? null,
+      dataFinale: readCalendarDate(filtri.dataFinale) ?? null,
       currentFilter,
       originalFilter: structuredClone(currentFilter),
     };

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { readDate } from '../util/dates';
+import { readCalendarDate, readDate } from '../util/dates';
 import { StatusColor, mavStatoColor, ravStatoColor } from '../util/status-colors';
 import { isEmptyStr, toBooleanSafe } from '../util/value-tests';
 import {
@@ -247,8 +247,8 @@ export function freshListRecord(
 ): NoticeRecord {
   return {
     maxPeriodoMesi: filterRecord?.maxPeriodoMesi,
-    dataFinale: readDate(filterRecord?.dataFinale),
-    dataIniziale: readDate(filterRecord?.dataIniziale),
+    dataFinale: readCalendarDate(filterRecord?.dataFinale),
+    dataIniziale: readCalendarDate(filterRecord?.dataIniziale),
     currentFilter: copy(defaultEntry),
     originalFilter: copy(defaultEntry),
   };
