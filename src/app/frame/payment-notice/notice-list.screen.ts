@@ -14,13 +14,14 @@ import {
 import { cancellationArea, showRefusal } from './notice-order-areas';
 import { DisplayFilters } from '../pipes/display-filters.service';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
+import { FailureAlert } from '../errors/failure-alert';
 import { Popup } from '../ui/popup';
 import { IonicModal } from '../ui/ionic';
 import { facesOnce } from '../ui/two-face';
 import { TwoFaceList } from '../ui/two-face-list';
 import { NoticeEntry } from './notice-entry.component';
 import type { NoticeRecord, NoticeRow } from './payment-notice.model';
-import { canEnterNew, needsListRecord, statusView } from './payment-notice.rules';
+import { canEnterNew, needsListRecord, noticeStepResult, statusView } from './payment-notice.rules';
 import type { AnyNoticeService } from './payment-notice.service';
 import './notice-elements';
 import { AriaKey } from '../ui/aria-key';
@@ -46,6 +47,7 @@ export const NOTICE_LIST_IMPORTS = [
 export abstract class NoticeListScreen extends DispositiveController implements OnInit, OnDestroy {
   protected abstract readonly notices: AnyNoticeService;
   private readonly popup = inject(Popup);
+  private readonly failure = inject(FailureAlert);
   private readonly flowDeps = inject(ORDER_FLOW_DEPS);
   private readonly filters = inject(DisplayFilters);
   protected readonly labels = translatedTexts(this.translate, LIST_LABELS);
@@ -225,20 +227,24 @@ export abstract class NoticeListScreen extends DispositiveController implements 
     }
   }
 
-  /** The confirmation's outcome: its text, translated, and the list from its first page. */
+  /**
+   * The confirmation's outcome: its text, translated, and the list from its first page; a failed
+   * confirmation is told and leaves the detail and the list as they are.
+   */
   private cancelled(step: StepOutcome): void {
     if (step.kind === 'ignored' || step.kind === 'noDeviceData') return;
+    const result = noticeStepResult(step, (reply) => this.notices.extractResponse(reply), 'failure');
+    if (result.outcome === 'failure') {
+      this.failure.showMessage(result.text || undefined);
+      return;
+    }
     this.detailOpen = false;
-    let text = '';
-    if (step.kind === 'reply') {
-      const record = this.notices.extractResponse(step.reply);
-      const message = record?.messaggioRisposta;
-      text = typeof message === 'string' && message !== '' ? this.translate.instant(message) : '';
-    } else if (step.kind === 'unknown') {
+    let text: string;
+    if (result.outcome === 'unknown') {
       const unknown = unknownOutcomeTexts(this.translate);
       text = `${unknown.title}\n${unknown.message}`;
     } else {
-      text = step.error.errorMessage || this.translate.instant('mob_app_error_default_body');
+      text = result.text !== '' ? this.translate.instant(result.text) : '';
     }
     this.popup.alert(this.kind.label, text);
     this.root.broadcast(this.kind.EVENTS.FILTER_SEARCH);

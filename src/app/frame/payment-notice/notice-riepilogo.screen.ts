@@ -15,7 +15,7 @@ import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
 import { Popup } from '../ui/popup';
 import { isEmptyStr } from '../util/value-tests';
 import type { NoticeRecord, NoticeSummary } from './payment-notice.model';
-import { SendOutcome, amountForPopup, failedSendOutcome, sendOutcome } from './payment-notice.rules';
+import { amountForPopup, noticeStepResult } from './payment-notice.rules';
 import type { AnyNoticeService } from './payment-notice.service';
 import './notice-elements';
 import { AriaKey } from '../ui/aria-key';
@@ -121,21 +121,14 @@ export abstract class NoticeRiepilogoScreen extends DispositiveController implem
 
   /** The result's heading and the text under it. */
   private resultTexts(step: Exclude<StepOutcome, { kind: 'ignored' | 'noDeviceData' }>): [string, string] {
-    if (step.kind === 'unknown') {
+    const result = noticeStepResult(step, (reply) => this.notices.extractResponse(reply), 'success');
+    if (result.outcome === 'unknown') {
       const unknown = unknownOutcomeTexts(this.translate);
       return [unknown.title, unknown.message];
     }
-    let outcome: SendOutcome;
-    if (step.kind === 'reply') {
-      const record = this.notices.extractResponse(step.reply);
-      outcome =
-        record && step.success ? sendOutcome(this.kind, record) : failedSendOutcome(this.kind, undefined);
-    } else {
-      outcome = failedSendOutcome(this.kind, step.error.errorMessage);
-    }
     return [
-      this.translate.instant(outcome.success ? outcome.message : this.texts.notDone),
-      outcome.errorMessage,
+      this.translate.instant(result.outcome === 'success' ? this.texts.done : this.texts.notDone),
+      result.text,
     ];
   }
 
