@@ -1,8 +1,9 @@
-import { APP_CONST } from '../app.constants';
+import { APP_CONST, APP_ERRORS_CONST } from '../app.constants';
 import { serverErrorMessage } from '../errors/server-error-message';
 import type { RootScope } from '../root-scope';
 import type { BusyOverlay } from '../ui/busy-overlay';
-import { isPageReply } from '../util/value-tests';
+import { buildErrorObj } from '../util/request-params';
+import { isObj, isPageReply } from '../util/value-tests';
 
 /** How a page load ended, for the list screen to tell the user. */
 export type PageOutcome =
@@ -185,8 +186,9 @@ export class PagedListStore<Q, R> {
 
   private take(reply: unknown): PageOutcome {
     const { fields, whole } = this.record;
-    // a proxy's or a portal's page is no empty list: it is told as the failure it is
-    if (isPageReply(reply)) throw new Error('a page instead of the list');
+    // the server's error record, or a proxy's or a portal's page, is no empty list: it is told as the
+    // failure it is, with the server's message when there is one
+    if (isPageReply(reply) || (isObj(reply) && APP_ERRORS_CONST.NS in reply)) throw buildErrorObj(reply, 200);
     const rows = this.record.rows(reply);
     const more = this.record.more ? this.record.more(reply, rows) : rows.length >= APP_CONST.PAGE_SIZE;
     const list = whole ? rows : (this.rows ?? []).concat(rows);

@@ -34,7 +34,9 @@ function rig(type: typeof mavService | typeof ravService) {
     providers: [...frameTestProviders(), { provide: NATIVE_HTTP, useValue: http }],
   });
   const base = TestBed.inject(EnvironmentManager).getAuthUrl();
-  const service = TestBed.inject(type as unknown as typeof PaymentNoticeService) as unknown as AnyNoticeService;
+  const service = TestBed.inject(
+    type as unknown as typeof PaymentNoticeService,
+  ) as unknown as AnyNoticeService;
   const root = TestBed.inject(RootScope);
   const errors: unknown[] = [];
   root.on(APP_EVENTS.GENERIC_ERROR, (p) => errors.push(p));
