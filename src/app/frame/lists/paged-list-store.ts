@@ -30,6 +30,8 @@ export interface PagedListRecord<Q, R> {
   page(query: Q, start: number): Promise<unknown>;
   /** The rows of a reply; a throw counts as a failed page. */
   rows(reply: unknown): R[];
+  /** Whether a reply is the list's record at all (an empty one included); one that is not is a failed page. */
+  holds?(reply: unknown): boolean;
   /** Whether more pages may follow; by default, whether the page was full. */
   more?(reply: unknown, rows: R[]): boolean;
   /** What else a page sets once its rows stand (the summary, the flags read from the rows). */
@@ -188,7 +190,12 @@ export class PagedListStore<Q, R> {
     const { fields, whole } = this.record;
     // the server's error record, or a proxy's or a portal's page, is no empty list: it is told as the
     // failure it is, with the server's message when there is one
-    if (isPageReply(reply) || (isObj(reply) && APP_ERRORS_CONST.NS in reply)) throw buildErrorObj(reply, 200);
+    if (
+      isPageReply(reply) ||
+      (isObj(reply) && APP_ERRORS_CONST.NS in reply) ||
+      this.record.holds?.(reply) === false
+    )
+      throw buildErrorObj(reply, 200);
     const rows = this.record.rows(reply);
     const more = this.record.more ? this.record.more(reply, rows) : rows.length >= APP_CONST.PAGE_SIZE;
     const list = whole ? rows : (this.rows ?? []).concat(rows);

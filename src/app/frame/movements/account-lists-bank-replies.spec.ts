@@ -53,28 +53,48 @@ const expected = (row: BankReply) => ({
   ...(row.shows && row.outcome === 'failure' ? { text: row.shows } : {}),
 });
 
+/** Replies that are not the list's record at all: no page of rows, so never an empty list. */
+const notTheRecord = (path: string): BankReply[] => [
+  { case: 'an empty 200', method: 'GET', path, status: 200, body: '', outcome: 'failure', why: '' },
+  {
+    case: 'another record',
+    method: 'GET',
+    path,
+    status: 200,
+    body: { altro: {} },
+    outcome: 'failure',
+    why: '',
+  },
+];
+
 describe.each([
   ['current account', CcService, CC_FIRST_PAGE],
   ['online current account', CcOnlineService, CCONLINE_FIRST_PAGE],
   ['portfolio', PfService, PF_FIRST_PAGE],
 ] as const)('the %s list against the bank’s first pages', (_n, type, table) => {
-  it.each(table.map((r) => [r.case, r] as const))('"%s"', async (_c, row: BankReply) => {
-    const { answer } = backEnd();
-    answer(row);
-    const service = TestBed.inject(type);
-    (TestBed.inject(RootScope) as unknown as Record<string, unknown>)[service.area.prefix] = {
-      currentFilter: { ...ACCOUNT },
-      dataIniziale: new Date(2025, 4, 1),
-      dataFinale: new Date(2025, 4, 31),
-    };
-    expect(told(await service.list.load())).toEqual(expected(row));
-  });
+  it.each([...table, ...notTheRecord(table[0].path)].map((r) => [r.case, r] as const))(
+    '"%s"',
+    async (_c, row: BankReply) => {
+      const { answer } = backEnd();
+      answer(row);
+      const service = TestBed.inject(type);
+      (TestBed.inject(RootScope) as unknown as Record<string, unknown>)[service.area.prefix] = {
+        currentFilter: { ...ACCOUNT },
+        dataIniziale: new Date(2025, 4, 1),
+        dataFinale: new Date(2025, 4, 31),
+      };
+      expect(told(await service.list.load())).toEqual(expected(row));
+    },
+  );
 });
 
 describe('the balances list against the bank’s first pages', () => {
-  it.each(SALDI_FIRST_PAGE.map((r) => [r.case, r] as const))('"%s"', async (_c, row: BankReply) => {
-    const { answer } = backEnd();
-    answer(row);
-    expect(told(await TestBed.inject(SaldiService).list.load())).toEqual(expected(row));
-  });
+  it.each([...SALDI_FIRST_PAGE, ...notTheRecord('/saldi/elenco')].map((r) => [r.case, r] as const))(
+    '"%s"',
+    async (_c, row: BankReply) => {
+      const { answer } = backEnd();
+      answer(row);
+      expect(told(await TestBed.inject(SaldiService).list.load())).toEqual(expected(row));
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { PageOutcome, PagedListStore } from '../lists/paged-list-store';
 import type { RootScope } from '../root-scope';
 import type { BusyOverlay } from '../ui/busy-overlay';
 import { readCalendarDate } from '../util/dates';
+import { isObj } from '../util/value-tests';
 import type { MovementsService, PageQuerySource } from './movements.service';
 import type { MovementsFilterRecord, MovementsSummary, Movimento, MovimentoDetail } from './movements.model';
 
@@ -51,6 +52,7 @@ export class MovementsListStore {
       },
       page: (query, start) => service.getList(query, start),
       rows: (reply) => service.extractList(reply),
+      holds: (reply) => isObj(reply) && service.area.NS.LIST_NS in reply,
       landed: (reply) => (this.root[this.field('Riepilogo')] = service.extractRiepilogo(reply)),
     });
     service.forgetAtReset(this);
@@ -137,7 +139,8 @@ export class MovementsListStore {
       return { kind: 'failed', message: serverErrorMessage(error) };
     }
     if (generation !== this.pages.generation) return { kind: 'stale' };
-    this.ensureRecord(reply, 'list');
+    // filter data without their record leave nothing to list: told as the failure they are
+    if (!this.ensureRecord(reply, 'list')) return { kind: 'failed' };
     return this.load();
   }
 
