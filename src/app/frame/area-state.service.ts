@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { Cache, CacheFactory } from './cache-factory';
+import { buildErrorObj } from './util/request-params';
 import { BaseApi } from './rest/base-api';
 import { RootScope, clearListState } from './root-scope';
 
@@ -43,6 +44,23 @@ export abstract class AreaStateService extends BaseApi {
       });
     }
     return request;
+  }
+
+  /**
+   * Filter data asked once between two resets and shared by their callers; a failed request, or a reply
+   * without their record, is a failure that the next caller asks again.
+   */
+  protected cachedFilterData(
+    key: string,
+    send: () => Promise<unknown>,
+    holds: (reply: unknown) => boolean,
+  ): Promise<unknown> {
+    const checked = () =>
+      send().then((reply) => {
+        if (!holds(reply)) throw buildErrorObj(reply, 200);
+        return reply;
+      });
+    return this.cached(key, checked, true);
   }
 
   /** A list kept over this service's state: at the reset, its replies still on their way are dropped. */

@@ -90,7 +90,11 @@ export class SaldiService extends AreaStateService {
 
   /** The filter data, asked once between two resets: callers share the request; a failed one is asked again. */
   getFiltri(): Promise<unknown> {
-    return this.cached(FILTRI_KEY, () => this._doGetRequest(this.#path(SALDI_CONST.FILTRI_PATH)), true);
+    return this.cachedFilterData(
+      FILTRI_KEY,
+      () => this._doGetRequest(this.#path(SALDI_CONST.FILTRI_PATH)),
+      (reply) => this.extractFilters(reply) !== undefined,
+    );
   }
 
   extractFilters(reply: unknown): SaldiFiltri | undefined {

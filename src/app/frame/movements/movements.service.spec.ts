@@ -39,13 +39,25 @@ describe('movements services', () => {
       expect(a).toBe(b);
       await expect(a).rejects.toMatchObject({ status: 503 });
       expect(paths()).toEqual([path + '/filtri']);
-      http.reply(base + path + '/filtri', { data: '{}' });
-      await expect(service.getFiltri()).resolves.toEqual({});
+      const filtri = { [service.area.NS.FILTRI_NS]: { maxPeriodoMesi: 3 } };
+      http.reply(base + path + '/filtri', { data: JSON.stringify(filtri) });
+      await expect(service.getFiltri()).resolves.toEqual(filtri);
       await service.getFiltri();
       expect(paths()).toEqual([path + '/filtri', path + '/filtri']);
       service.reset();
       await service.getFiltri();
       expect(paths()).toHaveLength(3);
+    },
+  );
+
+  it.each(AREAS)(
+    '%s counts filter data without their record as a failure, asked again',
+    async (_n, type, path) => {
+      const { http, base, paths, service } = setup(type);
+      http.reply(base + path + '/filtri', { data: '{"altro":{}}' });
+      await expect(service.getFiltri()).rejects.toMatchObject({ status: 200 });
+      await expect(service.getFiltri()).rejects.toMatchObject({ status: 200 });
+      expect(paths()).toEqual([path + '/filtri', path + '/filtri']);
     },
   );
 

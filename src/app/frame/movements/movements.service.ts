@@ -70,7 +70,11 @@ export abstract class MovementsService extends AreaStateService {
 
   /** The filter request of this login, sent at the first call; later callers share it; a failed one is asked again. */
   getFiltri(): Promise<unknown> {
-    return this.cached(FILTRI_KEY, () => this._doGetRequest(this.path(this.area.CONST.FILTRI_PATH)), true);
+    return this.cachedFilterData(
+      FILTRI_KEY,
+      () => this._doGetRequest(this.path(this.area.CONST.FILTRI_PATH)),
+      (reply) => this.extractFilters(reply) !== undefined,
+    );
   }
 
   /** The filter record of a reply (the first, when a list stands there). */
