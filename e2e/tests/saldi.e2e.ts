@@ -195,7 +195,7 @@ test('a row’s detail asks for its codes, shows 25 then 30 items; back shows th
   expect(saldi.detailRequests()).toHaveLength(1);
 });
 
-test('a failed page: the server’s message over the kept rows, the same page asked again; a bare failure says nothing', async ({
+test('a failed page: the server’s message over the kept rows, the same page asked again; a bare failure the generic error', async ({
   page,
   app,
   backend,
@@ -219,10 +219,11 @@ test('a failed page: the server’s message over the kept rows, the same page as
 
   saldi.pageFailure(25, 502, '<html>Bad gateway</html>');
   await more.click();
-  await expect.poll(() => saldi.pageRequests().length).toBe(3);
-  await expect(busy(page)).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await expect(alert.locator('.alert-message')).toHaveText(/\S/);
+  await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
+  expect(saldi.pageRequests()).toHaveLength(3);
+  await expect(busy(page)).toHaveCount(0);
   await expect(rowHeaders(page)).toHaveCount(25);
 
   saldi.pagesRecovered();

@@ -5,7 +5,6 @@ import { PageOutcome, PagedListStore } from '../lists/paged-list-store';
 import type { RootScope } from '../root-scope';
 import type { BusyOverlay } from '../ui/busy-overlay';
 import { readCalendarDate } from '../util/dates';
-import { isObj } from '../util/value-tests';
 import type { MovementsService, PageQuerySource } from './movements.service';
 import type { MovementsFilterRecord, MovementsSummary, Movimento, MovimentoDetail } from './movements.model';
 
@@ -52,7 +51,8 @@ export class MovementsListStore {
       },
       page: (query, start) => service.getList(query, start),
       rows: (reply) => service.extractList(reply),
-      holds: (reply) => isObj(reply) && service.area.NS.LIST_NS in reply,
+      // the payment notices' service, which shares this store, reads any reply as its list
+      holds: (reply) => service.holdsList?.(reply) ?? true,
       landed: (reply) => (this.root[this.field('Riepilogo')] = service.extractRiepilogo(reply)),
     });
     service.forgetAtReset(this);

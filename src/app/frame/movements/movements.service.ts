@@ -118,6 +118,11 @@ export abstract class MovementsService extends AreaStateService {
     );
   }
 
+  /** Whether a reply is a page of the list at all, its record under the list's root key (an empty one included). */
+  holdsList(reply: unknown): boolean {
+    return isObj(reply) && this.area.NS.LIST_NS in reply;
+  }
+
   /** The summary of a page; an empty one when the reply lacks it. */
   extractRiepilogo(data: unknown): MovementsSummary {
     const record = isObj(data) ? data[this.area.NS.LIST_NS] : undefined;
