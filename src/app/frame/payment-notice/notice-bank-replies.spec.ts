@@ -109,48 +109,49 @@ describe.each([
     const ns = `kvo.ws.${area}.${record}`;
     const held = { method: 'POST', status: 200, body: { [ns]: HELD_AT_ONCE } } as const;
 
-    it.each(preRequest.map((r) => [r.case, r] as const))(
-      'a payment request answered "%s"',
-      async (_c, row: BankReply) => {
-        const r = rig(type);
-        r.answer(row);
-        const outcome = await r.payment.submit({});
-        expect(requestOutcome(outcome)).toEqual({
-          outcome: row.outcome,
-          ...(row.shows ? { text: row.shows } : {}),
-        });
-        // a refusal or a failure authorises nothing and sends no step
-        if (row.outcome !== 'success') {
-          expect(r.handOffs).toEqual([]);
-          expect(r.posted().filter((p) => p.includes('/invia'))).toEqual([]);
-        }
-      },
-    );
+    // the payment's request and the cancellation's: refused, held, or failed, and nothing more sent unless held
+    const requests = [
+      ...preRequest.map((row) => ['payment', row, '/invia'] as const),
+      ...cancel.map((row) => ['cancellation', row, '/confermaannulla'] as const),
+    ].map(([which, row, step]) => [`${which} request`, row.case, which, row, step] as const);
+    it.each(requests)('a %s answered "%s"', async (_w, _c, which, row: BankReply, step) => {
+      const r = rig(type);
+      r.answer(row);
+      const outcome = await r[which].submit({ numero: 'N1', progInserimento: 1 });
+      expect(requestOutcome(outcome)).toEqual({
+        outcome: row.outcome,
+        ...(row.shows ? { text: row.shows } : {}),
+      });
+      if (row.outcome !== 'success') {
+        expect(r.handOffs).toEqual([]);
+        expect(r.posted().filter((p) => p.endsWith(step))).toEqual([]);
+      }
+    });
 
-    it.each(cancel.map((r) => [r.case, r] as const))(
-      'a cancellation answered "%s"',
-      async (_c, row: BankReply) => {
+    // the send step and the cancellation's confirmation, after an answer that needs no authorisation; a send
+    // answered without its record has paid, a confirmation so answered has not; a paid send's `shows` is the
+    // result's heading, not the bank's text
+    const steps = [
+      ...send.map((row) => ['send step', row, 'payment', '/richiesta', '/invia', 'success'] as const),
+      ...confirm.map(
+        (row) =>
+          [
+            'cancellation confirmation',
+            row,
+            'cancellation',
+            '/richiesta/annulla',
+            '/confermaannulla',
+            'failure',
+          ] as const,
+      ),
+    ].map(([name, row, ...rest]) => [name, row.case, row, ...rest] as const);
+    it.each(steps)(
+      'a %s answered "%s"',
+      async (_n, _c, row: BankReply, which, request, step, withoutRecord) => {
         const r = rig(type);
+        r.answer({ ...held, case: '', path: `/${area}${request}`, outcome: 'success', why: '' });
         r.answer(row);
-        const outcome = await r.cancellation.submit({ numero: 'N1', progInserimento: 1 });
-        expect(requestOutcome(outcome)).toEqual({
-          outcome: row.outcome,
-          ...(row.shows ? { text: row.shows } : {}),
-        });
-        if (row.outcome !== 'success') {
-          expect(r.handOffs).toEqual([]);
-          expect(r.posted().filter((p) => p.includes('/confermaannulla'))).toEqual([]);
-        }
-      },
-    );
-
-    it.each(send.map((r) => [r.case, r] as const))(
-      'a send step answered "%s"',
-      async (_c, row: BankReply) => {
-        const r = rig(type);
-        r.answer({ ...held, case: '', path: `/${area}/richiesta`, outcome: 'success', why: '' });
-        r.answer(row);
-        const outcome = await r.payment.submit({});
+        const outcome = await r[which].submit({ numero: 'N1' });
         expect(outcome.kind).toBe('executed');
         if (
           outcome.kind !== 'executed' ||
@@ -158,29 +159,14 @@ describe.each([
           outcome.step.kind === 'noDeviceData'
         )
           return;
-        const result = noticeStepResult(outcome.step, (reply) => r.service.extractResponse(reply), 'success');
-        expect(result).toMatchObject({ outcome: row.outcome });
-        if (row.shows && row.outcome !== 'success') expect(result).toMatchObject({ text: row.shows });
-        expect(r.posted()).toEqual([`/${area}/richiesta`, `/${area}/richiesta/${TOKEN}/invia`]);
-      },
-    );
-
-    it.each(confirm.map((r) => [r.case, r] as const))(
-      'a cancellation confirmation answered "%s"',
-      async (_c, row: BankReply) => {
-        const r = rig(type);
-        r.answer({ ...held, case: '', path: `/${area}/richiesta/annulla`, outcome: 'success', why: '' });
-        r.answer(row);
-        const outcome = await r.cancellation.submit({ numero: 'N1' });
-        expect(outcome.kind).toBe('executed');
-        if (
-          outcome.kind !== 'executed' ||
-          outcome.step.kind === 'ignored' ||
-          outcome.step.kind === 'noDeviceData'
-        )
-          return;
-        const result = noticeStepResult(outcome.step, (reply) => r.service.extractResponse(reply), 'failure');
-        expect(result).toMatchObject({ outcome: row.outcome, ...(row.shows ? { text: row.shows } : {}) });
+        const result = noticeStepResult(
+          outcome.step,
+          (reply) => r.service.extractResponse(reply),
+          withoutRecord,
+        );
+        const textShown = row.shows && !(which === 'payment' && row.outcome === 'success');
+        expect(result).toMatchObject({ outcome: row.outcome, ...(textShown ? { text: row.shows } : {}) });
+        expect(r.posted()).toEqual([`/${area}${request}`, `/${area}/richiesta/${TOKEN}${step}`]);
       },
     );
   },
