@@ -5,6 +5,13 @@ import type { FakeBackend, LoggedRequest } from '../fixtures/fake-backend';
 import { scriptHome } from '../fixtures/fake-home';
 import { DEFAULT_ACCOUNTS, type FakeAccount, scriptMovements } from '../fixtures/fake-movements';
 import { logInToHome, openState } from '../fixtures/test-screens';
+import {
+  BAD_REPLIES,
+  answerBadly,
+  expectRecovered,
+  timeoutFor,
+  watchPageErrors,
+} from '../fixtures/bad-replies';
 import { expect, test } from '../fixtures/test';
 import { CLOSE_SWIPED_ROWS } from '../../src/app/frame/ui/swiped-rows';
 
@@ -62,7 +69,7 @@ async function pickMayDay(page: Page, picker: RegExp, day: number): Promise<void
   await expect(page.getByRole('button', { name: picker })).toHaveText(new RegExp(`${day}/05/2025`));
 }
 
-async function alertSays(page: Page, title: string, text: string | RegExp): Promise<void> {
+async function alertSays(page: Page, title: string | RegExp, text: string | RegExp): Promise<void> {
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-title')).toHaveText(title);
   await expect(alert.locator('.alert-message')).toHaveText(text);
@@ -187,6 +194,9 @@ test.describe('current-account movements', () => {
     await app.back();
     const list = page.locator('app-cc-list');
     await expect(list).toBeVisible();
+    // the labels name the rows' own account, not the edit left behind
+    await expect(list.locator('.movements-account-company')).toHaveText(ROSSI.descrizioneAzienda);
+    await expect(list.locator('.movements-account-iban')).toHaveText(ROSSI.codiceIban);
     await list.getByRole('button', { name: /Carica altri/ }).click();
     await expect(rows(page)).toHaveCount(30);
     expect(cc.pageRequests().map(sent)).toEqual([
@@ -195,7 +205,7 @@ test.describe('current-account movements', () => {
     ]);
   });
 
-  test('a page failing with the error record shows its message and keeps the rows; a bare failure shows nothing', async ({
+  test('a page failing with the error record shows its message and keeps the rows; a bare failure shows the generic error', async ({
     page,
     app,
     backend,
@@ -210,9 +220,8 @@ test.describe('current-account movements', () => {
 
     cc.pageFailure(25);
     await more.click();
-    await expect.poll(() => cc.pageRequests().length).toBe(3);
-    await page.waitForTimeout(500);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await alertSays(page, /Errore generico|Attenzione/, /\S/);
+    expect(cc.pageRequests()).toHaveLength(3);
     await expect(rows(page)).toHaveCount(25);
     await expect(more).toBeEnabled();
     expect(cc.pageRequests().map((r) => r.query.get('firstResult'))).toEqual(['0', '25', '25']);
@@ -323,4 +332,78 @@ test('logout and another user: the next login sees nothing of the first', async 
   await expect(page.locator('app-cc-list .movements-account')).toHaveText(/Verdi Impianti/);
   await expect(page.locator('app-cc-list')).not.toContainText('Rossi');
   expect(first.filtriRequests()).toHaveLength(2);
+});
+
+for (const [area, state] of [
+  ['cc', 'cc'],
+  ['ccon', 'cconline'],
+  ['pf', 'pf'],
+] as const) {
+  test.describe(`the ${state} list after a bad reply`, () => {
+    for (const [kind, reply] of BAD_REPLIES) {
+      for (const request of ['filtri', 'first page'] as const) {
+        test(`${request}, ${kind}: an alert, never a silent empty list; the next opening asks again`, async ({
+          page,
+          app,
+          backend,
+        }) => {
+          const fake = scriptMovements(backend, area);
+          const errors = watchPageErrors(page);
+          const path =
+            request === 'filtri' ? `${fake.path}/filtri` : new RegExp(`^${fake.path}/elenco/azienda/`);
+          answerBadly(backend, 'GET', path as string, reply);
+          if (area === 'ccon') {
+            // the online list is reached from another screen of the app
+            scriptMovements(backend, 'cc');
+            await app.open('/app/cc/list', timeoutFor(reply));
+            await expect(rows(page)).toHaveCount(25);
+            await openState(page, 'app.cconline.list');
+          } else {
+            await app.open(`/app/${state}/list`, timeoutFor(reply));
+          }
+          await expectRecovered(page, errors);
+          if (request === 'first page') {
+            // the failed first page is asked again, from row 0
+            await page.getByRole('button', { name: /Carica altri/ }).click();
+          } else {
+            // the failed filter request was not kept: the next opening asks again
+            await page.getByRole('button', { name: 'filtri', exact: true }).click();
+            await expect(page.getByRole('button', { name: /^Azienda/ })).toBeVisible();
+            await app.back();
+          }
+          await expect(rows(page)).not.toHaveCount(0);
+          expect(fake.pageRequests().at(-1)?.query.get('firstResult')).toBe('0');
+          expect(errors).toEqual([]);
+        });
+      }
+    }
+  });
+}
+
+test.describe('a phone west of the bank', () => {
+  test.use({ timezoneId: 'Europe/London' });
+
+  test('days stamped at the bank’s midnight keep their day: the period sent, the summary, the rows, the detail', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const cc = scriptMovements(backend, 'cc', {
+      dataIniziale: '2025-05-01T00:00:00.000+02:00',
+      dataFinale: '2025-05-31T00:00:00.000+02:00',
+    });
+    await app.open('/app/cc/list');
+    await expect(rows(page)).toHaveCount(25);
+    expect(cc.pageRequests().map(sent)).toEqual([page0(ROSSI.codiceIban)]);
+    await expect(rows(page).first()).toContainText(/\b20[ /](05|Mag)/);
+    await expect(rows(page).first()).toContainText(/\b21[ /](05|Mag)/);
+    const list = page.locator('app-cc-list');
+    await list.getByRole('button', { name: 'Informazioni sul saldo' }).click();
+    const summary = page.locator('app-movements-summary');
+    await expect(summary).toContainText('Dal 1 Mag 2025 Al 31 Mag 2025');
+    await summary.getByRole('button', { name: 'Chiudi' }).click();
+    const filters = await openFilters(page, 'app-cc-filters');
+    await expect(filters.getByRole('button', { name: /filtra data dal/ })).toContainText('01/05/2025');
+    await expect(filters.getByRole('button', { name: /filtra data al/ })).toContainText('31/05/2025');
+  });
 });

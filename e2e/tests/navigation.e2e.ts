@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures/test';
+import { scriptMovements } from '../fixtures/fake-movements';
 
 /** The screens these tests visit, by controller. */
 const SCREEN_TAGS: Readonly<Record<string, string>> = {
@@ -45,7 +46,8 @@ async function openScreen(
 }
 
 test.describe('hardware back button', () => {
-  test('on a filter screen returns to its list, on a list to home', async ({ page, app }) => {
+  test('on a filter screen returns to its list, on a list to home', async ({ page, app, backend }) => {
+    scriptMovements(backend, 'cc');
     await openScreen(page, (h) => app.open(h), '/app/cc/filtri', 'CcFiltersController');
     await app.back();
     await expect(screen(page, 'CcListController')).toBeVisible();
@@ -88,7 +90,8 @@ test.describe('hardware back button', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('with the side menu open it closes the menu only', async ({ page, app }) => {
+  test('with the side menu open it closes the menu only', async ({ page, app, backend }) => {
+    scriptMovements(backend, 'cc');
     await openScreen(page, (h) => app.open(h), '/app/cc/list', 'CcListController');
     await page.getByRole('button', { name: 'Menu' }).click();
     const menu = page.locator('ion-menu');

@@ -197,7 +197,11 @@ for (const kind of ['mav', 'rav'] as const) {
         status: 500,
         json: { 'kvo.ws.error.errorMessage': { errorNumber: 9, errorMessage: 'Servizio non disponibile' } },
       });
-      fake.orderResponses({ messaggiErrore: { errorMessage: 'Numero non valido' } });
+      fake.orderResponses(
+        { pagamentoInErrore: true, messaggioRisposta: 'Numero non valido', token: 'REF-1' },
+        { pagamentoInErrore: true, messaggioRisposta: 'Riprovare più tardi', isDispositivaNecessaria: true },
+      );
+      fake.cancellationResponses({ pagamentoInErrore: true, messaggioRisposta: 'Pagamento non annullabile' });
       await openList(page, app, backend, kind);
       await expect(rows(page)).toHaveCount(25);
       await expectAccessible(page);
@@ -212,8 +216,36 @@ for (const kind of ['mav', 'rav'] as const) {
       await entry.locator('.notice-importo input').fill('5');
       await entry.getByRole('button', { name: 'Continua' }).click();
       const summary = page.locator(`app-${kind}-riepilogo`);
-      await summary.getByRole('button', { name: 'Continua' }).click();
-      await alertSays(page, 'Numero non valido');
+      const continua = summary.getByRole('button', { name: 'Continua' });
+      await continua.click();
+      const refusal = page.locator('ion-alert');
+      await expect(refusal.locator('.alert-title')).toHaveText('Attenzione');
+      await expect(refusal.locator('.alert-message')).toHaveText('Numero non valido');
+      await expect(refusal.getByRole('button')).toHaveText(['Annulla', 'OK']);
+      await refusal.getByRole('button', { name: 'Annulla' }).click();
+      await expect(refusal).toHaveCount(0);
+      // refused before anything was held: no authorisation, no send step, the order as typed
+      await expect(continua).toBeEnabled();
+      await continua.click();
+      await alertSays(page, 'Riprovare più tardi');
+      await expect(topModal(page).locator('auth-otp')).toHaveCount(0);
+      expect(fake.orderRequests()).toHaveLength(2);
+      expect(Object.values(fake.orderRequests()[1].body as object)[0]).toMatchObject({ numero: NUMERO });
+      expect(fake.tokenStepRequests()).toEqual([]);
+      await expect(summary).toContainText(NUMERO);
+
+      // a refused cancellation keeps its detail open and the list as it is
+      await openState(page, `app.${kind}.list`);
+      await expect(rows(page)).toHaveCount(25);
+      const pagesBefore = fake.pageRequests().length;
+      await rows(page).first().locator('.two-face-item').click();
+      const detail = topModal(page);
+      await detail.getByRole('button', { name: 'Annulla Pagamento' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Sì' }).click();
+      await alertSays(page, 'Pagamento non annullabile');
+      await expect(detail.getByRole('button', { name: 'Annulla Pagamento' })).toBeVisible();
+      expect(fake.tokenStepRequests()).toEqual([]);
+      expect(fake.pageRequests()).toHaveLength(pagesBefore);
     });
 
     test('the summary by its address without a payment: back to the entry, nothing sent, no overlay', async ({

@@ -195,7 +195,7 @@ test('a row’s detail asks for its codes, shows 25 then 30 items; back shows th
   expect(saldi.detailRequests()).toHaveLength(1);
 });
 
-test('a failed page: the server’s message over the kept rows, the same page asked again; a bare failure says nothing', async ({
+test('a failed page: the server’s message over the kept rows, the same page asked again; a bare failure the generic error', async ({
   page,
   app,
   backend,
@@ -219,10 +219,11 @@ test('a failed page: the server’s message over the kept rows, the same page as
 
   saldi.pageFailure(25, 502, '<html>Bad gateway</html>');
   await more.click();
-  await expect.poll(() => saldi.pageRequests().length).toBe(3);
-  await expect(busy(page)).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await expect(alert.locator('.alert-message')).toHaveText(/\S/);
+  await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
+  expect(saldi.pageRequests()).toHaveLength(3);
+  await expect(busy(page)).toHaveCount(0);
   await expect(rowHeaders(page)).toHaveCount(25);
 
   saldi.pagesRecovered();
@@ -246,19 +247,36 @@ test('the detail by its address without a row: back to the list, no detail asked
 
 test.describe('the list’s page after a bad reply', () => {
   for (const [kind, reply] of BAD_REPLIES) {
-    test(`${kind}: no fault, the list usable`, async ({ page, app, backend }) => {
+    test(`${kind}: an alert, never a silent empty list; "Carica altri" asks the page again`, async ({
+      page,
+      app,
+      backend,
+    }) => {
       const saldi = scriptSaldi(backend);
       const errors = watchPageErrors(page);
       answerBadly(backend, 'GET', SALDI_PATHS.elenco, reply);
       await app.open('/app/saldi/list', timeoutFor(reply));
-      await expectRecovered(page, errors, 'app-saldi-list .saldi-no-result');
-      // a failed page leaves "Carica altri" to ask it again
-      const more = list(page).getByRole('button', { name: 'Carica altri' });
-      if (await more.count()) {
-        await more.click();
-        await expect(rowHeaders(page)).toHaveCount(7);
-      }
-      expect(saldi.pageRequests().length).toBeGreaterThan(0);
+      await expectRecovered(page, errors);
+      await list(page).getByRole('button', { name: 'Carica altri' }).click();
+      await expect(rowHeaders(page)).toHaveCount(7);
+      expect(saldi.pageRequests().map((r) => r.query.get('firstResult'))).toEqual(['0', '0']);
+      expect(errors).toEqual([]);
+    });
+
+    test(`the filter request, ${kind}: an alert, and the next opening asks again`, async ({
+      page,
+      app,
+      backend,
+    }) => {
+      const saldi = scriptSaldi(backend);
+      const errors = watchPageErrors(page);
+      answerBadly(backend, 'GET', SALDI_PATHS.filtri, reply);
+      await app.open('/app/saldi/filtri', timeoutFor(reply));
+      await expectRecovered(page, errors);
+      await app.open('/app/saldi/list', timeoutFor(reply));
+      await expect(rowHeaders(page)).toHaveCount(7);
+      await app.open('/app/saldi/filtri', timeoutFor(reply));
+      await expect.poll(() => saldi.filtriRequests().length).toBe(2);
       expect(errors).toEqual([]);
     });
   }

@@ -8,6 +8,7 @@ import {
   StepOutcome,
   SubmitOutcome,
   createOrderRequestFlow,
+  unknownOutcomeTexts,
 } from '../frame/orders/order-request-flow';
 import { Popup } from '../frame/ui/popup';
 import { isEmptyStr, isObj } from '../frame/util/value-tests';
@@ -36,6 +37,8 @@ export interface BonificoResult {
   exception: boolean;
   response?: unknown;
   errNS: string;
+  /** The step may or may not have reached the bank: neither done nor failed. */
+  unknown?: boolean;
 }
 
 const AUTHORIZED = 'mob_app_bonifico_authorized';
@@ -48,8 +51,11 @@ export function doneResult(): BonificoResult {
 
 /** The result of a token step; none for an outcome that ended nothing. */
 export function tokenStepResult(outcome: StepOutcome): BonificoResult | undefined {
-  if (outcome.kind !== 'reply' && outcome.kind !== 'failure') return undefined;
+  if (outcome.kind !== 'reply' && outcome.kind !== 'failure' && outcome.kind !== 'unknown') return undefined;
   const message = outcome.action === BONIFICO_CONST.AUTORIZZA_KEY ? AUTHORIZED : DONE;
+  if (outcome.kind === 'unknown') {
+    return { success: false, message, exception: false, unknown: true, errNS: APP_ERRORS_CONST.NS };
+  }
   if (outcome.kind === 'failure') {
     const error: ServerError = outcome.error;
     return { success: false, message, exception: true, response: error, errNS: APP_ERRORS_CONST.NS };
@@ -139,6 +145,10 @@ export abstract class BonificoRiepilogoOperations extends DispositiveController 
   get result(): { heading: string; text?: string } | undefined {
     const summary = this.bonifico;
     if (!summary || summary.success === undefined) return undefined;
+    if (summary.unknown) {
+      const unknown = unknownOutcomeTexts(this.translate);
+      return { heading: unknown.title, text: unknown.message };
+    }
     return resultLines(summary as BonificoResult, this.translate.instant('mob_app_error_default_body'));
   }
 

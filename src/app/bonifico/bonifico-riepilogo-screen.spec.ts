@@ -96,8 +96,8 @@ describe('credit-transfer summary', () => {
     const { screen, http, answer, scope, posts } = setup();
     answer({ token: 'T 1', isDispositivaNecessaria: true, abilitareInvio: true, authStato: {} });
     await screen.continue();
-    const release = http.hold('/bonifico/richiesta/T 1/invia');
-    http.reply(`${REST}/bonifico/richiesta/T 1/invia`, { data: '' });
+    const release = http.hold('/bonifico/richiesta/T%201/invia');
+    http.reply(`${REST}/bonifico/richiesta/T%201/invia`, { data: '' });
     scope.broadcast('auth:disp-confirm', 'invia');
     scope.broadcast('auth:disp-confirm', 'invia');
     await settle();
@@ -108,7 +108,7 @@ describe('credit-transfer summary', () => {
     await settle();
     expect(screen.uiCanExit()).toBe(true);
     expect(screen.result).toEqual({ heading: 'mob_app_bonifico_done' });
-    expect(posts()).toEqual(['/bonifico/richiesta', '/bonifico/richiesta/T 1/invia']);
+    expect(posts()).toEqual(['/bonifico/richiesta', '/bonifico/richiesta/T%201/invia']);
   });
 
   it.each([

@@ -174,10 +174,10 @@ describe('credit-transfer service', () => {
     [true, 'autorizza', '/bonifico/richiesta/a%2Fb/autorizzaaf'],
     [true, 'invia', '/bonifico/richiesta/a%2Fb/inviaaf'],
     [true, undefined, '/bonifico/richiesta/a%2Fb/autorizzainviaaf'],
-  ])('token step (anti-fraud %s), action %s: %s, the token as received', async (af, action, path) => {
+  ])('token step (anti-fraud %s), action %s: %s, the token URI-encoded', async (af, action, path) => {
     const { http, service } = setup();
     http.reply(`${REST}${path}`, { data: '' });
-    const response = { token: 'a%2Fb', 'kvo.ws.model.parametriAntifrode': { fraudMobileSdkData: 'ZA==' } };
+    const response = { token: 'a/b', 'kvo.ws.model.parametriAntifrode': { fraudMobileSdkData: 'ZA==' } };
     await (af ? service.executeaf(response, action) : service.execute(response, action));
     expect(posts(http)).toEqual([path]);
     expect(http.last()!.data).toEqual(
@@ -232,16 +232,18 @@ describe('credit transfer on the order request flow', () => {
   });
 
   it.each([
-    ['an empty body', { data: '' }, true],
-    ['{}', { data: '{}' }, true],
+    ['an empty body', { data: '' }, { kind: 'reply', success: true }],
+    ['{}', { data: '{}' }, { kind: 'reply', success: true }],
     [
       'the error record at 200',
       { data: JSON.stringify({ 'kvo.ws.error.errorMessage': { errorMessage: 'No' } }) },
-      false,
+      { kind: 'failure', error: { errorMessage: 'No' } },
     ],
+    ['a portal page at 200', { data: '<html><body>Login</body></html>' }, { kind: 'unknown' }],
+    ['no answer', { status: 0, data: null }, { kind: 'unknown' }],
   ])(
-    'a token step answering %s ends the order (success %s), resets it and reloads the batch lists',
-    async (_n, reply, success) => {
+    'a token step answering %s ends the order (%o), resets it and reloads the batch lists',
+    async (_n, reply, expected) => {
       const { http, root, flow, host, events } = run();
       root.bonifico = ORDER;
       http.reply(
@@ -250,7 +252,7 @@ describe('credit transfer on the order request flow', () => {
       );
       http.reply(`${REST}/bonifico/richiesta/T7/invia`, reply);
       await flow.submit(ORDER);
-      expect(await flow.confirm('invia', host.handOffs[0])).toMatchObject({ kind: 'reply', success });
+      expect(await flow.confirm('invia', host.handOffs[0])).toMatchObject(expected);
       expect('bonifico' in root).toBe(false);
       expect(events).toHaveLength(2);
     },

@@ -3,9 +3,10 @@ import { AuthService } from '../auth/auth.service';
 import type { DispositiveAction, OrderRequestResponse } from '../auth/dispositive/dispositive.model';
 import { AreaStateService } from '../frame/area-state.service';
 import { APP_CONFIG_TOKEN } from '../frame/config/config.model';
-import { tokenPath, tokenStepTemplate } from '../frame/orders/token-step';
+import { tokenStepTemplate } from '../frame/orders/token-step';
 import { asList } from '../frame/util/lists';
 import { PARAMETRI_ANTIFRODE_NS } from '../frame/util/anti-fraud-data';
+import { replaceToken } from '../frame/util/placeholders';
 import { isObj } from '../frame/util/value-tests';
 import { BonificoBody, mapBonificoForRequest } from './bonifico-order';
 import { BONIFICO_CONST as C, BONIFICO_CONST_NS as NS } from './bonifico.constants';
@@ -112,7 +113,7 @@ export class BonificoService extends AreaStateService {
     response: OrderRequestResponse,
     action: unknown,
   ): string {
-    return C.SERVICE_PATH + tokenPath(tokenStepTemplate(paths, action), response.token);
+    return C.SERVICE_PATH + replaceToken(tokenStepTemplate(paths, action), response.token);
   }
 
   private entries(data: unknown, field: string): KeyValue[] {

@@ -194,7 +194,7 @@ describe('the record of the first entry', () => {
       tipoPeriodo: 'DAT',
       descrizioneTipoPeriodo: '<mob_app_comunicazioni_periodo_date>',
       dataIniziale: new Date(2024, 1, 1),
-      dataFinale: new Date(2024, 3, 30, 12),
+      dataFinale: new Date(2024, 3, 30),
       numeroUltimeCom: 20,
       numeroUltimeComOriginal: 20,
       tipoLegame: 'TIT',

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { Translator } from '../frame/errors/build-error-message';
-import { readDate } from '../frame/util/dates';
+import { readCalendarDate, readDate } from '../frame/util/dates';
 import { QueryParams, serverResultToArray } from '../frame/util/request-params';
 import { isEmptyStr } from '../frame/util/value-tests';
 import { COMUNICAZIONI_TEXTS, TIPO_ESTRAZIONE, TIPO_PERIODO } from './comunicazioni.constants';
@@ -139,8 +139,8 @@ export function buildRecord(parts: FiltriParts, t: Translator): ComunicazioniRec
   filter.codiceSIA = codice ?? '';
   filter.codiceTipoDoc = '';
   setTipoPeriodo(filter, TIPO_PERIODO.DAT, t);
-  filter.dataIniziale = readDate(filtri.dataIniziale);
-  filter.dataFinale = readDate(filtri.dataFinale);
+  filter.dataIniziale = readCalendarDate(filtri.dataIniziale);
+  filter.dataFinale = readCalendarDate(filtri.dataFinale);
   filter.numeroUltimeCom = filtri.nrUltimeComunicazioniDefault;
   filter.numeroUltimeComOriginal = filtri.nrUltimeComunicazioniDefault;
   filter.tipoLegame = filtri.tipoLegame;

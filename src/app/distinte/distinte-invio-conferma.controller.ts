@@ -7,7 +7,12 @@ import {
 } from '../auth/dispositive/dispositive.controller';
 import { DispositiveCredential } from '../auth/dispositive/dispositive-credential.component';
 import { BackButtonEvent, SCREEN_BACK_PRIORITY } from '../frame/navigation/hardware-back';
-import { StepOutcome, SubmitOutcome, createOrderRequestFlow } from '../frame/orders/order-request-flow';
+import {
+  StepOutcome,
+  SubmitOutcome,
+  createOrderRequestFlow,
+  unknownOutcomeTexts,
+} from '../frame/orders/order-request-flow';
 import { JncurrencyEmptyDefaultPipe, JndatePipe } from '../frame/pipes/display-pipes';
 import { defineIonicElements } from '../frame/ui/ionic';
 import { Popup } from '../frame/ui/popup';
@@ -158,6 +163,9 @@ export class DistinteInvioConfermaController extends DispositiveController imple
         exception: { errorNumber: step.error.errorNumber, errorMessage: step.error.errorMessage },
       };
       void this.showSummary(summaryView(undefined, step.error.errorMessage));
+    } else if (step.kind === 'unknown') {
+      const { message } = unknownOutcomeTexts(this.translate);
+      void this.showSummary({ form: 'failure', title: 'mob_app_order_outcome_unknown_title', message });
     }
   }
 

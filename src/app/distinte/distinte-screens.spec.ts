@@ -164,10 +164,17 @@ describe('the batch send', () => {
     expect(steps).toEqual([{ af: false, body: {} }]);
   });
 
-  it('an authorisation answer without its record counts as failed', async () => {
-    const { send, flow } = sendRig(false, { 'kvo.ws.error.errorMessage': { errorMessage: 'x' } });
+  it.each([
+    ['without its record', { 'kvo.ws.other': {} }, { kind: 'reply', success: false }],
+    [
+      'with the error record at 200',
+      { 'kvo.ws.error.errorMessage': { errorMessage: 'Distinta già autorizzata' } },
+      { kind: 'failure', error: { errorMessage: 'Distinta già autorizzata' } },
+    ],
+  ])('an authorisation answer %s counts as failed', async (_n, body, expected) => {
+    const { send, flow } = sendRig(false, body);
     await send({ token: 'T', isDispositivaNecessaria: true });
-    expect(await flow.confirm(undefined)).toMatchObject({ kind: 'reply', success: false });
+    expect(await flow.confirm(undefined)).toMatchObject(expected);
   });
 
   it.each<[string, ConstructorParameters<typeof FakeAntiFraud>[0], number[], boolean]>([

@@ -103,8 +103,9 @@ describe('the record a list or filter screen makes', () => {
     expect(record.currentFilter).toEqual({
       servizio: '',
       stato: '',
-      dataIniziale: new Date('2026-11-01T11:00:00.000Z'),
-      dataFinale: new Date('2026-12-30T11:00:00.000Z'),
+      // the days of the filter data, at the phone's midnight
+      dataIniziale: new Date(2026, 10, 1),
+      dataFinale: new Date(2026, 11, 30),
       ...choice,
     });
   });

@@ -1,4 +1,4 @@
-import { readDate } from '../frame/util/dates';
+import { readCalendarDate } from '../frame/util/dates';
 import { isEmptyStr } from '../frame/util/value-tests';
 import {
   DISTINTE_CONST,
@@ -144,8 +144,8 @@ export function newFilterRecord(
     codiceSIA: '',
     servizio: '',
     stato: '',
-    dataIniziale: readDate(filtri?.dataIniziale) ?? null,
-    dataFinale: readDate(filtri?.dataFinale) ?? null,
+    dataIniziale: readCalendarDate(filtri?.dataIniziale) ?? null,
+    dataFinale: readCalendarDate(filtri?.dataFinale) ?? null,
   };
   const companies = filterLists(filtri).azienda;
   if (preselectCompany && companies.length === 1) {
@@ -254,7 +254,11 @@ export type SummaryView =
       lines: { label: string; value: unknown }[];
       errori: DistintaInErrore[];
     }
-  | { form: 'failure'; title: 'mob_app_distinteinvio_on_error'; message: string };
+  | {
+      form: 'failure';
+      title: 'mob_app_distinteinvio_on_error' | 'mob_app_order_outcome_unknown_title';
+      message: string;
+    };
 
 /**
  * The summary of an authorisation: the four counts of its record, or the

@@ -9,7 +9,12 @@ import { DispositiveCredential } from '../auth/dispositive/dispositive-credentia
 import { OptionGroups } from '../frame/accounts/option-groups';
 import { APP_EVENTS } from '../frame/app.constants';
 import { serverErrorMessage } from '../frame/errors/server-error-message';
-import { ORDER_FLOW_DEPS, OrderRequestFlow, StepOutcome } from '../frame/orders/order-request-flow';
+import {
+  ORDER_FLOW_DEPS,
+  OrderRequestFlow,
+  StepOutcome,
+  unknownOutcomeTexts,
+} from '../frame/orders/order-request-flow';
 import { JncurrencyPipe, JndatePipe } from '../frame/pipes/display-pipes';
 import { OptionGroup } from '../frame/ui/option-group';
 import { IonicModal, defineIonicElements } from '../frame/ui/ionic';
@@ -175,13 +180,22 @@ export class EffettiConfermaController extends DispositiveController implements 
   }
 
   private sent(step: StepOutcome): void {
-    if (step.kind !== 'reply' && step.kind !== 'failure') {
+    if (step.kind === 'ignored' || step.kind === 'noDeviceData') {
       if (step.kind === 'noDeviceData') this.paying = false;
       return;
     }
-    const outcome = billOutcome(step, this.service);
     const record = this.record;
-    if (record) {
+    if (step.kind === 'unknown') {
+      const unknown = unknownOutcomeTexts(this.translate);
+      if (record)
+        Object.assign(record, {
+          success: false,
+          unknown: true,
+          message: unknown.title,
+          errorMessage: unknown.message,
+        });
+    } else if (record) {
+      const outcome = billOutcome(step, this.service);
       record.success = outcome.success;
       record.errorMessage = outcome.errorMessage;
       record.message = this.translate.instant('mob_app_effetti_done');

@@ -94,6 +94,8 @@ export interface EffettiRecord {
   elencoAzienda?: BillLoadedCompany;
   commissione?: BillCommissioni;
   success?: boolean;
+  /** The payment may or may not have reached the bank: told neither as done nor as failed. */
+  unknown?: boolean;
   errorMessage?: string;
   message?: string;
 }

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { Cache, CacheFactory } from './cache-factory';
+import { buildErrorObj } from './util/request-params';
 import { BaseApi } from './rest/base-api';
 import { RootScope, clearListState } from './root-scope';
 
@@ -29,9 +30,37 @@ export abstract class AreaStateService extends BaseApi {
     this.cache = inject(CacheFactory).get(cacheName);
   }
 
-  /** A request asked once between two resets: callers share its promise, a failed one included. */
-  protected cached(key: string, send: () => Promise<unknown>): Promise<unknown> {
-    return this.cache.get<Promise<unknown>>(key) ?? this.cache.put(key, send());
+  /**
+   * A request asked once between two resets: callers share its promise, a failed one included unless
+   * `forgetFailure`, when the next caller after a failure asks again.
+   */
+  protected cached(key: string, send: () => Promise<unknown>, forgetFailure = false): Promise<unknown> {
+    const kept = this.cache.get<Promise<unknown>>(key);
+    if (kept) return kept;
+    const request = this.cache.put(key, send());
+    if (forgetFailure) {
+      request.catch(() => {
+        if (this.cache.get(key) === request) this.cache.remove(key);
+      });
+    }
+    return request;
+  }
+
+  /**
+   * Filter data asked once between two resets and shared by their callers; a failed request, or a reply
+   * without their record, is a failure that the next caller asks again.
+   */
+  protected cachedFilterData(
+    key: string,
+    send: () => Promise<unknown>,
+    holds: (reply: unknown) => boolean,
+  ): Promise<unknown> {
+    const checked = () =>
+      send().then((reply) => {
+        if (!holds(reply)) throw buildErrorObj(reply, 200);
+        return reply;
+      });
+    return this.cached(key, checked, true);
   }
 
   /** A list kept over this service's state: at the reset, its replies still on their way are dropped. */

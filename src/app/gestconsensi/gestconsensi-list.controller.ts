@@ -12,6 +12,7 @@ import {
   StepOutcome,
   createOrderRequestFlow,
   serverErrorRecord,
+  unknownOutcomeTexts,
 } from '../frame/orders/order-request-flow';
 import { DaysFromSecondsPipe, ZddatePipe } from '../frame/pipes/display-pipes';
 import { defineIonicElements } from '../frame/ui/ionic';
@@ -141,6 +142,13 @@ export class GestconsensiListController extends DispositiveController implements
   private done(outcome: StepOutcome): void {
     if (outcome.kind === 'failure') {
       this.unableToRevoke(outcome.error.errorMessage);
+      return;
+    }
+    if (outcome.kind === 'unknown') {
+      // the list shows what the bank now holds
+      const unknown = unknownOutcomeTexts(this.translate);
+      this.popup.alert(unknown.title, unknown.message, [{ text: 'OK', cssClass: 'appbtnpositive' }]);
+      void this.store.load();
       return;
     }
     if (outcome.kind !== 'reply') return;

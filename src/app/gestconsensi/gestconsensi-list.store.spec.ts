@@ -68,6 +68,19 @@ describe('the consents list', () => {
     expect(s.busy.pending()).toBe(0);
   });
 
+  it('a reload lists the applied company, not one chosen on the filter screen and left unapplied', async () => {
+    const s = setup();
+    const { entered } = await open(s, { codiceAzienda: '00123' });
+    s.http.pending[1].answer(200, [consent('Alfa Bank')]);
+    await entered;
+    s.root.gestconsensi!.currentFilter = { codiceAzienda: '00999', descrizioneAzienda: 'Altra' };
+    const reload = s.store.load();
+    await settle();
+    s.http.pending[2].answer(200, [consent('Alfa Bank')]);
+    await reload;
+    expect(s.http.paths().at(-1)).toBe('/gestcons/elenco/00123');
+  });
+
   it("after another user's login no request names the first user's company", async () => {
     const s = setup();
     const first = await open(s, { codiceAzienda: 'PRIMO' });

@@ -38,12 +38,13 @@ export class GestconsensiListStore {
   }
 
   /**
-   * Loads the consents of the chosen company; without one nothing is sent. A
-   * reply that a newer load or a reset overtook is dropped, its overlay still released.
+   * Loads the consents of the applied company (a choice on the filter screen left without applying it
+   * does not count); without one nothing is sent. A reply that a newer load or a reset overtook is
+   * dropped, its overlay still released.
    */
   async load(): Promise<void> {
     const record = this.root.gestconsensi;
-    const codice = record?.currentFilter?.codiceAzienda;
+    const codice = record?.originalFilter?.codiceAzienda;
     this.root.gestconsList = null;
     if (!record || isEmptyStr(codice)) {
       this.loads.overtake();

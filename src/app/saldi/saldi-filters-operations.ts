@@ -11,6 +11,7 @@ import {
   PeriodVerdict,
 } from '../frame/period/period-validation';
 import { RootScope } from '../frame/root-scope';
+import { FailureAlert } from '../frame/errors/failure-alert';
 import { Popup } from '../frame/ui/popup';
 import type { PeriodSide } from '../frame/ui/period-section';
 import { DatePickerSettings, initDatePicker2 } from '../frame/util/date-picker';
@@ -34,6 +35,7 @@ export abstract class SaldiFiltersOperations {
   protected readonly root = inject(RootScope);
   private readonly service = inject(SaldiService);
   private readonly popup = inject(Popup);
+  private readonly failure = inject(FailureAlert);
   private readonly translate = inject(TranslateService);
   private readonly config = inject(ConfigService);
   private readonly params = inject(Transition).params();
@@ -82,8 +84,10 @@ export abstract class SaldiFiltersOperations {
           this.dpStart.inputDate = copy(currentFilter.dataIniziale);
           this.dpEnd.inputDate = copy(currentFilter.dataFinale);
         },
-        // a failed filter request: only "Nessun filtro", and no record to edit until the next login
-        () => undefined,
+        // a failed filter request is told; it is not kept, so the next opening asks again
+        (error: unknown) => {
+          if (this.alive) this.failure.show(error);
+        },
       )
       .finally(() => {
         if (this.alive) this.loading = false;

@@ -1,7 +1,8 @@
 import { PageOutcome, PagedListStore } from '../frame/lists/paged-list-store';
 import type { RootScope } from '../frame/root-scope';
 import type { BusyOverlay } from '../frame/ui/busy-overlay';
-import { SALDI_EVENTS } from './saldi.constants';
+import { isObj } from '../frame/util/value-tests';
+import { SALDI_CONST_NS, SALDI_EVENTS } from './saldi.constants';
 import type { BalanceRow, BalanceSummary, SaldiFilterRecord, SaldiSelection } from './saldi.model';
 import { copySelection, newSelection, pageSelection } from './saldi.rules';
 import type { SaldiService } from './saldi.service';
@@ -20,12 +21,18 @@ export class SaldiListStore {
     busy: BusyOverlay,
   ) {
     this.pages = new PagedListStore(root, busy, {
-      fields: { list: 'saldiList', currentStart: 'saldiCurrentStart', moreData: 'saldiMoreData' },
+      fields: {
+        list: 'saldiList',
+        currentStart: 'saldiCurrentStart',
+        moreData: 'saldiMoreData',
+        summary: 'saldiRiepilogo',
+      },
       reload: { event: SALDI_EVENTS.FILTER_SEARCH, listener: 'saldiFilterSearchListener' },
       query: () => ({ selection: pageSelection(this.record) }),
       page: ({ selection }, start) =>
         service.getList(selection ? { currentFilter: selection } : undefined, start),
       rows: (reply) => service.extractList(reply),
+      holds: (reply) => isObj(reply) && SALDI_CONST_NS.LIST_NS in reply,
       landed: (reply) => (root.saldiRiepilogo = service.extractRiepilogo(reply)),
     });
     service.forgetAtReset(this);

@@ -4,6 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { OptionGroups } from '../frame/accounts/option-groups';
 import { PageOutcome } from '../frame/movements/movements-list-store';
 import { RootScope } from '../frame/root-scope';
+import { FailureAlert } from '../frame/errors/failure-alert';
 import { Popup, PopupRef } from '../frame/ui/popup';
 import { isEmptyObj } from '../frame/util/value-tests';
 import { SALDI_STATES } from './saldi.constants';
@@ -31,6 +32,7 @@ export class SaldiListController implements OnInit, DoCheck, OnDestroy {
   protected readonly root = inject(RootScope);
   private readonly service = inject(SaldiService);
   private readonly popup = inject(Popup);
+  private readonly failure = inject(FailureAlert);
   private readonly translate = inject(TranslateService);
 
   infoSaldi?: string;
@@ -99,10 +101,9 @@ export class SaldiListController implements OnInit, DoCheck, OnDestroy {
     void this.service.list.loadMore().then((outcome) => this.tell(outcome));
   }
 
-  /** A failed page tells the server's message, when its reply carried one; the rows stay. */
+  /** A failed page is told, with the server's message when its reply carried one: never an empty list. */
   private tell(outcome: PageOutcome): void {
-    if (!this.alive || outcome.kind !== 'failed' || outcome.message === undefined) return;
-    this.popup.alert(this.translate.instant('mob_app_error_box_title'), outcome.message);
+    if (this.alive && outcome.kind === 'failed') this.failure.showMessage(outcome.message);
   }
 
   aziendaToText(code: unknown): unknown {

@@ -101,20 +101,21 @@ describe('SaldiService', () => {
     expect(sent()).toEqual(['get /saldi/dettaglio', 'get /saldi/dettaglio']);
   });
 
-  it('asks for the filter data once for both screens, keeps a failure until reset, then asks again', async () => {
+  it('asks for the filter data once for both screens, asks again after a failure, keeps a reply until reset', async () => {
     const { http, base, service, sent } = setup();
     const list = service.getFiltri();
     const filters = service.getFiltri();
     expect(filters).toBe(list);
     await expect(list).rejects.toMatchObject({ status: 404 });
-    await expect(service.getFiltri()).rejects.toMatchObject({ status: 404 });
     expect(sent()).toEqual(['get /saldi/filtri']);
 
-    service.reset();
     http.reply(`${base}/saldi/filtri`, { data: JSON.stringify({ [FILTRI]: { maxPeriodoMesi: 3 } }) });
     expect(service.extractFilters(await service.getFiltri())).toEqual({ maxPeriodoMesi: 3 });
     await service.getFiltri();
     expect(sent()).toEqual(['get /saldi/filtri', 'get /saldi/filtri']);
+    service.reset();
+    await service.getFiltri();
+    expect(sent()).toHaveLength(3);
   });
 
   it('reset deletes the list state, and a later filter search reloads nothing', () => {

@@ -88,11 +88,13 @@ export class SaldiService extends AreaStateService {
     return this._doGetRequest(this.#path(SALDI_CONST.LIST_PATH), params);
   }
 
-  /** The filter data, asked once between two resets: callers share the request, a failed one included. */
+  /** The filter data, asked once between two resets: callers share the request; a failed one is asked again. */
   getFiltri(): Promise<unknown> {
-    const cached = this.cache.get<Promise<unknown>>(FILTRI_KEY);
-    if (cached) return cached;
-    return this.cache.put(FILTRI_KEY, this._doGetRequest(this.#path(SALDI_CONST.FILTRI_PATH)));
+    return this.cachedFilterData(
+      FILTRI_KEY,
+      () => this._doGetRequest(this.#path(SALDI_CONST.FILTRI_PATH)),
+      (reply) => this.extractFilters(reply) !== undefined,
+    );
   }
 
   extractFilters(reply: unknown): SaldiFiltri | undefined {

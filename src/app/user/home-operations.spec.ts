@@ -7,7 +7,7 @@ import { demoReply, storeWithMenu } from '../../testing/menu-config';
 import { EnvironmentManager } from '../frame/config/environment-manager';
 import { MenuItem } from '../frame/config/config.model';
 import { RootScope } from '../frame/root-scope';
-import { BusyOverlay } from '../frame/ui/busy-overlay';
+import { BusyOverlay, LOGIN_HOLD } from '../frame/ui/busy-overlay';
 import { HOME_MESSAGE_DELAY_MS, HomeOperations, invioEnabled, showsDays } from './home-operations';
 
 @Injectable()
@@ -54,7 +54,7 @@ const DEMO = {
 describe('the home screen', () => {
   it('asks for the profile, the count, the first message and the menu together and shows each reply', async () => {
     const { home, sent, busy, navigated } = setup(DEMO);
-    busy.start();
+    busy.hold(LOGIN_HOLD);
     home.onEnter();
     expect(sent()).toEqual([
       'GET /profilo',
@@ -82,6 +82,19 @@ describe('the home screen', () => {
     expect(navigated).toEqual([['app.distinteinvio.list']]);
   });
 
+  it('a later visit leaves the overlay of another screen alone: only the login is ended', async () => {
+    const { home, busy } = setup(DEMO);
+    busy.hold(LOGIN_HOLD);
+    home.onEnter();
+    await pass(HOME_MESSAGE_DELAY_MS);
+    expect(busy.pending()).toBe(0);
+    // back on home while another screen's request is on its way
+    busy.start();
+    home.onEnter();
+    await pass(HOME_MESSAGE_DELAY_MS);
+    expect(busy.pending()).toBe(1);
+  });
+
   it('with every request failing shows no block and no message, and still stops the overlay after the delay', async () => {
     const { home, busy, errors } = setup({
       '/profilo': { status: 500, data: 'ko' },
@@ -89,7 +102,7 @@ describe('the home screen', () => {
       '/messaggi/informativo/primo': { status: 503, data: '' },
       '/menu': { status: 500, data: 'ko' },
     });
-    busy.start();
+    busy.hold(LOGIN_HOLD);
     home.onEnter();
     await pass(HOME_MESSAGE_DELAY_MS - 1);
     expect(busy.pending()).toBe(1);

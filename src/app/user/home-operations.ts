@@ -4,7 +4,7 @@ import { DistinteApprovareNum } from '../distinte/distinte.model';
 import { APP_CONFIG_TOKEN, MenuItem } from '../frame/config/config.model';
 import { MenuService } from '../frame/menu/menu.service';
 import { RootScope } from '../frame/root-scope';
-import { BusyOverlay } from '../frame/ui/busy-overlay';
+import { BusyOverlay, LOGIN_HOLD } from '../frame/ui/busy-overlay';
 import { Messaggio } from '../messaggi/messaggi.model';
 import { MessaggiService } from '../messaggi/messaggi.service';
 import { UserDataService } from './user-data.service';
@@ -95,6 +95,7 @@ export abstract class HomeOperations {
 
   private messageEntered(): void {
     this.messageShown = true;
-    this.busy.stop();
+    // only the visit after the login has that overlay to end; a later one would stop another screen's
+    this.busy.release(LOGIN_HOLD);
   }
 }

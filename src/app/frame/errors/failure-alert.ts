@@ -16,7 +16,11 @@ export class FailureAlert {
   private readonly translate = inject(TranslateService);
 
   show(error: unknown): void {
-    const message = serverErrorMessage(error);
+    this.showMessage(serverErrorMessage(error));
+  }
+
+  /** The same for a failure already read: the server's message, when its reply carried one. */
+  showMessage(message: string | undefined): void {
     if (message === undefined) {
       this.root.broadcast(APP_EVENTS.GENERIC_ERROR, {});
       return;

@@ -7,7 +7,7 @@ import { APP_CONFIG_TOKEN } from '../config/config.model';
 import { Logger } from '../logger';
 import { RootScope } from '../root-scope';
 import { ResumeHandler } from '../startup/resume-handler';
-import { BusyOverlay } from '../ui/busy-overlay';
+import { BusyOverlay, LOGIN_HOLD } from '../ui/busy-overlay';
 import { Popup } from '../ui/popup';
 import { SessionReset } from './session-reset';
 
@@ -87,8 +87,8 @@ export class SessionLifecycle {
     // the reset first: the user's record and theme must survive it
     this.resetCaches();
     this.root.refreshCurrentUser(false);
-    // started after the reset, which would release it at once; the home screen stops it
-    this.busy.start();
+    // held after the reset, which would release it at once; the home screen releases it
+    this.busy.hold(LOGIN_HOLD);
     this.menu?.reset();
     this.translations?.check();
     const open = () => {

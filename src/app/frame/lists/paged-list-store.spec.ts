@@ -130,6 +130,37 @@ describe('the paged list core', () => {
     expect(l.asked).toHaveLength(3);
   });
 
+  it('a reload for a new selection whose first page fails keeps nothing of the old one, and can be retried', async () => {
+    const l = list({
+      fields: { list: 'xList', currentStart: 'xCurrentStart', moreData: 'xMoreData', summary: 'xRiepilogo' },
+      landed: () => void (l.root['xRiepilogo'] = { saldo: 12 }),
+    });
+    const first = l.store.load();
+    l.asked[0].reply.resolve(rows(3));
+    await first;
+    expect([l.root['xRiepilogo'], l.store.moreData]).toEqual([{ saldo: 12 }, false]);
+    l.filter.q = 'b';
+    const reload = l.store.load();
+    l.asked[1].reply.reject(ERROR);
+    expect(await reload).toEqual({ kind: 'failed', message: 'No' });
+    expect('xRiepilogo' in l.root).toBe(false);
+    expect(l.state()).toEqual({ rows: [], start: 0, more: true });
+    const retry = l.store.loadMore();
+    expect(l.asked[2]).toMatchObject({ query: 'b', start: 0 });
+    l.asked[2].reply.resolve(rows(2, 50));
+    await retry;
+    expect(l.state()).toEqual({ rows: rows(2, 50), start: 25, more: false });
+  });
+
+  it('a portal page at 200 is a failed page, even where the area reads anything as no rows', async () => {
+    const l = list({ rows: (reply) => (Array.isArray(reply) ? (reply as number[]) : []) });
+    const first = l.store.load();
+    l.asked[0].reply.resolve('  <!DOCTYPE html><html><body>Wi-Fi</body></html>');
+    expect(await first).toEqual({ kind: 'failed', message: undefined });
+    expect(l.failed).toHaveLength(1);
+    expect(l.state()).toEqual({ rows: [], start: 0, more: true });
+  });
+
   it('a request that throws before it is sent is a failed page, and the overlay stops', async () => {
     const l = list({
       page: () => {

@@ -1,7 +1,9 @@
-import { APP_CONST } from '../app.constants';
+import { APP_CONST, APP_ERRORS_CONST } from '../app.constants';
 import { serverErrorMessage } from '../errors/server-error-message';
 import type { RootScope } from '../root-scope';
 import type { BusyOverlay } from '../ui/busy-overlay';
+import { buildErrorObj } from '../util/request-params';
+import { isObj, isPageReply } from '../util/value-tests';
 
 /** How a page load ended, for the list screen to tell the user. */
 export type PageOutcome =
@@ -15,8 +17,11 @@ export type PageOutcome =
 
 /** What one list differs by: where its state lives, how a page is asked and read, what a page sets. */
 export interface PagedListRecord<Q, R> {
-  /** The root-scope fields of the rows and, on a paged list, of the next start and the more-data flag. */
-  fields: { list: string; currentStart?: string; moreData?: string };
+  /**
+   * The root-scope fields of the rows and, on a paged list, of the next start, the more-data flag and the
+   * summary that the first page brings.
+   */
+  fields: { list: string; currentStart?: string; moreData?: string; summary?: string };
   /** The event that reloads the list, and the root-scope field that keeps its one listener of the login. */
   reload?: { event: string; listener: string };
   /** The query of a load from row 0, taken from the area's record as it is now; none: nothing is asked. */
@@ -25,6 +30,8 @@ export interface PagedListRecord<Q, R> {
   page(query: Q, start: number): Promise<unknown>;
   /** The rows of a reply; a throw counts as a failed page. */
   rows(reply: unknown): R[];
+  /** Whether a reply is the list's record at all (an empty one included); one that is not is a failed page. */
+  holds?(reply: unknown): boolean;
   /** Whether more pages may follow; by default, whether the page was full. */
   more?(reply: unknown, rows: R[]): boolean;
   /** What else a page sets once its rows stand (the summary, the flags read from the rows). */
@@ -129,8 +136,12 @@ export class PagedListStore<Q, R> {
     this.#pending = undefined;
     this.#query = query;
     if (!this.record.whole) {
-      if (this.record.fields.currentStart) this.root[this.record.fields.currentStart] = 0;
-      this.root[this.record.fields.list] = [];
+      const { currentStart, list, moreData, summary } = this.record.fields;
+      if (currentStart) this.root[currentStart] = 0;
+      this.root[list] = [];
+      // nothing of the earlier selection stands under the new one, and a failed first page can be asked again
+      if (summary) delete this.root[summary];
+      if (moreData) this.root[moreData] = true;
     }
     return this.loadMore();
   }
@@ -177,6 +188,14 @@ export class PagedListStore<Q, R> {
 
   private take(reply: unknown): PageOutcome {
     const { fields, whole } = this.record;
+    // the server's error record, or a proxy's or a portal's page, is no empty list: it is told as the
+    // failure it is, with the server's message when there is one
+    if (
+      isPageReply(reply) ||
+      (isObj(reply) && APP_ERRORS_CONST.NS in reply) ||
+      this.record.holds?.(reply) === false
+    )
+      throw buildErrorObj(reply, 200);
     const rows = this.record.rows(reply);
     const more = this.record.more ? this.record.more(reply, rows) : rows.length >= APP_CONST.PAGE_SIZE;
     const list = whole ? rows : (this.rows ?? []).concat(rows);

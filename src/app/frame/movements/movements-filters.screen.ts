@@ -11,6 +11,7 @@ import { RootScope } from '../root-scope';
 import { AccountChooser } from '../accounts/account-chooser';
 import { OptionGroup } from '../ui/option-group';
 import { PeriodSection } from '../ui/period-section';
+import { FailureAlert } from '../errors/failure-alert';
 import { Popup } from '../ui/popup';
 import { DatePickerSettings, initDatePicker2 } from '../util/date-picker';
 import type { MovementsFilterRecord, MovementsTexts } from './movements.model';
@@ -39,6 +40,7 @@ export abstract class MovementsFiltersScreen implements OnInit, OnDestroy {
   protected abstract readonly service: MovementsService;
   protected readonly root = inject(RootScope);
   private readonly popup = inject(Popup);
+  private readonly failure = inject(FailureAlert);
   private readonly translate = inject(TranslateService);
   private readonly config = inject(ConfigService);
   private readonly params = inject(Transition).params();
@@ -86,8 +88,10 @@ export abstract class MovementsFiltersScreen implements OnInit, OnDestroy {
           if (record.dataIniziale instanceof Date) this.dpStart.inputDate = record.dataIniziale;
           if (record.dataFinale instanceof Date) this.dpEnd.inputDate = record.dataFinale;
         },
-        // a failed filter request: no accounts, and apply refuses
-        () => undefined,
+        // a failed filter request is told; it is not kept, so the next opening asks again
+        (error: unknown) => {
+          if (this.alive) this.failure.show(error);
+        },
       )
       .finally(() => (this.loading = false));
   }

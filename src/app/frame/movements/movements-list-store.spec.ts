@@ -121,7 +121,7 @@ describe('the movements list store', () => {
     await store.open();
     expect(root['cc']).toMatchObject({
       maxPeriodoMesi: 3,
-      dataIniziale: new Date('2025-03-01T11:00:00.000Z'),
+      dataIniziale: new Date(2025, 2, 1),
       currentFilter: ACCOUNT,
       originalFilter: ACCOUNT,
     });
@@ -260,14 +260,20 @@ describe('the movements list store', () => {
     expect(pageRequests()).toEqual([]);
   });
 
-  it('a failed filter request makes no record and stays failed until the reset', async () => {
+  it('a failed filter request makes no record, is told as a failure, and the next opening asks again', async () => {
     const { store, root, http, base } = setup();
     http.reply(base + '/cc/filtri', { status: 500, data: '' });
     store.prepare();
-    expect(await store.open()).toEqual({ kind: 'failed' });
-    expect(await store.open()).toEqual({ kind: 'failed' });
+    expect(await store.open()).toEqual({ kind: 'failed', message: undefined });
     expect('cc' in root).toBe(false);
-    expect(http.requests.length).toBe(1);
+    http.reply(base + '/cc/filtri', {
+      status: 500,
+      data: JSON.stringify({
+        'kvo.ws.error.errorMessage': { errorNumber: 1, errorMessage: 'Servizio chiuso' },
+      }),
+    });
+    expect(await store.open()).toEqual({ kind: 'failed', message: 'Servizio chiuso' });
+    expect(http.requests.length).toBe(2);
   });
 
   it('before any page the summary is empty; the current account hides the balance note on every new screen', async () => {
@@ -297,6 +303,29 @@ describe('the movements list store', () => {
     expect(record['originalFilter']).toEqual(record['currentFilter']);
     expect(record['originalFilter']).not.toBe(record['currentFilter']);
     expect(pageRequests()[1]).toMatchObject({ iban: 'IT01Z', firstResult: '0' });
+  });
+
+  it('the labels name the account and period the rows were asked with, not an edit left unapplied', async () => {
+    const { store, root, pages } = setup();
+    pages({ 0: 2 });
+    store.prepare();
+    await store.open();
+    const record = root['cc'] as Record<string, unknown>;
+    const applied = record['dataIniziale'];
+    // another company and period chosen on the filter screen, then the hardware back
+    record['currentFilter'] = { ...OTHER };
+    record['dataIniziale'] = new Date(2025, 4, 20);
+    expect(store.shown).toMatchObject({
+      currentFilter: { descrizioneAzienda: 'ACME', codiceIban: 'IT01A' },
+      dataIniziale: applied,
+    });
+    record['currentFilter'] = { ...ACCOUNT, descrizioneAzienda: 'ACME Sud', codiceIban: 'IT01Z' };
+    store.apply();
+    await settle();
+    expect(store.shown).toMatchObject({
+      currentFilter: { descrizioneAzienda: 'ACME Sud' },
+      dataIniziale: new Date(2025, 4, 20),
+    });
   });
 
   it('a page that the filter screen’s apply started tells the list screen how it ended', async () => {

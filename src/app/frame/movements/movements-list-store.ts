@@ -1,9 +1,10 @@
 import { isCompleteChoice } from '../accounts/account-filters';
 import type { AccountFilterEntry } from '../accounts/account-filter.model';
+import { serverErrorMessage } from '../errors/server-error-message';
 import { PageOutcome, PagedListStore } from '../lists/paged-list-store';
 import type { RootScope } from '../root-scope';
 import type { BusyOverlay } from '../ui/busy-overlay';
-import { readDate } from '../util/dates';
+import { readCalendarDate } from '../util/dates';
 import type { MovementsService, PageQuerySource } from './movements.service';
 import type { MovementsFilterRecord, MovementsSummary, Movimento, MovimentoDetail } from './movements.model';
 
@@ -30,7 +31,12 @@ export class MovementsListStore {
   ) {
     const prefix = service.area.prefix;
     this.pages = new PagedListStore(rootScope, busy, {
-      fields: { list: `${prefix}List`, currentStart: `${prefix}CurrentStart`, moreData: `${prefix}MoreData` },
+      fields: {
+        list: `${prefix}List`,
+        currentStart: `${prefix}CurrentStart`,
+        moreData: `${prefix}MoreData`,
+        summary: `${prefix}Riepilogo`,
+      },
       reload: { event: service.area.EVENTS.FILTER_SEARCH, listener: `${prefix}FilterSearchListener` },
       query: () => {
         const record = this.record;
@@ -45,6 +51,8 @@ export class MovementsListStore {
       },
       page: (query, start) => service.getList(query, start),
       rows: (reply) => service.extractList(reply),
+      // the payment notices' service, which shares this store, reads any reply as its list
+      holds: (reply) => service.holdsList?.(reply) ?? true,
       landed: (reply) => (this.root[this.field('Riepilogo')] = service.extractRiepilogo(reply)),
     });
     service.forgetAtReset(this);
@@ -76,6 +84,14 @@ export class MovementsListStore {
 
   get rows(): Movimento[] | undefined {
     return this.pages.rows;
+  }
+
+  /**
+   * The account, period and type the rows were asked with, for every label above them: the query of the
+   * first page, not an edit of the filter screen that was never applied; the record before any page.
+   */
+  get shown(): PageQuerySource | undefined {
+    return this.pages.query ?? this.record;
   }
 
   get currentStart(): number {
@@ -119,11 +135,12 @@ export class MovementsListStore {
     let reply: unknown;
     try {
       reply = await this.service.getFiltri();
-    } catch {
-      return { kind: 'failed' };
+    } catch (error) {
+      return { kind: 'failed', message: serverErrorMessage(error) };
     }
     if (generation !== this.pages.generation) return { kind: 'stale' };
-    this.ensureRecord(reply, 'list');
+    // filter data without their record leave nothing to list: told as the failure they are
+    if (!this.ensureRecord(reply, 'list')) return { kind: 'failed' };
     return this.load();
   }
 
@@ -136,8 +153,8 @@ export class MovementsListStore {
     const currentFilter: AccountFilterEntry = chosen ? structuredClone(chosen) : {};
     const record: MovementsFilterRecord = {
       maxPeriodoMesi: filtri.maxPeriodoMesi,
-      dataIniziale: readDate(filtri.dataIniziale) ?? null,
-      dataFinale: readDate(filtri.dataFinale) ?? null,
+      dataIniziale: readCalendarDate(filtri.dataIniziale) ?? null,
+      dataFinale: readCalendarDate(filtri.dataFinale) ?? null,
       currentFilter,
       originalFilter: structuredClone(currentFilter),
     };

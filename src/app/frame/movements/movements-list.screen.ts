@@ -2,6 +2,7 @@ import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DisplayFilters } from '../pipes/display-filters.service';
 import { RootScope } from '../root-scope';
+import { FailureAlert } from '../errors/failure-alert';
 import { Popup, PopupRef } from '../ui/popup';
 import { translatedTexts } from '../translate/translated-texts';
 import { FaceLine, facesOnce } from '../ui/two-face';
@@ -9,8 +10,8 @@ import { TwoFaceList } from '../ui/two-face-list';
 import { MovementsDetailModal } from './movements-detail.modal';
 import { PageOutcome } from './movements-list-store';
 import { MovementsSummaryPopup } from './movements-summary.popup';
-import type { MovementsFilterRecord, MovementsTexts, Movimento } from './movements.model';
-import type { MovementsService } from './movements.service';
+import type { MovementsTexts, Movimento } from './movements.model';
+import type { MovementsService, PageQuerySource } from './movements.service';
 import './movements-elements';
 import { AriaKey } from '../ui/aria-key';
 
@@ -36,6 +37,7 @@ export abstract class MovementsListScreen implements OnInit, OnDestroy {
   protected abstract readonly service: MovementsService;
   protected readonly root = inject(RootScope);
   private readonly popup = inject(Popup);
+  private readonly failure = inject(FailureAlert);
   private readonly translate = inject(TranslateService);
   private readonly filters = inject(DisplayFilters);
 
@@ -82,8 +84,9 @@ export abstract class MovementsListScreen implements OnInit, OnDestroy {
     };
   });
 
-  get record(): MovementsFilterRecord | undefined {
-    return this.service.list.record;
+  /** What the labels name: the rows' own account and period. */
+  get shown(): PageQuerySource | undefined {
+    return this.service.list.shown;
   }
 
   get rows(): Movimento[] {
@@ -130,10 +133,9 @@ export abstract class MovementsListScreen implements OnInit, OnDestroy {
     void this.service.list.loadMore().then((outcome) => this.tell(outcome));
   }
 
-  /** A failed page tells the server's message, when its reply carried one; the rows stay. */
+  /** A failed page is told, with the server's message when its reply carried one: never an empty list. */
   private tell(outcome: PageOutcome): void {
-    if (!this.alive || outcome.kind !== 'failed' || outcome.message === undefined) return;
-    this.popup.alert(this.translate.instant('mob_app_error_box_title'), outcome.message);
+    if (this.alive && outcome.kind === 'failed') this.failure.showMessage(outcome.message);
   }
 
   navigateToFilter(): void {
@@ -143,14 +145,14 @@ export abstract class MovementsListScreen implements OnInit, OnDestroy {
   /** The summary of the last page received; before any page, an empty one that still closes. */
   showInformation(): void {
     this.summaryRef?.close();
-    const record = this.record;
+    const record = this.shown;
     let ref: PopupRef | undefined = undefined;
     ref = this.popup.component(MovementsSummaryPopup, {
       title: record?.currentFilter?.descrizioneAzienda ?? '',
       subtitle: record?.currentFilter?.codiceIban ?? '',
       summary: this.service.list.summary,
-      dataIniziale: record?.dataIniziale,
-      dataFinale: record?.dataFinale,
+      dataIniziale: record?.dataIniziale as Date | null | undefined,
+      dataFinale: record?.dataFinale as Date | null | undefined,
       texts: this.texts,
       closeLabel: this.labels.close,
       close: () => ref?.close(),
@@ -162,7 +164,7 @@ export abstract class MovementsListScreen implements OnInit, OnDestroy {
     void this.service.list.detail(idMovimento).then((movimento) => {
       if (!movimento || !this.alive) return;
       this.detailRef?.close();
-      const record = this.record;
+      const record = this.shown;
       let ref: PopupRef | undefined = undefined;
       ref = this.popup.component(
         MovementsDetailModal,

@@ -31,18 +31,32 @@ const ACCOUNT = { codiceAzienda: '01', descrizioneAzienda: 'ACME', codiceAbi: '0
 
 describe('movements services', () => {
   it.each(AREAS)(
-    '%s sends one filter request for two callers and keeps its failure until reset',
+    '%s sends one filter request for two callers, asks again after a failure, and keeps a reply until reset',
     async (_n, type, path) => {
       const { http, base, paths, service } = setup(type);
       http.reply(base + path + '/filtri', { status: 503, data: '' });
       const [a, b] = [service.getFiltri(), service.getFiltri()];
       expect(a).toBe(b);
       await expect(a).rejects.toMatchObject({ status: 503 });
-      await expect(service.getFiltri()).rejects.toMatchObject({ status: 503 });
       expect(paths()).toEqual([path + '/filtri']);
-      http.reply(base + path + '/filtri', { data: '{}' });
+      const filtri = { [service.area.NS.FILTRI_NS]: { maxPeriodoMesi: 3 } };
+      http.reply(base + path + '/filtri', { data: JSON.stringify(filtri) });
+      await expect(service.getFiltri()).resolves.toEqual(filtri);
+      await service.getFiltri();
+      expect(paths()).toEqual([path + '/filtri', path + '/filtri']);
       service.reset();
-      await expect(service.getFiltri()).resolves.toEqual({});
+      await service.getFiltri();
+      expect(paths()).toHaveLength(3);
+    },
+  );
+
+  it.each(AREAS)(
+    '%s counts filter data without their record as a failure, asked again',
+    async (_n, type, path) => {
+      const { http, base, paths, service } = setup(type);
+      http.reply(base + path + '/filtri', { data: '{"altro":{}}' });
+      await expect(service.getFiltri()).rejects.toMatchObject({ status: 200 });
+      await expect(service.getFiltri()).rejects.toMatchObject({ status: 200 });
       expect(paths()).toEqual([path + '/filtri', path + '/filtri']);
     },
   );
@@ -180,6 +194,16 @@ describe('movements services', () => {
       },
     ],
     ['credits only', { totaleAvere: { entry: [] } }, { totaleAvere: { entry: [] } }],
+    [
+      'entries that are no list: an empty record and text',
+      { totaleDare: { entry: {} }, totaleAvere: { entry: 'EUR' } },
+      { totaleDare: { entry: [] }, totaleAvere: { entry: [] } },
+    ],
+    [
+      'entries that are no list: null and none',
+      { totaleDare: { entry: null }, totaleAvere: {} },
+      { totaleDare: { entry: [] }, totaleAvere: { entry: [] } },
+    ],
     [
       'balances, a zero one left out, dates read',
       {

@@ -12,6 +12,7 @@ import {
   addDatesParams,
   serverResultToArray,
 } from '../util/request-params';
+import { asList } from '../util/lists';
 import { isObj } from '../util/value-tests';
 import { MovementsListStore } from './movements-list-store';
 import {
@@ -44,13 +45,10 @@ export function listStateFields(area: MovementsArea): ListStateFields {
   } as ListStateFields;
 }
 
-/** Totals as the summary keeps them: a single entry record becomes a one-element list. */
+/** Totals as the summary keeps them: `entry` always a list, a single record as its one element. */
 function totals(value: unknown): CurrencyTotals | undefined {
   if (!isObj(value)) return undefined;
-  const entry = value['entry'];
-  if (isObj(entry) && Object.keys(entry).length)
-    return { ...value, entry: [entry] } as unknown as CurrencyTotals;
-  return value as unknown as CurrencyTotals;
+  return { ...value, entry: asList(value['entry']) } as unknown as CurrencyTotals;
 }
 
 /**
@@ -70,11 +68,13 @@ export abstract class MovementsService extends AreaStateService {
     return this.area.CONST.SERVICE_PATH + specific;
   }
 
-  /** The filter request of this login, sent at the first call; later callers share it, failure included. */
+  /** The filter request of this login, sent at the first call; later callers share it; a failed one is asked again. */
   getFiltri(): Promise<unknown> {
-    const kept = this.cache.get<Promise<unknown>>(FILTRI_KEY);
-    if (kept) return kept;
-    return this.cache.put(FILTRI_KEY, this._doGetRequest(this.path(this.area.CONST.FILTRI_PATH)));
+    return this.cachedFilterData(
+      FILTRI_KEY,
+      () => this._doGetRequest(this.path(this.area.CONST.FILTRI_PATH)),
+      (reply) => this.extractFilters(reply) !== undefined,
+    );
   }
 
   /** The filter record of a reply (the first, when a list stands there). */
@@ -116,6 +116,11 @@ export abstract class MovementsService extends AreaStateService {
     return serverResultToArray<Movimento>(record[this.area.CONST.LIST_FIELD]).filter(
       (row) => isObj(row) && Object.keys(row).length > 0,
     );
+  }
+
+  /** Whether a reply is a page of the list at all, its record under the list's root key (an empty one included). */
+  holdsList(reply: unknown): boolean {
+    return isObj(reply) && this.area.NS.LIST_NS in reply;
   }
 
   /** The summary of a page; an empty one when the reply lacks it. */

@@ -12,6 +12,7 @@ import { OrderArea, OrderFlowHost, OrderRequestFlow, errorMessages } from './ord
 type Order = { importo: number };
 const ORDER: Order = { importo: 10 };
 const NS = 'kvo.ws.test.response';
+const NS_ERR = 'kvo.ws.error.errorMessage';
 
 /** An area whose requests the test settles by hand, and a host that records the hand-offs. */
 function rig(changes: Partial<OrderArea<Order>> = {}, config: { hasAntifrode?: boolean } = {}) {
@@ -132,6 +133,15 @@ describe('order request flow: judging the answer', () => {
       ['dispositive:T2'],
     ],
     ['flags absent, no authorisation', { isDispositivaNecessaria: false }, 'failed', [], []],
+    ['an authorisation without a token', { isDispositivaNecessaria: true }, 'failed', [], []],
+    ['an authorisation with an empty token', { token: '', isDispositivaNecessaria: true }, 'failed', [], []],
+    [
+      'an authorisation whose token is the text of a missing value',
+      { token: 'undefined', isDispositivaNecessaria: true },
+      'failed',
+      [],
+      [],
+    ],
     [
       'one flag true, no authorisation',
       { abilitareInvio: true, abilitareAutorizza: false, abilitareAutorizzaInvio: false },
@@ -208,36 +218,35 @@ describe('order request flow: token step and outcome', () => {
     expect(r.flow.executing).toBe(false);
   });
 
-  it.each([
-    ['an empty body', '', true],
-    ['an empty object', {}, true],
-    [
-      'the error record at 200',
-      { 'kvo.ws.error.errorMessage': { errorNumber: 3, errorMessage: 'No' } },
-      false,
-    ],
-  ])('a token-step reply with %s: success %s', async (_name, reply, success) => {
-    const r = rig();
-    await r.answer(authorising());
-    const outcome = r.flow.confirm('invia');
-    r.steps[0].reply.resolve(reply);
-    expect(await outcome).toMatchObject({ kind: 'reply', success });
-    expect(r.results).toEqual(['result']);
-  });
+  const ERROR_RECORD = { 'kvo.ws.error.errorMessage': { errorNumber: 500, errorMessage: 'Errore host' } };
+  const served = (reply: unknown) => (d: Deferred<unknown>) => d.resolve(reply);
+  const failed = (errorData: unknown, status: number) => (d: Deferred<unknown>) =>
+    d.reject({ errorData, status });
 
   it.each([
+    ['an empty body at 200', served(''), { kind: 'reply', success: true }],
+    ['an empty object at 200', served({}), { kind: 'reply', success: true }],
+    ['JSON text at 200 that is not the error record', served('OK'), { kind: 'reply', success: true }],
+    ['the error record at 200', served(ERROR_RECORD), { kind: 'failure', error: ERROR_RECORD[NS_ERR] }],
     [
       'the error body at 500',
-      JSON.stringify({ 'kvo.ws.error.errorMessage': { errorNumber: 500, errorMessage: 'Errore host' } }),
-      { errorNumber: 500, errorMessage: 'Errore host' },
+      failed(JSON.stringify(ERROR_RECORD), 500),
+      { kind: 'failure', error: ERROR_RECORD[NS_ERR] },
     ],
-    ['a body that is not JSON', 'Internal Server Error', {}],
-  ])('a failed token step with %s', async (_name, errorData, error) => {
+    ['a 500 body that is not JSON', failed('Internal Server Error', 500), { kind: 'failure', error: {} }],
+    ['a 502 page', failed('<html><body>Bad gateway</body></html>', 502), { kind: 'failure', error: {} }],
+    [
+      'a page at 200',
+      served('\n  <!DOCTYPE html><html><body>Accedi al Wi-Fi</body></html>'),
+      { kind: 'unknown' },
+    ],
+    ['no answer (status 0: off line, time-out)', failed(null, 0), { kind: 'unknown' }],
+  ] as const)('a token step answered with %s', async (_name, settle, expected) => {
     const r = rig();
     await r.answer(authorising());
     const outcome = r.flow.confirm('autorizza');
-    r.steps[0].reply.reject({ errorData, status: 500 });
-    expect(await outcome).toEqual({ kind: 'failure', action: 'autorizza', error });
+    settle(r.steps[0].reply);
+    expect(await outcome).toMatchObject({ ...expected, action: 'autorizza' });
     expect(r.results).toEqual(['result']);
   });
 
@@ -255,6 +264,19 @@ describe('order request flow: token step and outcome', () => {
     r.steps[0].reply.resolve({ pagamentoInErrore: true, messaggioRisposta: 'Rifiutato' });
     expect(await outcome).toMatchObject({ kind: 'executed', step: { kind: 'reply', success: false } });
     expect(r.handOffs).toEqual([]);
+  });
+
+  it.each([
+    ['no token', {}],
+    ['a null token', { token: null }],
+  ])('an area completed at once sends no step for an answer with %s, and says so', async (_n, token) => {
+    const r = rig({ withoutAuthorisation: 'execute' });
+    expect(await r.answer({ isDispositivaNecessaria: false, ...token } as OrderRequestResponse)).toEqual({
+      kind: 'failed',
+      message: 'Errore generico',
+    });
+    expect(r.steps).toEqual([]);
+    expect(r.results).toEqual([]);
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { TranslateService } from '../translate/translate.service';
 import { PARAMETRI_ANTIFRODE_NS, readAntiFraudData } from '../util/anti-fraud-data';
 import type { ErrorObj } from '../util/request-params';
 import { TIMERS, Timers } from '../util/timers';
-import { isObj } from '../util/value-tests';
+import { isObj, isPageReply } from '../util/value-tests';
 
 export type StepFlag = 'abilitareAutorizza' | 'abilitareInvio' | 'abilitareAutorizzaInvio';
 export const STEP_FLAGS: readonly StepFlag[] = [
@@ -82,6 +82,11 @@ export interface ServerError {
 export type StepOutcome =
   | { kind: 'reply'; action: DispositiveAction | undefined; success: boolean; reply: unknown }
   | { kind: 'failure'; action: DispositiveAction | undefined; error: ServerError }
+  /**
+   * No answer came (time-out, no network), or a page that is not the bank's (a proxy's, a portal's):
+   * the step may or may not have reached the bank, so it is told neither as done nor as failed.
+   */
+  | { kind: 'unknown'; action: DispositiveAction | undefined }
   /** The device data did not come: nothing was sent and the order is kept. */
   | { kind: 'noDeviceData' }
   /** A confirmation for an answer that is not awaiting one, or already executed. */
@@ -116,6 +121,17 @@ export function serverErrorRecord(body: unknown): ServerError | undefined {
   return {
     errorNumber: record[APP_ERRORS_CONST.NUMBER_FIELD],
     errorMessage: typeof message === 'string' ? message : undefined,
+  };
+}
+
+/** The texts of a step whose outcome the app cannot know, translated; the screen keeps its own way to the list. */
+export function unknownOutcomeTexts(translate: Pick<TranslateService, 'instant'>): {
+  title: string;
+  message: string;
+} {
+  return {
+    title: translate.instant('mob_app_order_outcome_unknown_title'),
+    message: translate.instant('mob_app_order_outcome_unknown_message'),
   };
 }
 
@@ -251,6 +267,10 @@ export class OrderRequestFlow<TOrder> {
     for (const [flag, value] of Object.entries(this.area.forcedFlags ?? {})) {
       response[flag] = value;
     }
+    const needsStep =
+      response.isDispositivaNecessaria === true || this.area.withoutAuthorisation === 'execute';
+    // an order the back end holds under no token cannot be authorised or completed: nothing goes out
+    if (needsStep && !hasToken(response)) return this.fail(undefined);
     if (response.isDispositivaNecessaria === true) {
       this.awaiting = response;
       this.host[this.area.handOff ?? 'newDispositiveRequest'](response);
@@ -283,8 +303,9 @@ export class OrderRequestFlow<TOrder> {
         reply = await this.send(response, action);
       } catch (failure) {
         this.area.afterResult?.();
-        const error = serverErrorRecord((failure as Partial<ErrorObj> | null)?.errorData) ?? {};
-        return { kind: 'failure', action, error };
+        const { errorData, status } = (failure ?? {}) as Partial<ErrorObj>;
+        if (status === 0) return { kind: 'unknown', action };
+        return { kind: 'failure', action, error: serverErrorRecord(errorData) ?? {} };
       }
       if (reply === NO_DEVICE_DATA) {
         // nothing went out and the order is kept; Continue asks for a fresh answer
@@ -292,7 +313,10 @@ export class OrderRequestFlow<TOrder> {
         return { kind: 'noDeviceData' };
       }
       this.area.afterResult?.();
-      const failed = this.area.stepFailed ? this.area.stepFailed(reply) : holdsServerError(reply);
+      if (isPageReply(reply)) return { kind: 'unknown', action };
+      // the server's error record means the same with a 200 as with a 500
+      if (holdsServerError(reply)) return { kind: 'failure', action, error: serverErrorRecord(reply) ?? {} };
+      const failed = this.area.stepFailed ? this.area.stepFailed(reply) : false;
       return { kind: 'reply', action, success: !failed, reply };
     } finally {
       this.running = false;
@@ -321,6 +345,13 @@ export class OrderRequestFlow<TOrder> {
 }
 
 const NO_DEVICE_DATA = Symbol('no device data');
+
+/** A token the back end can be asked about: a text or number, not empty, and not the text of a missing value. */
+function hasToken(response: OrderRequestResponse): boolean {
+  const token: unknown = response.token;
+  if (typeof token === 'number') return Number.isFinite(token);
+  return typeof token === 'string' && !['', 'undefined', 'null'].includes(token.trim());
+}
 
 /** Builds a flow for the host screen, in its injection context. */
 export function createOrderRequestFlow<TOrder>(

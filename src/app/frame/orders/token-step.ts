@@ -1,8 +1,3 @@
-/** A path with its "{token}" placeholder replaced once by the token as received. */
-export function tokenPath(template: string, token: unknown): string {
-  return template.replace('{token}', () => String(token ?? ''));
-}
-
 /**
  * The token step's path for an action: a fixed path, or one path per action
  * where a missing or unknown action takes "autorizzainvia".

@@ -5,17 +5,23 @@ import { DispositiveCredential } from '../../auth/dispositive/dispositive-creden
 import type { DispositiveAction, OrderRequestResponse } from '../../auth/dispositive/dispositive.model';
 import { PageOutcome } from '../movements/movements-list-store';
 import { LIST_LABELS } from '../movements/movements-list.screen';
-import { OrderRequestFlow, StepOutcome, ORDER_FLOW_DEPS } from '../orders/order-request-flow';
-import { cancellationArea } from './notice-order-areas';
+import {
+  OrderRequestFlow,
+  StepOutcome,
+  ORDER_FLOW_DEPS,
+  unknownOutcomeTexts,
+} from '../orders/order-request-flow';
+import { cancellationArea, showRefusal } from './notice-order-areas';
 import { DisplayFilters } from '../pipes/display-filters.service';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
+import { FailureAlert } from '../errors/failure-alert';
 import { Popup } from '../ui/popup';
 import { IonicModal } from '../ui/ionic';
 import { facesOnce } from '../ui/two-face';
 import { TwoFaceList } from '../ui/two-face-list';
 import { NoticeEntry } from './notice-entry.component';
 import type { NoticeRecord, NoticeRow } from './payment-notice.model';
-import { canEnterNew, needsListRecord, statusView } from './payment-notice.rules';
+import { canEnterNew, needsListRecord, noticeStepResult, statusView } from './payment-notice.rules';
 import type { AnyNoticeService } from './payment-notice.service';
 import './notice-elements';
 import { AriaKey } from '../ui/aria-key';
@@ -41,6 +47,7 @@ export const NOTICE_LIST_IMPORTS = [
 export abstract class NoticeListScreen extends DispositiveController implements OnInit, OnDestroy {
   protected abstract readonly notices: AnyNoticeService;
   private readonly popup = inject(Popup);
+  private readonly failure = inject(FailureAlert);
   private readonly flowDeps = inject(ORDER_FLOW_DEPS);
   private readonly filters = inject(DisplayFilters);
   protected readonly labels = translatedTexts(this.translate, LIST_LABELS);
@@ -205,9 +212,9 @@ export abstract class NoticeListScreen extends DispositiveController implements 
       );
       if (!yes || !this.alive) return;
       const outcome = await this.flow.submit(row);
+      // a refused cancellation leaves the detail open and the list as it is
       if (outcome.kind === 'refused') {
-        this.refusedAlert(outcome.messages);
-        this.root.broadcast(this.kind.EVENTS.FILTER_SEARCH);
+        showRefusal(this.popup, this.translate, this.kind, outcome.messages);
       } else if (outcome.kind === 'authorising') {
         this.importoVisualizzato = undefined;
         this.detailOpen = false;
@@ -220,23 +227,24 @@ export abstract class NoticeListScreen extends DispositiveController implements 
     }
   }
 
-  private refusedAlert(messages: string[]): void {
-    this.popup.alert(this.kind.label, messages.join('\n'), [
-      { text: 'OK', cssClass: this.kind.refusalOkStyle },
-    ]);
-  }
-
-  /** The confirmation's outcome: its text, translated, and the list from its first page. */
+  /**
+   * The confirmation's outcome: its text, translated, and the list from its first page; a failed
+   * confirmation is told and leaves the detail and the list as they are.
+   */
   private cancelled(step: StepOutcome): void {
     if (step.kind === 'ignored' || step.kind === 'noDeviceData') return;
+    const result = noticeStepResult(step, (reply) => this.notices.extractResponse(reply), 'failure');
+    if (result.outcome === 'failure') {
+      this.failure.showMessage(result.text || undefined);
+      return;
+    }
     this.detailOpen = false;
-    let text = '';
-    if (step.kind === 'reply') {
-      const record = this.notices.extractResponse(step.reply);
-      const message = record?.messaggioRisposta;
-      text = typeof message === 'string' && message !== '' ? this.translate.instant(message) : '';
+    let text: string;
+    if (result.outcome === 'unknown') {
+      const unknown = unknownOutcomeTexts(this.translate);
+      text = `${unknown.title}\n${unknown.message}`;
     } else {
-      text = step.error.errorMessage || this.translate.instant('mob_app_error_default_body');
+      text = result.text !== '' ? this.translate.instant(result.text) : '';
     }
     this.popup.alert(this.kind.label, text);
     this.root.broadcast(this.kind.EVENTS.FILTER_SEARCH);

@@ -96,12 +96,28 @@ describe.each(NOTICE_KIND_IDS)('%s order areas', (id) => {
     expect(r.calls).toEqual(['annulla:N2:IT60X', 'conferma:T1']);
   });
 
-  it('a reply with its error messages refuses the order and sends nothing more', async () => {
-    const r = rig({ messaggiErrore: [{ errorMessage: 'Numero non valido' }, { errorMessage: 'Riprovare' }] });
-    expect(await r.payment.submit({})).toEqual({
-      kind: 'refused',
-      messages: ['Numero non valido', 'Riprovare'],
-    });
-    expect(r.calls).toEqual([]);
+  it.each(['payment', 'cancellation'] as const)(
+    'a %s refused with its text is neither authorised nor sent, whatever else the reply holds',
+    async (which) => {
+      const r = rig({
+        pagamentoInErrore: true,
+        messaggioRisposta: 'Numero non valido',
+        token: 'T9',
+        isDispositivaNecessaria: true,
+        abilitareInvio: true,
+      });
+      expect(await r[which].submit({ numero: 'N1' })).toEqual({
+        kind: 'refused',
+        messages: ['Numero non valido'],
+      });
+      expect(r.handed).toEqual([]);
+      expect(r.calls.filter((c) => !c.startsWith('annulla:'))).toEqual([]);
+    },
+  );
+
+  it('a reply whose refusal flag is false goes on to the send step', async () => {
+    const r = rig({ pagamentoInErrore: false, messaggioRisposta: '', token: 'T3' });
+    expect((await r.payment.submit({})).kind).toBe('executed');
+    expect(r.calls).toEqual(['invia:T3', 'reset']);
   });
 });

@@ -1,14 +1,15 @@
 import type { NoticeResponse, NoticeRecord, NoticeRow } from './payment-notice.model';
-import { OrderArea, errorMessages } from '../orders/order-request-flow';
+import type { OrderArea, Refusal } from '../orders/order-request-flow';
 import { CANCELLATION_FLAGS, PAYMENT_FLAGS } from './payment-notice.rules';
 import type { AnyNoticeService } from './payment-notice.service';
+import type { TranslateService } from '../translate/translate.service';
+import type { Popup } from '../ui/popup';
 
-/** The refusal that a reply's `messaggiErrore` carries: it ends the order. */
-function refusal(response: NoticeResponse) {
-  const messages = response['messaggiErrore'];
-  return messages !== undefined && messages !== null
-    ? { kind: 'refused' as const, messages: errorMessages(messages) }
-    : undefined;
+/** A payment or cancellation the back end will not hold: `pagamentoInErrore`, with its text in `messaggioRisposta`. */
+function refusal(response: NoticeResponse): Refusal | undefined {
+  if (response.pagamentoInErrore !== true) return undefined;
+  const text = response.messaggioRisposta;
+  return { kind: 'refused', messages: typeof text === 'string' && text !== '' ? [text] : [] };
 }
 
 /**
@@ -39,4 +40,20 @@ export function cancellationArea(service: AnyNoticeService): OrderArea<NoticeRow
     withoutAuthorisation: 'execute',
     execute: (response) => service.executeAnnulla(response),
   };
+}
+
+/**
+ * The pop-up of a refused payment or cancellation: the bank's text under "Attenzione", with "Annulla" and OK
+ * that only close it, so the order stays as typed.
+ */
+export function showRefusal(
+  popup: Pick<Popup, 'alert'>,
+  translate: Pick<TranslateService, 'instant'>,
+  kind: Pick<AnyNoticeService['kind'], 'refusalOkStyle'>,
+  messages: readonly string[],
+): void {
+  popup.alert(translate.instant('mob_app_error_box_title'), messages.join('\n'), [
+    { text: translate.instant('mob_app_cancel_button'), role: 'cancel', cssClass: 'appbtnnegative' },
+    { text: 'OK', cssClass: kind.refusalOkStyle },
+  ]);
 }

@@ -4,13 +4,18 @@ import { Transition } from '@uirouter/angular';
 import { DispositiveController } from '../../auth/dispositive/dispositive.controller';
 import { DispositiveCredential } from '../../auth/dispositive/dispositive-credential.component';
 import type { DispositiveAction, OrderRequestResponse } from '../../auth/dispositive/dispositive.model';
-import { OrderRequestFlow, StepOutcome, ORDER_FLOW_DEPS } from '../orders/order-request-flow';
-import { paymentArea } from './notice-order-areas';
+import {
+  OrderRequestFlow,
+  StepOutcome,
+  ORDER_FLOW_DEPS,
+  unknownOutcomeTexts,
+} from '../orders/order-request-flow';
+import { paymentArea, showRefusal } from './notice-order-areas';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
 import { Popup } from '../ui/popup';
 import { isEmptyStr } from '../util/value-tests';
 import type { NoticeRecord, NoticeSummary } from './payment-notice.model';
-import { SendOutcome, amountForPopup, failedSendOutcome, sendOutcome } from './payment-notice.rules';
+import { amountForPopup, noticeStepResult } from './payment-notice.rules';
 import type { AnyNoticeService } from './payment-notice.service';
 import './notice-elements';
 import { AriaKey } from '../ui/aria-key';
@@ -89,9 +94,7 @@ export abstract class NoticeRiepilogoScreen extends DispositiveController implem
     const outcome = await this.flow.submit(record);
     if (outcome.kind === 'refused') {
       this.root.broadcast(this.kind.EVENTS.FILTER_SEARCH);
-      this.popup.alert(this.kind.label, outcome.messages.join('\n'), [
-        { text: 'OK', cssClass: this.kind.refusalOkStyle },
-      ]);
+      showRefusal(this.popup, this.translate, this.kind, outcome.messages);
     } else if (outcome.kind === 'executed') {
       this.result(outcome.step);
     }
@@ -99,20 +102,12 @@ export abstract class NoticeRiepilogoScreen extends DispositiveController implem
 
   private result(step: StepOutcome): void {
     if (step.kind === 'ignored' || step.kind === 'noDeviceData') return;
-    let outcome: SendOutcome;
-    if (step.kind === 'reply') {
-      const record = this.notices.extractResponse(step.reply);
-      outcome =
-        record && step.success ? sendOutcome(this.kind, record) : failedSendOutcome(this.kind, undefined);
-    } else {
-      outcome = failedSendOutcome(this.kind, step.error.errorMessage);
-    }
+    const [title, text] = this.resultTexts(step);
     this.notices.reset();
     this.root.broadcast(this.kind.EVENTS.FILTER_SEARCH);
-    const title = this.translate.instant(outcome.success ? outcome.message : this.texts.notDone);
     const ref = this.popup.alert(
       this.translate.instant(this.texts.result),
-      outcome.errorMessage ? `${title}\n${outcome.errorMessage}` : title,
+      text ? `${title}\n${text}` : title,
       [
         { text: this.translate.instant(this.texts.lista), role: 'goToDistinte' },
         { text: this.translate.instant(this.texts.nuovo), role: this.kind.newAction },
@@ -122,6 +117,19 @@ export abstract class NoticeRiepilogoScreen extends DispositiveController implem
       if (role === this.kind.newAction) this.root.navigateTo?.(this.kind.states.new);
       else this.goToDistinte();
     });
+  }
+
+  /** The result's heading and the text under it. */
+  private resultTexts(step: Exclude<StepOutcome, { kind: 'ignored' | 'noDeviceData' }>): [string, string] {
+    const result = noticeStepResult(step, (reply) => this.notices.extractResponse(reply), 'success');
+    if (result.outcome === 'unknown') {
+      const unknown = unknownOutcomeTexts(this.translate);
+      return [unknown.title, unknown.message];
+    }
+    return [
+      this.translate.instant(result.outcome === 'success' ? this.texts.done : this.texts.notDone),
+      result.text,
+    ];
   }
 
   goToDistinte(): void {

@@ -1,18 +1,17 @@
 import { serverErrorMessage } from '../errors/server-error-message';
 import { NOTICE_KIND_IDS, PAYMENT_NOTICE_KINDS } from './payment-notice.kinds';
-import { NoticeRecord } from './payment-notice.model';
+import { NoticeRecord, NoticeResponse } from './payment-notice.model';
 import {
   amountForPopup,
   canEnterNew,
   clipNumero,
   entryRecord,
-  failedSendOutcome,
   freshListRecord,
   isFormValid,
   needsListRecord,
   orderError,
   restoreChoice,
-  sendOutcome,
+  noticeStepResult,
   statusView,
   summaryRecord,
 } from './payment-notice.rules';
@@ -99,21 +98,40 @@ describe.each(NOTICE_KIND_IDS)('%s screen rules', (id) => {
   });
 
   it.each([
-    ['accepted', { pagamentoInErrore: false, messaggioRisposta: 'ok' }, true, 'ok'],
-    ['without the flag', {}, true, ''],
-    ['refused', { pagamentoInErrore: true, messaggioRisposta: 'no' }, false, 'no'],
-    ['refused with an empty text', { pagamentoInErrore: true, messaggioRisposta: '' }, false, ''],
-  ])('a send reply %s', (_case, record, success, errorMessage) => {
-    expect(sendOutcome(kind, record)).toEqual({ success, message: `mob_app_${id}_done`, errorMessage });
+    ['accepted', { pagamentoInErrore: false, messaggioRisposta: 'ok' }, 'success', 'ok'],
+    ['without the flag', {}, 'success', ''],
+    ['refused', { pagamentoInErrore: true, messaggioRisposta: 'no' }, 'refusal', 'no'],
+    ['refused with an empty text', { pagamentoInErrore: true, messaggioRisposta: '' }, 'refusal', ''],
+  ])('a step reply %s', (_case, record, outcome, text) => {
+    expect(noticeStepResult({ kind: 'reply', reply: record }, (r) => r as NoticeResponse, 'failure')).toEqual(
+      {
+        outcome,
+        text,
+      },
+    );
   });
 
-  it('ends a send without a usable reply as a refused one', () => {
-    expect(failedSendOutcome(kind, undefined)).toEqual({
-      success: false,
-      message: kind.texts.done,
-      errorMessage: '',
+  it.each([['success'], ['failure']] as const)('a reply without its record counts as %s', (withoutRecord) => {
+    expect(noticeStepResult({ kind: 'reply', reply: '' }, () => undefined, withoutRecord)).toEqual({
+      outcome: withoutRecord,
+      text: '',
     });
-    expect(failedSendOutcome(kind, 'Servizio non disponibile').errorMessage).toBe('Servizio non disponibile');
+  });
+
+  it('a failed step carries the server text; one whose outcome is unknown carries none', () => {
+    const extract = () => undefined;
+    expect(noticeStepResult({ kind: 'failure', error: {} }, extract, 'success')).toEqual({
+      outcome: 'failure',
+      text: '',
+    });
+    expect(
+      noticeStepResult(
+        { kind: 'failure', error: { errorMessage: 'Servizio non disponibile' } },
+        extract,
+        'success',
+      ),
+    ).toEqual({ outcome: 'failure', text: 'Servizio non disponibile' });
+    expect(noticeStepResult({ kind: 'unknown' }, extract, 'success')).toEqual({ outcome: 'unknown' });
   });
 
   it.each<[string, NoticeRecord | undefined, boolean]>([

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { readDate } from '../util/dates';
+import { readCalendarDate, readDate } from '../util/dates';
 import { StatusColor, mavStatoColor, ravStatoColor } from '../util/status-colors';
 import { isEmptyStr, toBooleanSafe } from '../util/value-tests';
 import {
@@ -204,31 +204,37 @@ export const CANCELLATION_FLAGS = Object.freeze({
   abilitareAutorizzaInvio: false,
 } as const);
 
-/** The result pop-up's fields. */
-export interface SendOutcome {
-  success: boolean;
-  /** The translation key of the positive outcome; the pop-up shows the kind's "non effettuato" when not `success`. */
-  message: string;
-  /** The back end's text, shown as it came; empty when it sent none. */
-  errorMessage: string;
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The outcome of a send reply's record. */
-export function sendOutcome(kind: KindTexts, record: NoticeResponse): SendOutcome {
-  return {
-    success: record.pagamentoInErrore !== true,
-    message: kind.texts.done,
-    errorMessage: text(record.messaggioRisposta),
-  };
-}
+/** What a send or cancellation-confirmation step came to, as the user is told it. */
+export type NoticeStepResult =
+  { outcome: 'success' | 'refusal' | 'failure'; text: string } | { outcome: 'unknown' };
 
-/** A send that got no usable reply did not pay: it ends as a refused one, with the server's text when it sent one. */
-export function failedSendOutcome(kind: KindTexts, serverMessage: string | undefined): SendOutcome {
-  return { success: false, message: kind.texts.done, errorMessage: serverMessage ?? '' };
+/** A token step that ended, as the order flow reports it. */
+export type EndedStep =
+  | { kind: 'reply'; reply: unknown }
+  | { kind: 'failure'; error: { errorMessage?: string } }
+  | { kind: 'unknown' };
+
+/**
+ * A step's result: `pagamentoInErrore` refuses it with `messaggioRisposta`; a reply without the record
+ * counts as `withoutRecord` (a send answered empty has paid, a confirmation so answered has not).
+ */
+export function noticeStepResult(
+  step: EndedStep,
+  extract: (reply: unknown) => NoticeResponse | undefined,
+  withoutRecord: 'success' | 'failure',
+): NoticeStepResult {
+  if (step.kind === 'unknown') return { outcome: 'unknown' };
+  if (step.kind === 'failure') return { outcome: 'failure', text: step.error.errorMessage ?? '' };
+  const record = extract(step.reply);
+  if (!record) return { outcome: withoutRecord, text: '' };
+  return {
+    outcome: record.pagamentoInErrore === true ? 'refusal' : 'success',
+    text: text(record.messaggioRisposta),
+  };
 }
 
 /** Whether a record must be (re)made from the filter data: absent, or made by the entry without a period. */
@@ -247,8 +253,8 @@ export function freshListRecord(
 ): NoticeRecord {
   return {
     maxPeriodoMesi: filterRecord?.maxPeriodoMesi,
-    dataFinale: readDate(filterRecord?.dataFinale),
-    dataIniziale: readDate(filterRecord?.dataIniziale),
+    dataFinale: readCalendarDate(filterRecord?.dataFinale),
+    dataIniziale: readCalendarDate(filterRecord?.dataIniziale),
     currentFilter: copy(defaultEntry),
     originalFilter: copy(defaultEntry),
   };

@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { APP_LOCALE, readDate } from '../util/dates';
+import { APP_LOCALE, isDayPattern, readCalendarDate, readDate } from '../util/dates';
 import { isEmptyStr } from '../util/value-tests';
 
 /** What the date filters need of the app: the bank's fixed pattern and the short month names. */
@@ -32,17 +32,18 @@ export function jndate(
   ctx: DateFilterContext = {},
 ): string {
   if (input === null || input === undefined) return '';
-  const date = readDate(input);
-  if (!date) return unchanged(input);
-  if (pattern === 'mediumDate' || pattern === 'longDate') {
-    const month = (ctx.shortMonth ?? monthKey)(date.getMonth());
-    return `${date.getDate()} ${month} ${String(date.getFullYear()).padStart(4, '0')}`;
-  }
   const use = !isEmptyStr(pattern)
     ? (pattern as string)
     : !isEmptyStr(ctx.fixedDateFormat)
       ? (ctx.fixedDateFormat as string)
       : DEFAULT_DATE_FORM;
+  // a day keeps the day it carries; a time of day is read in the phone's time
+  const date = !timeZone && isDayPattern(use) ? readCalendarDate(input) : readDate(input);
+  if (!date) return unchanged(input);
+  if (pattern === 'mediumDate' || pattern === 'longDate') {
+    const month = (ctx.shortMonth ?? monthKey)(date.getMonth());
+    return `${date.getDate()} ${month} ${String(date.getFullYear()).padStart(4, '0')}`;
+  }
   return formatDate(date, use, APP_LOCALE, timeZone ?? undefined);
 }
 
@@ -101,10 +102,12 @@ export function zddate(
   now: Date = new Date(),
 ): string {
   if (input === null || input === undefined) return '';
+  const use = isEmptyStr(outputPattern) ? DEFAULT_DATE_FORM : (outputPattern as string);
   const date = !isEmptyStr(inputPattern)
     ? parseWithPattern(String(input), inputPattern as string, now)
-    : readDate(input);
+    : !timeZone && isDayPattern(use)
+      ? readCalendarDate(input)
+      : readDate(input);
   if (!date) return unchanged(input);
-  const use = isEmptyStr(outputPattern) ? DEFAULT_DATE_FORM : (outputPattern as string);
   return formatDate(date, use, APP_LOCALE, timeZone ?? undefined);
 }

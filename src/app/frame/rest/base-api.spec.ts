@@ -53,15 +53,16 @@ describe('REST client', () => {
     expect(http.last()!.url).toBe(address);
   });
 
-  it('sends every parameter value as text and leaves the texts in the caller map', async () => {
+  it('sends every parameter value as text, leaves missing values out, and leaves the texts in the caller map', async () => {
     const { http, api } = setup();
     http.reply(`${AUTH}/cc`, { data: '[]' });
     const params = {
       firstResult: 0,
       maxResult: 25,
       all: false,
+      empty: '',
       missing: undefined,
-      nested: { n: 1 },
+      nested: { n: 1, gone: undefined },
       none: null,
     };
     await api.get('/cc', params);
@@ -69,9 +70,8 @@ describe('REST client', () => {
       firstResult: '0',
       maxResult: '25',
       all: 'false',
-      missing: 'undefined',
+      empty: '',
       nested: { n: '1' },
-      none: null,
     };
     expect(http.last()!.params).toEqual(expected);
     expect(params).toEqual(expected);

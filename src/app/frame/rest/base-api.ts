@@ -50,15 +50,19 @@ export function settleWith<T>(deferred: Deferred<T>, callback: () => void): void
 
 /**
  * Turns every value of a parameter map into its text form, in place; nested
- * objects (maps, lists, dates, null) stay objects and are converted the same way.
+ * objects (maps, lists, dates) stay objects and are converted the same way.
+ * A missing value (undefined, null) is left out: it must not reach the back
+ * end as the text "undefined" or "null".
  */
 export function objectValueToString<T extends object>(map: T | null | undefined): T | undefined {
   if (!map) return undefined;
   const record = map as Record<string, unknown>;
   for (const key of Object.keys(record)) {
     const value = record[key];
-    if (typeof value === 'object') {
-      if (value !== null) objectValueToString(value);
+    if (value === undefined || value === null) {
+      delete record[key];
+    } else if (typeof value === 'object') {
+      objectValueToString(value);
     } else {
       record[key] = String(value);
     }

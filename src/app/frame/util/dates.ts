@@ -29,9 +29,48 @@ export function readDate(input: unknown): Date | undefined {
   return date && isValid(date) ? date : undefined;
 }
 
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})(?=$|T)/;
+
+/** The day a "yyyy-MM-dd" text (maybe with a time after it) writes, at local midnight; none for a day the month lacks. */
+export function localDay(text: string): Date | undefined {
+  const match = ISO_DAY.exec(text.trim());
+  if (!match) return undefined;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
+/**
+ * A calendar date (a period's bound, a booking or value day): the day its text writes, at local midnight,
+ * whatever offset the bank stamped it with, so that a phone west of the bank keeps the day
+ * ("2025-05-31T00:00:00+02:00" is 31 May in London too). Other inputs as `readDate` reads them.
+ */
+export function readCalendarDate(input: unknown): Date | undefined {
+  return (typeof input === 'string' ? localDay(input) : undefined) ?? readDate(input);
+}
+
+const DATE_ONLY_FORMS = new Set(['shortDate', 'mediumDate', 'longDate', 'fullDate']);
+const NAMED_FORMS = new Set([
+  'short',
+  'medium',
+  'long',
+  'full',
+  'shortTime',
+  'mediumTime',
+  'longTime',
+  'fullTime',
+]);
+
+/** Whether a date pattern shows a day and no time of day: then its input is read as a calendar date. */
+export function isDayPattern(pattern: string): boolean {
+  if (DATE_ONLY_FORMS.has(pattern)) return true;
+  if (NAMED_FORMS.has(pattern)) return false;
+  return !/[HhKkmsSaB]/.test(pattern.replace(/'[^']*'/g, ''));
+}
+
 /** The platform's date formatter: a text it cannot read as a date passes unchanged, like the display filters. */
 export const formatLocalDate: DateFormatter = (value, pattern, timeZone) => {
-  const date = readDate(value);
+  const date = !timeZone && isDayPattern(pattern) ? readCalendarDate(value) : readDate(value);
   if (date) return formatDate(date, pattern, APP_LOCALE, timeZone);
   return typeof value === 'string' ? value : '';
 };

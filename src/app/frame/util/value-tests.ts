@@ -60,3 +60,8 @@ export function isEmptyBody(data: unknown): boolean {
 export function hasBody(value: unknown): boolean {
   return !isEmptyBody(value) && !(isObj(value) && Object.keys(value).length === 0);
 }
+
+/** A reply that is a page rather than the bank's record (a proxy's, a portal's): text that opens with "<" after white space. */
+export function isPageReply(reply: unknown): boolean {
+  return typeof reply === 'string' && reply.trimStart().startsWith('<');
+}
