@@ -1,4 +1,4 @@
-import { CapacitorNativeHttp, FetchHttp } from './native-http';
+import { CapacitorNativeHttp, FetchHttp, PageBody } from './native-http';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -142,5 +142,42 @@ describe('redirects, for a caller that reads them (the maintenance check)', () =
     const options = plugin.request.mock.calls[0][0];
     expect(options).toMatchObject(expected);
     if (!report) expect(options).not.toHaveProperty('disableRedirects');
+  });
+});
+
+describe('a successful reply that says it is a web page', () => {
+  const post = {
+    url: 'https://bank.invalid/bonifico/richiesta/T1/invia',
+    method: 'post',
+    responseType: 'json',
+  } as const;
+  const plugin = { request: vi.fn() };
+
+  it.each([
+    [
+      'no JSON under text/html',
+      'Accesso a Internet',
+      'text/html; charset=utf-8',
+      new PageBody('Accesso a Internet'),
+    ],
+    ['JSON under text/html, a loosely labelled record', '{"esito":"OK"}', 'Text/HTML', { esito: 'OK' }],
+    ['no JSON under text/plain, kept as text', 'OK', 'text/plain', 'OK'],
+    ['an empty body under text/html', '', 'text/html', null],
+  ])('%s', async (_name, body, type, data) => {
+    vi.stubGlobal(
+      'fetch',
+      async () => new Response(body, { status: 200, headers: { 'Content-Type': type } }),
+    );
+    await expect(new FetchHttp().send(post)).resolves.toEqual({ data, status: 200 });
+    plugin.request.mockResolvedValue({ data: body, status: 200, headers: { 'content-type': type }, url: '' });
+    await expect(new CapacitorNativeHttp(plugin).send(post)).resolves.toEqual({ data, status: 200 });
+  });
+
+  it('a failed reply keeps its text, whatever its type', async () => {
+    vi.stubGlobal(
+      'fetch',
+      async () => new Response('Bad gateway', { status: 502, headers: { 'Content-Type': 'text/html' } }),
+    );
+    await expect(new FetchHttp().send(post)).rejects.toMatchObject({ status: 502, data: 'Bad gateway' });
   });
 });

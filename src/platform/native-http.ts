@@ -65,14 +65,39 @@ export function serializeBody(data: unknown): string | undefined {
 }
 
 /** A reply body as the caller asked for it: text as received, or JSON parsed when it parses. */
-export function readBody(text: string, responseType: NativeHttpRequest['responseType']): unknown {
+export function readBody(
+  text: string,
+  responseType: NativeHttpRequest['responseType'],
+  contentType = '',
+): unknown {
   if (responseType !== 'json') return text;
   if (text === '') return null;
   try {
     return JSON.parse(text);
   } catch {
-    return text;
+    return /^\s*text\/html\b/i.test(contentType) ? new PageBody(text) : text;
   }
+}
+
+/**
+ * A body that says it is a web page and is no JSON: a proxy's or a captive
+ * portal's answer in the bank's stead, whatever its text opens with. A JSON
+ * body is read as JSON whatever its type says, so a back end that labels its
+ * records loosely still reads.
+ */
+export class PageBody {
+  constructor(readonly text: string) {}
+}
+
+/** The reply's content type, whatever the case of the header's name. */
+function contentTypeOf(headers: Record<string, string> | undefined): string {
+  const key = Object.keys(headers ?? {}).find((k) => k.toLowerCase() === 'content-type');
+  return key ? (headers as Record<string, string>)[key] : '';
+}
+
+/** A fetched reply's content type when it succeeded; a failure's body is read as before. */
+function okType(reply: Response): string {
+  return reply.ok ? (reply.headers.get('content-type') ?? '') : '';
 }
 
 /** What a request that got no reply, or none in time, rejects with. */
@@ -114,7 +139,7 @@ export class FetchHttp extends HeaderDefaults implements NativeHttp {
       data =
         reply.ok && request.responseType === 'bytes'
           ? new Uint8Array(await reply.arrayBuffer())
-          : readBody(await reply.text(), request.responseType);
+          : readBody(await reply.text(), request.responseType, okType(reply));
     } catch {
       throw noReply();
     } finally {
@@ -158,7 +183,7 @@ export class CapacitorNativeHttp extends HeaderDefaults implements NativeHttp {
     const body: unknown = reply.data;
     const text =
       typeof body === 'string' ? body : body === undefined || body === null ? '' : JSON.stringify(body);
-    const data = readBody(text, request.responseType);
+    const data = readBody(text, request.responseType, ok ? contentTypeOf(reply.headers) : '');
     if (ok) return { data, status: reply.status };
     if (request.reportRedirects && isRedirectStatus(reply.status)) return { data, status: reply.status };
     throw { data, status: reply.status, headers: reply.headers ?? {} } satisfies NativeHttpFailure;

@@ -1,3 +1,4 @@
+import { PageBody } from '../../../platform/native-http';
 import { TestBed } from '@angular/core/testing';
 import { FakeAntiFraud } from '../../../testing/fake-anti-fraud';
 import { ManualTimers } from '../../../testing/manual-timers';
@@ -238,6 +239,11 @@ describe('order request flow: token step and outcome', () => {
     [
       'a page at 200',
       served('\n  <!DOCTYPE html><html><body>Accedi al Wi-Fi</body></html>'),
+      { kind: 'unknown' },
+    ],
+    [
+      'a body that said it was a page and was no JSON',
+      served(new PageBody('Accesso a Internet')),
       { kind: 'unknown' },
     ],
     ['no answer (status 0: off line, time-out)', failed(null, 0), { kind: 'unknown' }],

@@ -1,3 +1,4 @@
+import { PageBody } from '../../../platform/native-http';
 /** True when the text is empty or only white space. Takes the place of a text method, so no prototype is patched. */
 export function isEmpty(text: string): boolean {
   return text.trim().length === 0;
@@ -61,7 +62,10 @@ export function hasBody(value: unknown): boolean {
   return !isEmptyBody(value) && !(isObj(value) && Object.keys(value).length === 0);
 }
 
-/** A reply that is a page rather than the bank's record (a proxy's, a portal's): text that opens with "<" after white space. */
+/**
+ * A reply that is a page rather than the bank's record (a proxy's, a portal's): text that opens with "<" after
+ * white space, or a body that said it was a page and was no JSON.
+ */
 export function isPageReply(reply: unknown): boolean {
-  return typeof reply === 'string' && reply.trimStart().startsWith('<');
+  return reply instanceof PageBody || (typeof reply === 'string' && reply.trimStart().startsWith('<'));
 }
