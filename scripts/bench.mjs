@@ -59,7 +59,10 @@ const targets = [
   ...also.map(([name, folder]) => appBuild(name, folder)),
   { name: 'baseline', folder: 'dist/bench-baseline/browser', hash: '', field: 'ion-input input' },
 ].map((t, i) => ({ ...t, port: basePort + i }));
-/** The demo builds, which log in on their packaged replies: their screens are entered one by one. */
+/**
+ * The demo builds, which log in on their packaged replies: their screens are entered one by one; the
+ * first, the app's own, also draws the lists and takes the heap's trips.
+ */
 const demoTargets = targets.filter((t) => t.folder.includes('demo'));
 /** The blank page's two screens, the floor of a screen change; not a start. */
 const baselineScreens = { folder: 'dist/bench-baseline-screens/browser', port: basePort + targets.length };
@@ -122,7 +125,9 @@ async function coldStart(target) {
   try {
     await page.goto(`http://127.0.0.1:${target.port}/index.html${target.hash}`, { waitUntil: 'commit' });
     const field = page.locator(target.field).first();
-    await field.click({ timeout: 60_000 });
+    await field.click({ timeout: 60_000 }).catch((error) => {
+      throw new Error(`${target.name} (${target.folder}) took no input`, { cause: error });
+    });
     await page.keyboard.type('a');
     await page.waitForFunction(() => window.__bench.typedAt !== null, null, { timeout: 30_000 });
     const { tasks, typedAt, scripts } = await page.evaluate(() => window.__bench);
@@ -493,12 +498,13 @@ function tableScreens() {
  * address it ended on (a screen opened without what it needs goes back).
  */
 async function screenChange(page, hash) {
-  const { since, until, arrived, landed } = await page.evaluate(
+  const { since, until, arrived, landed, changes } = await page.evaluate(
     (to) =>
       new Promise((resolve) => {
         const since = performance.now();
         let changed = since;
-        const observer = new MutationObserver(() => (changed = performance.now()));
+        const changes = [];
+        const observer = new MutationObserver(() => changes.push((changed = performance.now())));
         observer.observe(document.body, {
           subtree: true,
           childList: true,
@@ -518,6 +524,7 @@ async function screenChange(page, hash) {
             until: now,
             arrived: replies.length ? Math.min(...replies.map((r) => r.responseEnd)) : Infinity,
             landed: location.hash,
+            changes,
           });
         };
         setTimeout(look, 100);
@@ -529,6 +536,8 @@ async function screenChange(page, hash) {
   );
   const longest = (list) => Math.max(0, ...list.map((t) => t.duration));
   return {
+    // the page's last change before the reply: the screen built and shown, whether or not in long tasks
+    builtMs: Math.max(since, ...changes.filter((at) => at < arrived)) - since,
     screenLongestMs: longest(tasks.filter((t) => t.start < arrived)),
     longestMs: longest(tasks),
     tasksOver50: tasks.length,
@@ -635,18 +644,23 @@ try {
       floor.push(...(await baselineRound()));
       for (const target of demoTargets) entered[target.name].push(await screensRound(target, screens));
     }
-    const floorMedian = median(floor.map((c) => c.screenLongestMs));
+    const floorMedian = median(floor.map((c) => c.builtMs));
     results.screens = {
-      baseline: { screenLongestMs: { ...stats(floor.map((c) => c.screenLongestMs)), ratio: 1 } },
+      baseline: {
+        change: {
+          screenLongestMs: stats(floor.map((c) => c.screenLongestMs)),
+          builtMs: { ...stats(floor.map((c) => c.builtMs)), ratio: 1 },
+        },
+      },
     };
     for (const [name, rounds] of Object.entries(entered)) {
       results.screens[name] = {};
       for (const { state, hash } of screens) {
         const samples = rounds.map((r) => r[state]);
         const figures = { hash, landed: [...new Set(samples.map((c) => c.landed))] };
-        for (const key of ['screenLongestMs', 'longestMs', 'tasksOver50']) {
+        for (const key of ['screenLongestMs', 'longestMs', 'tasksOver50', 'builtMs']) {
           const s = stats(samples.map((c) => c[key]));
-          figures[key] = key === 'tasksOver50' ? s : { ...s, ratio: s.median / floorMedian };
+          figures[key] = key === 'builtMs' ? { ...s, ratio: s.median / floorMedian } : s;
         }
         results.screens[name][state] = figures;
       }
@@ -656,7 +670,7 @@ try {
   for (const screen of noLists ? [] : LIST_SCREENS.filter((s) => !only || only.has(s.state))) {
     const samples = [];
     try {
-      for (let i = 0; i < runs; i++) samples.push(await listRendering(targets[0], screen));
+      for (let i = 0; i < runs; i++) samples.push(await listRendering(demoTargets[0], screen));
     } catch (error) {
       // one screen that cannot be measured leaves the others' figures standing
       failed = true;
@@ -671,7 +685,7 @@ try {
     }
     results.lists[screen.state] = figures;
   }
-  if (!listsOnly) results.heap = await heapOverNavigations(targets[0]);
+  if (!listsOnly) results.heap = await heapOverNavigations(demoTargets[0]);
 } catch (error) {
   failed = true;
   console.error('could not measure:', error);
@@ -682,42 +696,54 @@ try {
 }
 
 const f = (n) => (typeof n === 'number' ? n.toFixed(n < 10 ? 2 : 0) : '-');
-const rows = [['measure', 'build', 'median', 'min', 'max', 'x baseline']];
+const rows = [['measure', 'build', 'median', 'min', 'max', 'x baseline', '(screens: x the built time)']];
 for (const [name, figures] of Object.entries(results.start)) {
   for (const [key, s] of Object.entries(figures))
-    rows.push([key, name, f(s.median), f(s.min), f(s.max), f(s.ratio)]);
+    rows.push([key, name, f(s.median), f(s.min), f(s.max), f(s.ratio), '']);
 }
+// a screen's row: its longest task before its data came (none under 50 ms counts), beside the time
+// until it was built, against the blank page's; then the longest task with its data drawn
 for (const [name, states] of Object.entries(results.screens ?? {})) {
   for (const [state, figures] of Object.entries(states)) {
-    const s = figures.screenLongestMs;
+    const [s, built] = [figures.screenLongestMs, figures.builtMs];
+    const away = figures.landed?.filter((hash) => hash !== figures.hash) ?? [];
+    const notes = [
+      `built in ${f(built.median)} ms`,
+      ...(figures.longestMs ? [`with its data ${f(figures.longestMs.median)}`] : []),
+      ...(away.length ? [`went to ${away.join(' ')}`] : []),
+    ];
     const label = name === 'baseline' ? 'screen change' : `enter ${state}`;
-    rows.push([`${label} longestTaskMs`, name, f(s.median), f(s.min), f(s.max), f(s.ratio)]);
-    if (name === 'baseline') continue;
-    const all = figures.longestMs;
-    const away = figures.landed.filter((hash) => hash !== figures.hash);
     rows.push([
-      `  with its data longestTaskMs`,
+      `${label} longestTaskMs`,
       name,
-      f(all.median),
-      f(all.min),
-      f(all.max),
-      away.length ? `went to ${away.join(' ')}` : '',
+      f(s.median),
+      f(s.min),
+      f(s.max),
+      f(built.ratio),
+      notes.join(', '),
     ]);
   }
 }
 for (const [state, figures] of Object.entries(results.lists ?? {})) {
   for (const [key, s] of Object.entries(figures))
-    rows.push([`list ${key}`, state, f(s.median), f(s.min), f(s.max), '']);
+    rows.push([`list ${key}`, state, f(s.median), f(s.min), f(s.max), '', '']);
 }
 if (results.heap) {
-  for (const [key, mb] of Object.entries(results.heap)) rows.push([`heap ${key}`, 'app', f(mb), '', '', '']);
+  for (const [key, mb] of Object.entries(results.heap))
+    rows.push([`heap ${key}`, 'app', f(mb), '', '', '', '']);
 }
+mkdirSync('bench', { recursive: true });
+writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
 const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
 const load = (l) => l.map((n) => n.toFixed(2)).join(' ');
 console.log(
   `load average (1, 5, 15 min): ${load(results.load.before)} before, ${load(results.load.after)} after`,
 );
-for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
-mkdirSync('bench', { recursive: true });
-writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
+for (const r of rows)
+  console.log(
+    r
+      .map((cell, c) => cell.padEnd(widths[c]))
+      .join('  ')
+      .trimEnd(),
+  );
 if (failed) process.exit(1);
