@@ -68,9 +68,24 @@ const demoTargets = targets.filter((t) => t.folder.includes('demo'));
 const baselineScreens = { folder: 'dist/bench-baseline-screens/browser', port: basePort + targets.length };
 
 const servers = [...targets, baselineScreens].map((t) =>
-  spawn(process.execPath, ['scripts/serve-dist.mjs', t.folder, String(t.port)], { stdio: 'ignore' }),
+  spawn(process.execPath, ['scripts/serve-dist.mjs', t.folder, String(t.port)], {
+    stdio: ['ignore', 'pipe', 'ignore'],
+  }),
 );
-await new Promise((resolve) => setTimeout(resolve, 600));
+// each server says when it serves; one whose port is taken ends instead, and another's pages would be
+// measured under its name
+await Promise.all(
+  servers.map(
+    (server, i) =>
+      new Promise((resolve, reject) => {
+        server.stdout.once('data', resolve);
+        server.once('exit', () => {
+          for (const s of servers) s.kill();
+          reject(new Error(`could not serve on port ${basePort + i}: is another bench running?`));
+        });
+      }),
+  ),
+);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
 /** Records the long tasks and the first typed character from the page's own clock. */
