@@ -3,8 +3,6 @@ import { APP_CONFIG } from './app-config';
 import { AppComponent } from './app/app.component';
 import { StartValues, appProviders, bootProviders } from './app/app.providers';
 import { ConfigService } from './app/frame/config/config.service';
-import { SCREENS } from './app/frame/routing/states';
-import { STATE_NAMES } from './app/frame/routing/state-table';
 import { e2eProviders, installE2eHook } from './e2e-hook';
 
 /**
@@ -30,10 +28,6 @@ async function loadConfiguration(): Promise<StartValues> {
     boot.destroy();
   }
 }
-
-// The login, the first screen of every start, is fetched while the configuration loads rather than
-// after it; the router's own load of it then finds it there, and reports it if it failed.
-SCREENS[STATE_NAMES.login]().catch(() => undefined);
 
 loadConfiguration()
   .then((values) =>
