@@ -42,9 +42,9 @@ import { UIView, provideUIRouter } from '@uirouter/angular';
     <ion-content>
       <ion-list>
         @for (line of lines; track line) {
-          <ion-item
-            ><ion-label>Riga {{ line }}</ion-label></ion-item
-          >
+          <ion-item>
+            <ion-label>Riga {{ line }}</ion-label>
+          </ion-item>
         }
       </ion-list>
     </ion-content>
