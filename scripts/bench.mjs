@@ -1,15 +1,19 @@
-// Compares the app's start with a blank Ionic-Angular page in one run, in Chromium
-// with a 4x CPU slowdown, a phone viewport and no cache, taking turns so that the
-// machine's noise falls on both alike; then the list screens' rendering and the heap over
-// navigations. Prints a table and writes bench/results.json. It fails only when it
-// cannot measure: the figures are for reading, not a gate.
+// Compares the app's start, in its production and its demo build, with a blank Ionic-Angular page
+// in one run, in Chromium with a 4x CPU slowdown, a phone viewport and no cache, taking turns so
+// that the machine's noise falls on all alike; then the change to every logged-in screen of the
+// state table beside the same change on the blank page's second screen, the list screens'
+// rendering and the heap over navigations. Prints one table, with the machine's load, and writes
+// bench/results.json. It fails only when it cannot measure: the figures are for reading, not a gate.
 // Usage: npm run bench [-- --quick | --runs N] [-- --no-build] [-- --also name=folder ...]
-//                      [-- --lists [--only state,state]]
-//   --also measures another build's start beside the two (a candidate tried).
+//                      [-- --lists [--only state,state]] [-- --no-lists]
+//   --also measures another build's start beside the others (a candidate tried); a folder whose
+//     name holds "demo" is also entered screen by screen, as the demo build is.
 //   --lists measures only the list screens (those named by --only, when given).
+//   --no-lists leaves out the list screens' rendering, the longest part of a full run.
 //   BENCH_PORT (default 4510) is the first of the ports its servers take.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -22,13 +26,19 @@ const runs = runsAt >= 0 ? Math.max(3, Number(args[runsAt + 1])) : quick ? 3 : 7
 const basePort = Number(process.env['BENCH_PORT'] ?? 4510);
 const also = args.flatMap((a, i) => (args[i - 1] === '--also' ? [a.split('=')] : []));
 const listsOnly = args.includes('--lists');
+const noLists = args.includes('--no-lists');
 const onlyAt = args.indexOf('--only');
 const only = onlyAt >= 0 ? new Set(args[onlyAt + 1].split(',')) : null;
 
 if (!args.includes('--no-build')) {
   for (const project of listsOnly
     ? [['--configuration', 'demo']]
-    : [['--configuration', 'demo'], ['bench-baseline']]) {
+    : [
+        ['--configuration', 'production'],
+        ['--configuration', 'demo'],
+        ['bench-baseline'],
+        ['bench-baseline', '--configuration', 'screens'],
+      ]) {
     execFileSync('npx', ['ng', 'build', ...project], {
       stdio: 'inherit',
       env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
@@ -36,37 +46,68 @@ if (!args.includes('--no-build')) {
   }
 }
 
-/** The builds whose start is compared; the first is the app, the last the yardstick. */
+const appBuild = (name, folder) => ({
+  name,
+  folder,
+  hash: '#/app/auth/login',
+  field: 'auth-password ion-input[name="username"] input',
+});
+/** The builds whose start is compared; the first is the production app, the last the yardstick. */
 const targets = [
-  {
-    name: 'app',
-    folder: 'dist/demo/browser',
-    hash: '#/app/auth/login',
-    field: 'auth-password ion-input[name="username"] input',
-  },
-  ...also.map(([name, folder]) => ({
-    name,
-    folder,
-    hash: '#/app/auth/login',
-    field: 'auth-password ion-input[name="username"] input',
-  })),
+  appBuild('app', 'dist/production/browser'),
+  appBuild('demo', 'dist/demo/browser'),
+  ...also.map(([name, folder]) => appBuild(name, folder)),
   { name: 'baseline', folder: 'dist/bench-baseline/browser', hash: '', field: 'ion-input input' },
 ].map((t, i) => ({ ...t, port: basePort + i }));
+/**
+ * The demo builds, which log in on their packaged replies: their screens are entered one by one; the
+ * first, the app's own, also draws the lists and takes the heap's trips.
+ */
+const demoTargets = targets.filter((t) => t.folder.includes('demo'));
+/** The blank page's two screens, the floor of a screen change; not a start. */
+const baselineScreens = { folder: 'dist/bench-baseline-screens/browser', port: basePort + targets.length };
 
-const servers = targets.map((t) =>
-  spawn(process.execPath, ['scripts/serve-dist.mjs', t.folder, String(t.port)], { stdio: 'ignore' }),
+const servers = [...targets, baselineScreens].map((t) =>
+  spawn(process.execPath, ['scripts/serve-dist.mjs', t.folder, String(t.port)], {
+    stdio: ['ignore', 'pipe', 'ignore'],
+  }),
 );
-await new Promise((resolve) => setTimeout(resolve, 600));
+// each server says when it serves; one whose port is taken ends instead, and another's pages would be
+// measured under its name
+await Promise.all(
+  servers.map(
+    (server, i) =>
+      new Promise((resolve, reject) => {
+        server.stdout.once('data', resolve);
+        server.once('exit', () => {
+          for (const s of servers) s.kill();
+          reject(new Error(`could not serve on port ${basePort + i}: is another bench running?`));
+        });
+      }),
+  ),
+);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
 /** Records the long tasks and the first typed character from the page's own clock. */
 function pageProbe() {
   const w = window;
-  w.__bench = { tasks: [], typedAt: null };
+  w.__bench = { tasks: [], typedAt: null, scripts: null };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__bench.tasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  document.addEventListener('input', () => (w.__bench.typedAt ??= performance.now()), true);
+  document.addEventListener(
+    'input',
+    () => {
+      if (w.__bench.typedAt !== null) return;
+      w.__bench.typedAt = performance.now();
+      // the scripts asked for before the first input, as the page itself saw them
+      w.__bench.scripts = performance
+        .getEntriesByType('resource')
+        .filter((r) => new URL(r.name).pathname.endsWith('.js'))
+        .map((r) => r.name);
+    },
+    true,
+  );
 }
 
 async function phonePage() {
@@ -96,20 +137,22 @@ function gzipKb(folder, url) {
 /** From navigation until the user-code field takes a typed character. */
 async function coldStart(target) {
   const { context, page } = await phonePage();
-  const scripts = [];
-  page.on('requestfinished', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
   try {
     await page.goto(`http://127.0.0.1:${target.port}/index.html${target.hash}`, { waitUntil: 'commit' });
     const field = page.locator(target.field).first();
-    await field.click({ timeout: 60_000 });
+    await field.click({ timeout: 60_000 }).catch((error) => {
+      throw new Error(`${target.name} (${target.folder}) took no input`, { cause: error });
+    });
     await page.keyboard.type('a');
     await page.waitForFunction(() => window.__bench.typedAt !== null, null, { timeout: 30_000 });
-    const { tasks, typedAt } = await page.evaluate(() => window.__bench);
+    const { tasks, typedAt, scripts } = await page.evaluate(() => window.__bench);
     const before = tasks.filter((t) => t.start < typedAt);
+    const loaded = [...new Set(scripts)];
     return {
       interactiveMs: typedAt,
       blockingMs: before.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
-      scriptKb: [...new Set(scripts)].reduce((sum, url) => sum + gzipKb(target.folder, url), 0),
+      scriptKb: loaded.reduce((sum, url) => sum + gzipKb(target.folder, url), 0),
+      scriptFiles: loaded.length,
     };
   } finally {
     await context.close();
@@ -434,8 +477,112 @@ async function listRendering(target, screen) {
         : () => screen.reach(page);
     const data = screen.data ?? screen.widen?.reply ?? null;
     const first = await tasksWhile(page, reach, screen.row, false, data);
-    const more = screen.loadMore ? await tasksWhile(page, await tapOn(page, screen.loadMore), screen.row, true) : null;
+    const more = screen.loadMore
+      ? await tasksWhile(page, await tapOn(page, screen.loadMore), screen.row, true)
+      : null;
     return { ...first, more: more?.rows ?? null };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Every logged-in screen of the state table with its address, read from the table itself so that a
+ * screen added there is measured here: the area's address, then the screen's. Home comes last, since
+ * the login lands there.
+ */
+function tableScreens() {
+  const table = readFileSync('src/app/frame/routing/state-table.ts', 'utf8');
+  const parents = new Map([...table.matchAll(/\['(app\.[a-z]+)', '(\/[a-z]+)'\]/g)].map((m) => [m[1], m[2]]));
+  const logged = table.slice(table.indexOf('SCREEN_STATES'));
+  const screens = [...logged.matchAll(/name: '(app\.[a-z.]+)',\s*url: '([^']+)'/g)].map(([, state, url]) => ({
+    state,
+    hash: `#/app${parents.get(state.slice(0, state.lastIndexOf('.')))}${url}`,
+  }));
+  if (screens.some((s) => s.hash.includes('undefined'))) throw new Error('a screen of the table has no area');
+  return [
+    ...screens.filter((s) => s.hash !== '#/app/dashboard/home'),
+    ...screens.filter((s) => s.hash === '#/app/dashboard/home'),
+  ];
+}
+
+/**
+ * One change of address, from the moment it is set until the page has not changed for half a second:
+ * its longest task and those over 50 ms, with the tasks before the screen's first reply from the
+ * packaged back end (building the screen) told from those after (drawing what it shows), and the
+ * address it ended on (a screen opened without what it needs goes back).
+ */
+async function screenChange(page, hash) {
+  const { since, until, arrived, landed, changes } = await page.evaluate(
+    (to) =>
+      new Promise((resolve) => {
+        const since = performance.now();
+        let changed = since;
+        const changes = [];
+        const observer = new MutationObserver(() => changes.push((changed = performance.now())));
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        location.hash = to;
+        const look = () => {
+          const now = performance.now();
+          if (now - changed < 500 && now - since < 20_000) return void setTimeout(look, 100);
+          observer.disconnect();
+          const replies = performance
+            .getEntriesByType('resource')
+            .filter((r) => r.startTime >= since && new URL(r.name).pathname.includes('/api/zd/'));
+          resolve({
+            since,
+            until: now,
+            arrived: replies.length ? Math.min(...replies.map((r) => r.responseEnd)) : Infinity,
+            landed: location.hash,
+            changes,
+          });
+        };
+        setTimeout(look, 100);
+      }),
+    hash,
+  );
+  const tasks = (await page.evaluate(() => window.__bench.tasks)).filter(
+    (t) => t.start >= since && t.start < until,
+  );
+  const longest = (list) => Math.max(0, ...list.map((t) => t.duration));
+  return {
+    // the page's last change before the reply: the screen built and shown, whether or not in long tasks
+    builtMs: Math.max(since, ...changes.filter((at) => at < arrived)) - since,
+    screenLongestMs: longest(tasks.filter((t) => t.start < arrived)),
+    longestMs: longest(tasks),
+    tasksOver50: tasks.length,
+    landed,
+  };
+}
+
+/** One round over every screen of the table, logged in on `target`, each entered from the last. */
+async function screensRound(target, screens) {
+  const { context, page } = await loggedIn(target);
+  try {
+    await page.waitForTimeout(500);
+    const figures = {};
+    for (const screen of screens) figures[screen.state] = await screenChange(page, screen.hash);
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The blank page's changes between its two screens, the floor of the app's screen change. */
+async function baselineRound(changes = 4) {
+  const { context, page } = await phonePage();
+  try {
+    await page.goto(`http://127.0.0.1:${baselineScreens.port}/index.html#/one`);
+    await page.locator('app-screen ion-content').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+    const figures = [];
+    for (let i = 0; i < changes; i++) figures.push(await screenChange(page, i % 2 ? '#/one' : '#/two'));
+    return figures;
   } finally {
     await context.close();
   }
@@ -476,28 +623,69 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const stats = (xs) => ({ median: median(xs), min: Math.min(...xs), max: Math.max(...xs), runs: xs });
 
 const resultsFile = listsOnly ? 'bench/lists.json' : 'bench/results.json';
-const results = { date: new Date().toISOString(), runs, cpuSlowdown: 4, start: {}, lists: null, heap: null };
+const results = {
+  date: new Date().toISOString(),
+  runs,
+  cpuSlowdown: 4,
+  load: { before: loadavg() },
+  start: {},
+  screens: null,
+  lists: null,
+  heap: null,
+};
 let failed = false;
 try {
   const samples = Object.fromEntries(targets.map((t) => [t.name, []]));
   for (let i = 0; i < (listsOnly ? 0 : runs); i++) {
+    console.error(`start, round ${i + 1} of ${runs}`);
     for (const target of i % 2 ? [...targets].reverse() : targets)
       samples[target.name].push(await coldStart(target));
   }
   const base = samples['baseline'];
   for (const [name, list] of listsOnly ? [] : Object.entries(samples)) {
     results.start[name] = {};
-    for (const key of ['interactiveMs', 'blockingMs', 'scriptKb']) {
+    for (const key of ['interactiveMs', 'blockingMs', 'scriptKb', 'scriptFiles']) {
       const s = stats(list.map((r) => r[key]));
       const baseMedian = median(base.map((r) => r[key]));
       results.start[name][key] = { ...s, ratio: baseMedian ? s.median / baseMedian : null };
     }
   }
+  if (!listsOnly) {
+    const screens = tableScreens();
+    const floor = [];
+    const entered = Object.fromEntries(demoTargets.map((t) => [t.name, []]));
+    for (let i = 0; i < runs; i++) {
+      console.error(`screens, round ${i + 1} of ${runs}`);
+      floor.push(...(await baselineRound()));
+      for (const target of demoTargets) entered[target.name].push(await screensRound(target, screens));
+    }
+    const floorMedian = median(floor.map((c) => c.builtMs));
+    results.screens = {
+      baseline: {
+        change: {
+          screenLongestMs: stats(floor.map((c) => c.screenLongestMs)),
+          builtMs: { ...stats(floor.map((c) => c.builtMs)), ratio: 1 },
+        },
+      },
+    };
+    for (const [name, rounds] of Object.entries(entered)) {
+      results.screens[name] = {};
+      for (const { state, hash } of screens) {
+        const samples = rounds.map((r) => r[state]);
+        const figures = { hash, landed: [...new Set(samples.map((c) => c.landed))] };
+        for (const key of ['screenLongestMs', 'longestMs', 'tasksOver50', 'builtMs']) {
+          const s = stats(samples.map((c) => c[key]));
+          figures[key] = key === 'builtMs' ? { ...s, ratio: s.median / floorMedian } : s;
+        }
+        results.screens[name][state] = figures;
+      }
+    }
+  }
   results.lists = {};
-  for (const screen of LIST_SCREENS.filter((s) => !only || only.has(s.state))) {
+  for (const screen of noLists ? [] : LIST_SCREENS.filter((s) => !only || only.has(s.state))) {
     const samples = [];
     try {
-      for (let i = 0; i < runs; i++) samples.push(await listRendering(targets[0], screen));
+      for (let i = 0; i < runs; i++) samples.push(await listRendering(demoTargets[0], screen));
     } catch (error) {
       // one screen that cannot be measured leaves the others' figures standing
       failed = true;
@@ -512,30 +700,65 @@ try {
     }
     results.lists[screen.state] = figures;
   }
-  if (!listsOnly) results.heap = await heapOverNavigations(targets[0]);
+  if (!listsOnly) results.heap = await heapOverNavigations(demoTargets[0]);
 } catch (error) {
   failed = true;
   console.error('could not measure:', error);
 } finally {
+  results.load.after = loadavg();
   await browser.close();
   for (const s of servers) s.kill();
 }
 
 const f = (n) => (typeof n === 'number' ? n.toFixed(n < 10 ? 2 : 0) : '-');
-const rows = [['measure', 'build', 'median', 'min', 'max', 'x baseline']];
+const rows = [['measure', 'build', 'median', 'min', 'max', 'x baseline', '(screens: x the built time)']];
 for (const [name, figures] of Object.entries(results.start)) {
   for (const [key, s] of Object.entries(figures))
-    rows.push([key, name, f(s.median), f(s.min), f(s.max), f(s.ratio)]);
+    rows.push([key, name, f(s.median), f(s.min), f(s.max), f(s.ratio), '']);
+}
+// a screen's row: its longest task before its data came (none under 50 ms counts), beside the time
+// until it was built, against the blank page's; then the longest task with its data drawn
+for (const [name, states] of Object.entries(results.screens ?? {})) {
+  for (const [state, figures] of Object.entries(states)) {
+    const [s, built] = [figures.screenLongestMs, figures.builtMs];
+    const away = figures.landed?.filter((hash) => hash !== figures.hash) ?? [];
+    const notes = [
+      `built in ${f(built.median)} ms`,
+      ...(figures.longestMs ? [`with its data ${f(figures.longestMs.median)}`] : []),
+      ...(away.length ? [`went to ${away.join(' ')}`] : []),
+    ];
+    const label = name === 'baseline' ? 'screen change' : `enter ${state}`;
+    rows.push([
+      `${label} longestTaskMs`,
+      name,
+      f(s.median),
+      f(s.min),
+      f(s.max),
+      f(built.ratio),
+      notes.join(', '),
+    ]);
+  }
 }
 for (const [state, figures] of Object.entries(results.lists ?? {})) {
   for (const [key, s] of Object.entries(figures))
-    rows.push([`list ${key}`, state, f(s.median), f(s.min), f(s.max), '']);
+    rows.push([`list ${key}`, state, f(s.median), f(s.min), f(s.max), '', '']);
 }
 if (results.heap) {
-  for (const [key, mb] of Object.entries(results.heap)) rows.push([`heap ${key}`, 'app', f(mb), '', '', '']);
+  for (const [key, mb] of Object.entries(results.heap))
+    rows.push([`heap ${key}`, 'app', f(mb), '', '', '', '']);
 }
-const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
 mkdirSync('bench', { recursive: true });
 writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
+const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+const load = (l) => l.map((n) => n.toFixed(2)).join(' ');
+console.log(
+  `load average (1, 5, 15 min): ${load(results.load.before)} before, ${load(results.load.after)} after`,
+);
+for (const r of rows)
+  console.log(
+    r
+      .map((cell, c) => cell.padEnd(widths[c]))
+      .join('  ')
+      .trimEnd(),
+  );
 if (failed) process.exit(1);

@@ -1,5 +1,5 @@
 // Serves a built app folder on 127.0.0.1 for the browser tests.
-// Usage: node scripts/serve-dist.mjs <folder> <port>
+// Usage: node scripts/serve-dist.mjs <folder> <port>   (port 0: any free port)
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -20,7 +20,7 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-createServer((req, res) => {
+const server = createServer((req, res) => {
   let path;
   try {
     path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -48,4 +48,8 @@ createServer((req, res) => {
   const type = TYPES[extname(file)] ?? 'application/json; charset=utf-8';
   res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
   createReadStream(file).pipe(res);
-}).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));
+});
+// port 0 takes a free one: the line printed names it
+server.listen(port, '127.0.0.1', () =>
+  console.log(`serving ${root} on http://127.0.0.1:${server.address().port}`),
+);

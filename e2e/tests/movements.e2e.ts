@@ -57,7 +57,7 @@ async function apply(screen: Locator): Promise<void> {
 /** Picks a day of May 2025 on the picker whose button is named so. */
 async function pickMayDay(page: Page, picker: RegExp, day: number): Promise<void> {
   await page.getByRole('button', { name: picker }).click();
-  // each picker keeps its modal element, calendar drawn; the open one is shown
+  // each picker keeps its modal element, and draws its calendar when it opens; the open one is shown
   const modal = page.locator('ion-modal.date-picker-modal.show-modal');
   const button = modal.locator(`.calendar-day[data-day="${day}"][data-month="5"][data-year="2025"]`);
   await expect(async () => {

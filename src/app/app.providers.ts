@@ -49,10 +49,12 @@ export interface StartValues {
   currencies: Currencies;
 }
 
-/** Providers the deferred start needs to load the configuration, before the app itself exists. */
+/**
+ * Providers the deferred start needs to load the configuration, before the app itself exists. The
+ * loads draw nothing, so their container watches for no changes: it forks no zone.
+ */
 export function bootProviders(): (Provider | EnvironmentProviders)[] {
   return [
-    provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withFetch(), withInterceptors(FRAMEWORK_INTERCEPTORS)),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     ...PORT_SETTINGS_PROVIDERS,
@@ -61,6 +63,7 @@ export function bootProviders(): (Provider | EnvironmentProviders)[] {
 
 export function appProviders(values: StartValues): (Provider | EnvironmentProviders)[] {
   return [
+    provideZoneChangeDetection({ eventCoalescing: true }),
     ...bootProviders(),
     provideBrowserGlobalErrorListeners(),
     { provide: ABIS_CONFIG, useValue: values.abis },

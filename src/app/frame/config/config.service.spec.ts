@@ -2,6 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { readFileSync } from 'node:fs';
+import { APP_CONFIG } from '../../../app-config';
 import { frameTestProviders } from '../../../testing/app-config';
 import { MemoryKeyValueStore } from '../../../testing/memory-key-value-store';
 import { IGNORE_AUTH_MODULE } from '../http/http-context';
@@ -47,6 +49,26 @@ describe('ConfigService loads', () => {
     await expect(loading).resolves.toEqual({ defaultEnabled: [], menuItems: [] });
     expect(store.journal).toEqual(['remove config_menu_items', 'set config_menu_items']);
     expect(service.getMenuItems()).toEqual({ defaultEnabled: [], menuItems: [] });
+  });
+
+  it("asks for exactly the files the shipped page preloads, so that the page's early replies serve the start", async () => {
+    const { service, http } = setup(APP_CONFIG);
+    const loading = Promise.all([
+      service.loadAbisConfig(),
+      service.loadMenuItems(),
+      service.loadCurrencies(),
+    ]);
+    const asked = http.match(() => true);
+    const preloaded = [
+      ...readFileSync('src/index.html', 'utf8').matchAll(/<link\s([^>]*\bas="fetch"[^>]*)>/g),
+    ].map(([, attributes]) => ({
+      href: /href="([^"]+)"/.exec(attributes)?.[1].replaceAll('&amp;', '&'),
+      // the service's requests carry credentials, and a preload serves only a request of its own mode
+      credentials: /crossorigin="use-credentials"/.test(attributes),
+    }));
+    expect(preloaded).toEqual(asked.map((r) => ({ href: r.request.urlWithParams, credentials: true })));
+    for (const r of asked) r.flush({});
+    await loading;
   });
 
   it('sends no query parameters under forceDemoMode', async () => {

@@ -56,13 +56,9 @@ let nextId = 0;
       }
       <span class="date-picker-value">{{ settings().inputDate | jndate }}</span>
     </button>
-    <!-- the calendar stays drawn, so that it is ready the moment the modal opens -->
-    <ion-modal
-      [isOpen]="open()"
-      [keepContentsMounted]="true"
-      (didDismiss)="dismissed()"
-      class="date-picker-modal"
-    >
+    <!-- the calendar is drawn when its modal opens: drawn beforehand, the two calendars of a filter
+         screen made its entry a task of most of a second on a slow phone -->
+    <ion-modal [isOpen]="open()" (didDismiss)="dismissed()" class="date-picker-modal">
       <ng-template>
         <ion-header>
           <ion-toolbar class="app1norm">
