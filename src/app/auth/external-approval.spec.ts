@@ -23,7 +23,7 @@ import { OneSpanVascoTx } from '../widgets/auth-onespan/onespan-vascotx';
 import type { AuthWidgetInterface } from '../widgets/widget-contract';
 import type { AuthStep } from './auth.model';
 import { AuthService } from './auth.service';
-import { DispositiveController } from './dispositive/dispositive.controller';
+import { DispositiveAuthorisation } from './dispositive/dispositive-authorisation';
 import type { DispositiveAction } from './dispositive/dispositive.model';
 import { HostScope } from './host-scope';
 import { LoginOperations } from './login/login-operations';
@@ -43,12 +43,11 @@ class TestLogin extends LoginOperations {
   }
 }
 
-class TestHost extends DispositiveController {
-  readonly completed: (DispositiveAction | undefined)[] = [];
-  constructor() {
-    super();
-    this.onDispositiveConfirm((action) => this.completed.push(action));
-  }
+function testHost() {
+  const completed: (DispositiveAction | undefined)[] = [];
+  const host = Object.assign(new DispositiveAuthorisation(), { completed });
+  host.onDispositiveConfirm((action) => completed.push(action));
+  return host;
 }
 
 type Outcome = 'approved' | 'refused' | 'timed out' | 'cancelled' | 'host gone';
@@ -162,7 +161,7 @@ async function atAuthorisation(opened: boolean): Promise<Approval> {
   };
   let reply = waiting(step);
   w.http.reply('POST ' + w.authUrl + '/auth/login/dispositiva', () => reply);
-  const host = runInInjectionContext(w.injector, () => new TestHost());
+  const host = runInInjectionContext(w.injector, testHost);
   host.dispositiveData = { token: 'T1', isDispositivaNecessaria: true, authStato: step };
   host.newDispositiveRequest(host.dispositiveData);
   await flush();
