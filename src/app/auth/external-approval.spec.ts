@@ -28,6 +28,9 @@ import type { DispositiveAction } from './dispositive/dispositive.model';
 import { HostScope } from './host-scope';
 import { LoginOperations } from './login/login-operations';
 import { LOGIN_SOFTWARE_TOKEN } from './login/software-token';
+import { AuthCredentialBuilders } from './auth-credential-builders';
+
+const builders = () => TestBed.inject(AuthCredentialBuilders);
 
 const STEP = 'kvo.ws.auth.auth';
 const flush = async () => {
@@ -122,9 +125,8 @@ async function atLogin(opened: boolean): Promise<Approval & { login: TestLogin }
     clearInputs: () => undefined,
   };
   scope.interfaces.password = password;
-  const auth = TestBed.inject(AuthService);
   scope.interfaces.oneSpanVascoTx = new OneSpanVascoTx((code) =>
-    auth.buildOnespanVascoTxRequest(code),
+    builders().buildOnespanVascoTxRequest(code),
   ).record;
   await login.doAction();
   await flush();
