@@ -1,8 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import {
   DISPOSITIVE_HOST_PROVIDERS,
-  DispositiveController,
-} from '../app/auth/dispositive/dispositive.controller';
+  DispositiveAuthorisation,
+} from '../app/auth/dispositive/dispositive-authorisation';
 import { DispositiveCredential } from '../app/auth/dispositive/dispositive-credential.component';
 import type { DispositiveAction, OrderRequestResponse } from '../app/auth/dispositive/dispositive.model';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
@@ -42,16 +42,16 @@ interface HarnessWindow {
           <li>{{ done }}</li>
         }
       </ul>
-      <auth-dispositive-credential [ctrl]="this"></auth-dispositive-credential>
+      <auth-dispositive-credential></auth-dispositive-credential>
     </ion-content>
   `,
 })
-export class DispositiveHarness extends DispositiveController {
+export class DispositiveHarness {
+  private readonly authorisation = inject(DispositiveAuthorisation);
   readonly completed: string[] = [];
 
   constructor() {
-    super();
-    this.onDispositiveConfirm((action: DispositiveAction | undefined, data) =>
+    this.authorisation.onDispositiveConfirm((action: DispositiveAction | undefined, data) =>
       this.completed.push(`${data.token ?? ''}:${action ?? ''}`),
     );
   }
@@ -60,7 +60,8 @@ export class DispositiveHarness extends DispositiveController {
     const given = (window as unknown as HarnessWindow).__e2eDispositive;
     if (!given) return;
     // a fresh record each time, as each request of an operation screen brings one
-    this.dispositiveData = structuredClone(given);
-    this.newDispositiveRequest(this.dispositiveData);
+    const data = structuredClone(given);
+    this.authorisation.dispositiveData = data;
+    this.authorisation.newDispositiveRequest(data);
   }
 }

@@ -3,6 +3,7 @@ import { NATIVE_HTTP } from '../../platform/native-http';
 import { frameTestProviders, testConfig } from '../../testing/app-config';
 import { FakeNativeHttp } from '../../testing/fake-native-http';
 import { RootScope } from '../frame/root-scope';
+import { AuthCredentialBuilders } from './auth-credential-builders';
 import { AuthService } from './auth.service';
 import { SECURE_PIN, SecurePinLib, configureSecurePin } from './secure-pin';
 
@@ -34,10 +35,10 @@ function setup(oneSpan?: boolean) {
   const root = TestBed.inject(RootScope);
   root.deviceTypeForAuth = 'iOS';
   if (oneSpan !== undefined) root.oneSpanApp2appAvailable = oneSpan;
-  return { pin, auth: TestBed.inject(AuthService) };
+  return { pin, auth: TestBed.inject(AuthCredentialBuilders) };
 }
 
-type Build = (a: AuthService) => unknown;
+type Build = (a: AuthCredentialBuilders) => unknown;
 
 describe('credential request builders', () => {
   it.each([
@@ -187,7 +188,7 @@ describe('credential request builders', () => {
     [undefined, undefined],
   ])('the first-level record says isAppToApp only when the OneSpan app was found (%s)', (found, expected) => {
     const { auth } = setup(found);
-    auth.setAppToAppManager(true);
+    TestBed.inject(AuthService).setAppToAppManager(true);
     const record = auth.buildPasswordRequest(null, '', '03512', 'U', 'p', null)[FIRST];
     expect(record.isAppToApp).toBe(expected);
     expect(Object.keys(record).at(-1)).toBe('captcha');

@@ -11,6 +11,10 @@ import { RootScope } from '../frame/root-scope';
 import { SessionReset } from '../frame/lifecycle/session-reset';
 import { AuthService, Deferred } from './auth.service';
 import { SECURE_PIN, SecurePinLib } from './secure-pin';
+import { AuthCredentialBuilders } from './auth-credential-builders';
+import { AuthTransport } from './auth-transport';
+
+const builders = () => TestBed.inject(AuthCredentialBuilders);
 
 const SVIL = 'https://kvo-svil.tarvellin.invalid/kvows/seam/resource/rest';
 const PROD = 'https://kvo.tarvellin.invalid/kvows/seam/resource/rest';
@@ -63,17 +67,17 @@ afterEach(() => {
 
 describe('authentication transport', () => {
   it.each([
-    ['GET without body', (a: AuthService) => a._doGetRequest('/auth/stato'), 'get', undefined],
-    ['POST of an absent body as {}', (a: AuthService) => a._doPostRequest('/auth/logout'), 'post', {}],
-    ['POST of a null body as {}', (a: AuthService) => a._doPostRequest('/auth/logout', null), 'post', {}],
-    ['PUT of the body given', (a: AuthService) => a._doPutRequest('/info', { a: 1 }), 'put', { a: 1 }],
+    ['GET without body', (a: AuthTransport) => a._doGetRequest('/auth/stato'), 'get', undefined],
+    ['POST of an absent body as {}', (a: AuthTransport) => a._doPostRequest('/auth/logout'), 'post', {}],
+    ['POST of a null body as {}', (a: AuthTransport) => a._doPostRequest('/auth/logout', null), 'post', {}],
+    ['PUT of the body given', (a: AuthTransport) => a._doPutRequest('/info', { a: 1 }), 'put', { a: 1 }],
   ])(
     '%s: JSON reply asked, the two headers, the time-out, no time stamp and no query',
     async (_n, call, method, data) => {
-      const { http, auth } = setup();
+      const { http } = setup();
       http.reply(`${PROD}/auth/stato`, { data: {} }).reply(`${PROD}/auth/logout`, { data: {} });
       http.reply(`${PROD}/info`, { data: {} });
-      await call(auth);
+      await call(TestBed.inject(AuthTransport));
       expect(http.last()).toEqual({
         url: PROD + (method === 'put' ? '/info' : method === 'get' ? '/auth/stato' : '/auth/logout'),
         method,
@@ -125,17 +129,19 @@ describe('authentication transport', () => {
   ] as [string, boolean, boolean | undefined, FakeReply, [string, unknown]][])(
     'a failure %s',
     async (_n, withHandler, rejectOnError, failure, expected) => {
-      const { http, auth } = setup();
+      const { http } = setup();
       http.reply(`${PROD}/auth/x`, failure);
       let outcome: [string, unknown] | undefined;
       const handler = (d: Deferred<unknown>, e: unknown) => {
         outcome = ['handler', e];
         d.resolve(undefined);
       };
-      await auth._doPostRequest('/auth/x', {}, null, withHandler ? handler : null, rejectOnError).then(
-        (v) => (outcome ??= ['resolved', v]),
-        (e) => (outcome = ['rejected', e]),
-      );
+      await TestBed.inject(AuthTransport)
+        ._doPostRequest('/auth/x', {}, null, withHandler ? handler : null, rejectOnError)
+        .then(
+          (v) => (outcome ??= ['resolved', v]),
+          (e) => (outcome = ['rejected', e]),
+        );
       expect(outcome).toEqual(expected);
     },
   );
@@ -161,7 +167,7 @@ describe('authentication transport', () => {
       data: { [STEP]: { stato: 'Logon', token: 'tok-SECRET' } },
     });
     http.reply(`${PROD}/auth/login/token/login`, { status: 401, data: { token: 'tok-SECRET' } });
-    const envelope = auth.buildPasswordRequest(null, '', '03512', 'UTENTE01', 'pw-SECRET', null);
+    const envelope = builders().buildPasswordRequest(null, '', '03512', 'UTENTE01', 'pw-SECRET', null);
     await auth.credentials(envelope, auth.getCurrentStep());
     await auth.logonToken('tok-SECRET', false).catch(() => undefined);
     const written = JSON.stringify([...log.mock.calls, ...error.mock.calls]);
@@ -347,7 +353,7 @@ describe('authentication session operations', () => {
     const { http, auth } = setup();
     http.reply(`${PROD}/auth/login/primolivello`, { data: LOGGED_IN });
     await auth.credentials(
-      auth.buildPasswordRequest(null, '', '03512', '31872KQBWT', 'pw', null),
+      builders().buildPasswordRequest(null, '', '03512', '31872KQBWT', 'pw', null),
       auth.getCurrentStep(),
     );
     expect([http.last()!.url, auth._isTestUser()]).toEqual([`${PROD}/auth/login/primolivello`, false]);
@@ -360,12 +366,12 @@ describe('authentication session operations', () => {
     });
     http.reply(`${SVIL}/auth/login/secondolivelloverifica`, { data: LOGGED_IN });
     http.reply(`${PROD}/auth/login/primolivello`, { data: LOGGED_IN });
-    const first = (user?: string) => auth.buildPasswordRequest(null, '', '03512', user, 'pw', null);
+    const first = (user?: string) => builders().buildPasswordRequest(null, '', '03512', user, 'pw', null);
 
     await auth.credentials(first('31872KQBWT'), auth.getCurrentStep());
     expect([http.last()!.url, auth._isTestUser()]).toEqual([`${SVIL}/auth/login/primolivello`, true]);
     // the next levels stay where the first one went
-    await auth.credentials(auth.buildOtpRequest(null, '', '1', null), auth.getCurrentStep());
+    await auth.credentials(builders().buildOtpRequest(null, '', '1', null), auth.getCurrentStep());
     expect(http.last()!.url).toBe(`${SVIL}/auth/login/secondolivelloverifica`);
 
     for (const user of ['UTENTE01', undefined]) {
@@ -541,7 +547,7 @@ describe('authentication session operations', () => {
     const handler = () => undefined;
     auth.setErrorCallback(handler);
     await auth.credentials(
-      auth.buildPasswordRequest(null, '', '03512', '31872KQBWT', 'pw', null),
+      builders().buildPasswordRequest(null, '', '03512', '31872KQBWT', 'pw', null),
       auth.getCurrentStep(),
     );
     auth.reset();
@@ -594,7 +600,14 @@ describe('authentication in demo mode', () => {
 
     await auth.getRemoteStatus();
     expect([auth.isLoggedOut(), auth.getCurrentStepType()]).toEqual([true, 'PASSWORD']);
-    const envelope = auth.buildPasswordRequest(auth.getCurrentStepInfo(), '', '03512', 'DEMO', 'demo', null);
+    const envelope = builders().buildPasswordRequest(
+      auth.getCurrentStepInfo(),
+      '',
+      '03512',
+      'DEMO',
+      'demo',
+      null,
+    );
     await auth.credentials(envelope, auth.getCurrentStep());
     expect(auth.isLoggedIn()).toBe(true);
     expect(await auth.logout(true)).toEqual({ [STEP]: { stato: 'LoggedOut' } });

@@ -4,41 +4,26 @@ import { APP_CONFIG_TOKEN } from '../frame/config/config.model';
 import { EnvironmentManager } from '../frame/config/environment-manager';
 import { Logger } from '../frame/logger';
 import { SessionReset } from '../frame/lifecycle/session-reset';
-import { Deferred, ErrorCallback, SuccessCallback, defer } from '../frame/rest/base-api';
-import { CoreFailure, RequestCore } from '../frame/rest/request-core';
+import { Deferred, ErrorCallback, SuccessCallback } from '../frame/rest/base-api';
 import { Deregister, RootScope } from '../frame/root-scope';
 import { buildErrorObj } from '../frame/util/request-params';
 import { given, isObj } from '../frame/util/value-tests';
-import {
-  AUTH_CONST,
-  AUTH_CONST_NS,
-  AUTH_EVENTS,
-  AUTH_SERVICE_CONST,
-  CREDENZIALE_NUMERO_VERDE,
-} from './auth.constants';
+import { AUTH_CONST, AUTH_CONST_NS, AUTH_EVENTS, AUTH_SERVICE_CONST } from './auth.constants';
 import {
   AuthResponse,
   AuthStep,
   CredentialEnvelope,
-  DispositiveEnvelope,
-  FirstLevelCredential,
-  FirstLevelEnvelope,
-  GreenNumberEnvelope,
-  PinPair,
-  SecondLevelCredential,
-  SecondLevelEnvelope,
   StepInfo,
   TokenLoginUser,
   TokenLogonResponse,
 } from './auth.model';
-import { SECURE_PIN } from './secure-pin';
+import { AuthTransport } from './auth-transport';
 
 export type { Deferred, ErrorCallback, SuccessCallback };
 
 /** A handler of failed authentication requests; it settles the pending result itself, when it settles it at all. */
 export type AuthErrorCallback = ErrorCallback<unknown>;
 
-type AuthMethod = 'get' | 'post' | 'put';
 type Rec = Record<string, unknown>;
 
 const { CREDENTIAL_TYPE: TYPE, STEP_INFO, AUTH_TYPE, AUTH_STATUS } = AUTH_SERVICE_CONST;
@@ -83,17 +68,17 @@ class HandlerSlot {
 /**
  * The session with the back end's authentication service: the steps received,
  * every request of the authentication family over a transport of its own, the
- * failure handlers the login screens install, and the credential builders.
+ * failure handlers the login screens install (the credentials themselves are
+ * built by `AuthCredentialBuilders`).
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly core = inject(RequestCore);
+  private readonly transport = inject(AuthTransport);
   private readonly env = inject(EnvironmentManager);
   private readonly config = inject(APP_CONFIG_TOKEN);
   private readonly root = inject(RootScope);
   private readonly log = inject(Logger);
   private readonly sessions = inject(SessionReset);
-  private readonly securePin = inject(SECURE_PIN);
   private readonly appToApp = inject(CacheFactory).get<boolean>(APP_TO_APP_CACHE);
 
   private steps: (AuthStep | undefined)[] = [];
@@ -101,92 +86,6 @@ export class AuthService {
   private readonly errorCallback = new HandlerSlot();
   private readonly errorCallbackToken = new HandlerSlot();
   private readonly errorCallbackRefreshToken = new HandlerSlot();
-  /** Ends when the latest signature-certificate load has answered. */
-  private firmaLoad?: Promise<void>;
-
-  // ---- transport ----
-
-  _doGetRequest<T = unknown>(
-    path: string,
-    callback?: SuccessCallback<T> | null,
-    errorCallback?: ErrorCallback<T> | null,
-    rejectOnError?: boolean,
-  ): Promise<T> {
-    return this.send('get', path, undefined, callback, errorCallback, rejectOnError);
-  }
-
-  _doPostRequest<T = unknown>(
-    path: string,
-    body?: unknown,
-    callback?: SuccessCallback<T> | null,
-    errorCallback?: ErrorCallback<T> | null,
-    rejectOnError?: boolean,
-  ): Promise<T> {
-    return this.send('post', path, body, callback, errorCallback, rejectOnError);
-  }
-
-  _doPutRequest<T = unknown>(
-    path: string,
-    body?: unknown,
-    callback?: SuccessCallback<T> | null,
-    errorCallback?: ErrorCallback<T> | null,
-    rejectOnError?: boolean,
-  ): Promise<T> {
-    return this.send('put', path, body, callback, errorCallback, rejectOnError);
-  }
-
-  private send<T>(
-    method: AuthMethod,
-    path: string,
-    body: unknown,
-    callback: SuccessCallback<T> | null | undefined,
-    errorCallback: ErrorCallback<T> | null | undefined,
-    rejectOnError: boolean | undefined,
-    { reportRedirects, anySession }: { reportRedirects?: boolean; anySession?: boolean } = {},
-  ): Promise<T> {
-    // the body is never written: it carries passwords, PINs, one-time codes and tokens
-    this.log.debug(method, path);
-    const deferred = defer<T>();
-    // as at the REST client: a reply that left in a session since ended must not land in the next one
-    const session = this.sessions.generation;
-    const current = () => anySession === true || this.sessions.generation === session;
-    this.core
-      .send({
-        url: this.env.getAuthUrl() + path,
-        method,
-        responseType: 'json',
-        data: method === 'get' ? undefined : (body ?? {}),
-        ...(reportRedirects ? { reportRedirects } : {}),
-      })
-      .then(
-        (reply) => {
-          if (!current()) return;
-          if (callback) this.runHandler(() => callback(deferred, reply.data, reply.status));
-          else deferred.resolve(reply.data as T);
-        },
-        ({ data, status }: CoreFailure) => {
-          if (!current()) return;
-          if (errorCallback) {
-            const error = buildErrorObj(data ?? '', status);
-            this.runHandler(() => errorCallback(deferred, error));
-          } else if (rejectOnError === false) {
-            deferred.resolve(data as T);
-          } else {
-            deferred.reject(buildErrorObj(data, status));
-          }
-        },
-      );
-    return deferred.promise;
-  }
-
-  /** A handler that throws (the login's handlers raise an error identifier) must not break the transport. */
-  private runHandler(handler: () => void): void {
-    try {
-      handler();
-    } catch (e) {
-      this.log.debug('authentication handler failed', e instanceof Error ? e.message : e);
-    }
-  }
 
   // ---- steps ----
 
@@ -343,11 +242,11 @@ export class AuthService {
 
   private postStep(path: string, body: unknown, onError?: AuthErrorCallback): Promise<AuthResponse> {
     const handler = onError ?? this.errorCallback.handler;
-    return this._doPostRequest<AuthResponse>(path, body, this.stepReply(handler), handler);
+    return this.transport._doPostRequest<AuthResponse>(path, body, this.stepReply(handler), handler);
   }
 
   getRemoteStatus(): Promise<AuthResponse> {
-    return this._doGetRequest<AuthResponse>(AUTH_CONST.STATUS_PATH, this.stepReply());
+    return this.transport._doGetRequest<AuthResponse>(AUTH_CONST.STATUS_PATH, this.stepReply());
   }
 
   /**
@@ -356,7 +255,7 @@ export class AuthService {
    * redirect page. No step is kept.
    */
   checkRemoteConnection<T = unknown>(callback: SuccessCallback<T>): Promise<T> {
-    return this.send('get', AUTH_CONST.STATUS_PATH, undefined, callback, undefined, undefined, {
+    return this.transport.send('get', AUTH_CONST.STATUS_PATH, undefined, callback, undefined, undefined, {
       reportRedirects: true,
     });
   }
@@ -407,7 +306,7 @@ export class AuthService {
         needsVqsaEnrollment,
       },
     };
-    return this._doPostRequest(
+    return this.transport._doPostRequest(
       AUTH_CONST.LOGIN_TOKEN_PRIMO_LIVELLO_PATH,
       body,
       this.tokenReply,
@@ -421,7 +320,7 @@ export class AuthService {
     const request: Rec = { token };
     if (eid !== undefined) request['eid'] = eid;
     request['codAbi'] = this.config.mainAbi;
-    return this._doPostRequest(
+    return this.transport._doPostRequest(
       AUTH_CONST.LOGIN_TOKEN_REFRESH_TOKEN_PATH,
       { [AUTH_SERVICE_CONST.QLM_AUTH_TOKEN_REQUEST]: request },
       this.tokenReply,
@@ -474,15 +373,15 @@ export class AuthService {
           },
         }
       : {};
-    return this.send<unknown>('post', path, body, done, done, false, { anySession: true });
+    return this.transport.send<unknown>('post', path, body, done, done, false, { anySession: true });
   }
 
   getInfo(): Promise<unknown> {
-    return this._doGetRequest(AUTH_CONST.INFO_PATH);
+    return this.transport._doGetRequest(AUTH_CONST.INFO_PATH);
   }
 
   postInfo(body: unknown): Promise<unknown> {
-    return this._doPutRequest(AUTH_CONST.INFO_PATH, body);
+    return this.transport._doPutRequest(AUTH_CONST.INFO_PATH, body);
   }
 
   /** Forgets the steps and the test-user mark; handlers, the app-to-app flag and the environment stay. */
@@ -505,158 +404,5 @@ export class AuthService {
   orderAppToApp(): boolean | undefined {
     const c = this.config;
     return c.useExternalBrowserLogin || c.Onespan_enableAppToAppMode ? this.getAppToAppInfo() : undefined;
-  }
-
-  // ---- credential builders: each returns the envelope at once and sends nothing ----
-
-  _addCaptcha<R extends Rec>(record: R, captcha: unknown): R {
-    if (given(captcha)) (record as Rec)['captcha'] = captcha;
-    return record;
-  }
-
-  buildPasswordRequest(
-    _info: unknown,
-    captcha: string | null | undefined,
-    bankCode: string | undefined,
-    user?: string | null,
-    password?: string | null,
-    alias?: string | null,
-  ): FirstLevelEnvelope {
-    // the record's fields go out in this order
-    const record: FirstLevelCredential = {
-      codiceIstituto: bankCode,
-      releaseApp: this.config.version,
-      deviceType: this.root.deviceTypeForAuth ?? '',
-      // an empty user code is still sent: only a missing one is left out
-      ...(given(user) ? { user } : {}),
-      alias: given(alias) ? alias : '',
-      ...(given(password) ? { passwordNoCrypt: password } : {}),
-      ...(this.root.oneSpanApp2appAvailable === true ? { isAppToApp: true as const } : {}),
-    };
-    return { [AUTH_CONST_NS.CREDENZIALE_PRIMO_LIVELLO]: this._addCaptcha(record, captcha) };
-  }
-
-  buildPinRequest(
-    _info: unknown,
-    captcha: string | null | undefined,
-    pairs?: PinPair[] | null,
-  ): SecondLevelEnvelope {
-    const record: SecondLevelCredential = { posizioniPin: given(pairs) ? pairs : [] };
-    return { [AUTH_CONST_NS.CREDENZIALE_SECONDO_LIVELLO]: this._addCaptcha(record, captcha) };
-  }
-
-  /** The challenge always comes from the step, never from what the user typed. */
-  buildOtpRequest(
-    info: StepInfo | null | undefined,
-    captcha: string | null | undefined,
-    code?: string | null,
-    nextCode?: string | null,
-  ): SecondLevelEnvelope {
-    const record: SecondLevelCredential = {};
-    if (given(code)) record.codiceOtp = code;
-    if (given(nextCode)) record.codiceOtpNext = nextCode;
-    const firma = isObj(info) ? info['firma'] : undefined;
-    if (given(firma)) record.codiceOtpFirma = String(firma);
-    return { [AUTH_CONST_NS.CREDENZIALE_SECONDO_LIVELLO]: this._addCaptcha(record, captcha) };
-  }
-
-  buildPayloadRequest(
-    captcha: string | null | undefined,
-    code?: string | null,
-    payload?: string | null,
-  ): SecondLevelEnvelope {
-    const record: SecondLevelCredential = {};
-    if (given(code)) record.codiceOtp = code;
-    if (given(payload)) record.payload = payload;
-    return { [AUTH_CONST_NS.CREDENZIALE_SECONDO_LIVELLO]: this._addCaptcha(record, captcha) };
-  }
-
-  /**
-   * With a PIN the PIN and the code leave the phone only encrypted; a failure of
-   * the encryptor reaches the caller unchanged. A code without PIN goes in clear.
-   */
-  buildFirmaRequest(
-    _info: unknown,
-    captcha: string | null | undefined,
-    pin?: string | null,
-    code?: string | null,
-  ): SecondLevelEnvelope {
-    const record: SecondLevelCredential = {};
-    if (given(pin) && given(code)) {
-      const secure = this.securePin.getSecurePIN(pin, code);
-      record.codiceOtp = secure.KeyPIN;
-      record.codicePIN = secure.PIN;
-      record.sessionKey = secure.SessionKey;
-    } else if (given(code)) {
-      record.codiceOtp = code;
-      record.codicePIN = '';
-      record.sessionKey = '';
-    }
-    return { [AUTH_CONST_NS.CREDENZIALE_SECONDO_LIVELLO]: this._addCaptcha(record, captcha) };
-  }
-
-  buildVqTxsRequest(code?: string | null): SecondLevelEnvelope {
-    return { [AUTH_CONST_NS.CREDENZIALE_SECONDO_LIVELLO]: given(code) ? { password: code } : {} };
-  }
-
-  /** Without a code: the empty record of the asynchronous approval poll. */
-  buildOnespanVascoTxRequest(code?: string | null): SecondLevelEnvelope {
-    return { [AUTH_CONST_NS.CREDENZIALE_SECONDO_LIVELLO]: given(code) ? { password: code } : {} };
-  }
-
-  buildDispositionPasswordRequest(
-    _info: unknown,
-    captcha: string | null | undefined,
-    password?: string | null,
-    token?: string | null,
-  ): DispositiveEnvelope {
-    const record: Rec = {};
-    if (given(password)) record['passwordNoCrypt'] = password;
-    if (given(token)) record['token'] = token;
-    return { [AUTH_CONST_NS.CREDENZIALE_DISPOSITIVA_NS]: this._addCaptcha(record, captcha) };
-  }
-
-  buildGreenNumberRequest(_info?: unknown, _credentials?: unknown): GreenNumberEnvelope {
-    return { [CREDENZIALE_NUMERO_VERDE]: {} };
-  }
-
-  /** Starts loading the signature-PIN certificate; returns at once and reports the outcome to nobody. */
-  initializeFirmaLib(certificateUrl: string): void {
-    let settle!: () => void;
-    const load = new Promise<void>((resolve) => (settle = resolve));
-    this.firmaLoad = load;
-    this.securePin.configureSecurePINCertificate(
-      () => {
-        settle();
-        this.firmaOK();
-      },
-      (message) => {
-        settle();
-        this.firmaKO(message);
-      },
-      certificateUrl,
-    );
-  }
-
-  /**
-   * Resolves once the latest certificate load has ended, whatever its outcome,
-   * or after `maxMs` at the latest, so that a PIN typed faster than the
-   * certificate arrived is encrypted rather than refused; never rejects.
-   */
-  firmaLibSettled(maxMs: number): Promise<void> {
-    const load = this.firmaLoad;
-    if (!load) return Promise.resolve();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const bound = new Promise<void>((resolve) => (timer = setTimeout(resolve, maxMs)));
-    return Promise.race([load, bound]).finally(() => clearTimeout(timer));
-  }
-
-  firmaOK(..._args: unknown[]): void {
-    this.log.debug('secure PIN certificate loaded');
-  }
-
-  firmaKO(..._args: unknown[]): void {
-    // the library's own words stay out of the log, as everything of it does
-    this.log.debug('secure PIN certificate not loaded');
   }
 }

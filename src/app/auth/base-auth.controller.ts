@@ -91,7 +91,7 @@ function isSet(flag: unknown): boolean {
 
 /**
  * The core every screen that collects credentials through the widgets shares:
- * the login screen, and the authorisation that operation screens mix in. It is
+ * the login screen, and the operation screens' `DispositiveAuthorisation`. It is
  * no screen of its own: a host either extends it (its members then are the
  * host's own) or holds one, created in its injection context or with its
  * injector, and it keeps its records on the host's `HostScope`, where the

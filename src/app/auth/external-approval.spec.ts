@@ -23,11 +23,14 @@ import { OneSpanVascoTx } from '../widgets/auth-onespan/onespan-vascotx';
 import type { AuthWidgetInterface } from '../widgets/widget-contract';
 import type { AuthStep } from './auth.model';
 import { AuthService } from './auth.service';
-import { DispositiveController } from './dispositive/dispositive.controller';
+import { DispositiveAuthorisation } from './dispositive/dispositive-authorisation';
 import type { DispositiveAction } from './dispositive/dispositive.model';
 import { HostScope } from './host-scope';
 import { LoginOperations } from './login/login-operations';
 import { LOGIN_SOFTWARE_TOKEN } from './login/software-token';
+import { AuthCredentialBuilders } from './auth-credential-builders';
+
+const builders = () => TestBed.inject(AuthCredentialBuilders);
 
 const STEP = 'kvo.ws.auth.auth';
 const flush = async () => {
@@ -43,12 +46,11 @@ class TestLogin extends LoginOperations {
   }
 }
 
-class TestHost extends DispositiveController {
-  readonly completed: (DispositiveAction | undefined)[] = [];
-  constructor() {
-    super();
-    this.onDispositiveConfirm((action) => this.completed.push(action));
-  }
+function testHost() {
+  const completed: (DispositiveAction | undefined)[] = [];
+  const host = Object.assign(new DispositiveAuthorisation(), { completed });
+  host.onDispositiveConfirm((action) => completed.push(action));
+  return host;
 }
 
 type Outcome = 'approved' | 'refused' | 'timed out' | 'cancelled' | 'host gone';
@@ -123,9 +125,8 @@ async function atLogin(opened: boolean): Promise<Approval & { login: TestLogin }
     clearInputs: () => undefined,
   };
   scope.interfaces.password = password;
-  const auth = TestBed.inject(AuthService);
   scope.interfaces.oneSpanVascoTx = new OneSpanVascoTx((code) =>
-    auth.buildOnespanVascoTxRequest(code),
+    builders().buildOnespanVascoTxRequest(code),
   ).record;
   await login.doAction();
   await flush();
@@ -162,7 +163,7 @@ async function atAuthorisation(opened: boolean): Promise<Approval> {
   };
   let reply = waiting(step);
   w.http.reply('POST ' + w.authUrl + '/auth/login/dispositiva', () => reply);
-  const host = runInInjectionContext(w.injector, () => new TestHost());
+  const host = runInInjectionContext(w.injector, testHost);
   host.dispositiveData = { token: 'T1', isDispositivaNecessaria: true, authStato: step };
   host.newDispositiveRequest(host.dispositiveData);
   await flush();

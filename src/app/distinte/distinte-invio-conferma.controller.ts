@@ -3,8 +3,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Transition } from '@uirouter/angular';
 import {
   DISPOSITIVE_HOST_PROVIDERS,
-  DispositiveController,
-} from '../auth/dispositive/dispositive.controller';
+  DispositiveAuthorisation,
+} from '../auth/dispositive/dispositive-authorisation';
 import { DispositiveCredential } from '../auth/dispositive/dispositive-credential.component';
 import { BackButtonEvent, SCREEN_BACK_PRIORITY } from '../frame/navigation/hardware-back';
 import {
@@ -14,6 +14,8 @@ import {
   unknownOutcomeTexts,
 } from '../frame/orders/order-request-flow';
 import { JncurrencyEmptyDefaultPipe, JndatePipe } from '../frame/pipes/display-pipes';
+import { RootScope } from '../frame/root-scope';
+import { TranslateService } from '../frame/translate/translate.service';
 import { defineIonicElements } from '../frame/ui/ionic';
 import { Popup } from '../frame/ui/popup';
 import { DISTINTE_EVENTS, DISTINTE_INVIO_EVENTS } from './distinte.constants';
@@ -73,7 +75,10 @@ interface DistinteOutcome {
   templateUrl: './distinte-invio-conferma.page.html',
   styleUrl: './distinte-invio-conferma.page.scss',
 })
-export class DistinteInvioConfermaController extends DispositiveController implements OnInit, OnDestroy {
+export class DistinteInvioConfermaController implements OnInit, OnDestroy {
+  readonly authorisation = inject(DispositiveAuthorisation);
+  protected readonly root = inject(RootScope);
+  private readonly translate = inject(TranslateService);
   private readonly service = inject(DistinteService);
   private readonly popup = inject(Popup);
   private readonly document = inject(DOCUMENT);
@@ -82,7 +87,7 @@ export class DistinteInvioConfermaController extends DispositiveController imple
     (this.params['backState'] as string | undefined) || 'app.distinteinvio.list';
   readonly flow = createOrderRequestFlow(
     distinteOrderArea(this.service, () => this.translate.instant('mob_app_distinteinvio_request_error')),
-    this,
+    this.authorisation,
   );
 
   readonly list: DistintaRow[] = this.service.getSelectedItems();
@@ -103,9 +108,10 @@ export class DistinteInvioConfermaController extends DispositiveController imple
   };
 
   constructor() {
-    super();
-    this.importoVisualizzato = importoVisualizzato(this.list);
-    this.onDispositiveConfirm((action, data) => void this.authorised(this.flow.confirm(action, data)));
+    this.authorisation.importoVisualizzato = importoVisualizzato(this.list);
+    this.authorisation.onDispositiveConfirm(
+      (action, data) => void this.authorised(this.flow.confirm(action, data)),
+    );
     this.document.addEventListener('ionBackButton', this.holdBack);
   }
 
@@ -125,7 +131,7 @@ export class DistinteInvioConfermaController extends DispositiveController imple
 
   /** Nothing is sent twice: Conferma waits from its tap until the screen is back in review. */
   get confermaDisabled(): boolean {
-    return this.flow.busy || this.asking || this.dispositivePopupOpen || this.finished;
+    return this.flow.busy || this.asking || this.authorisation.dispositivePopupOpen || this.finished;
   }
 
   async conferma(): Promise<void> {

@@ -3,8 +3,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { UIRouter } from '@uirouter/core';
 import {
   DISPOSITIVE_HOST_PROVIDERS,
-  DispositiveController,
-} from '../auth/dispositive/dispositive.controller';
+  DispositiveAuthorisation,
+} from '../auth/dispositive/dispositive-authorisation';
 import { DispositiveCredential } from '../auth/dispositive/dispositive-credential.component';
 import { OptionGroups } from '../frame/accounts/option-groups';
 import { APP_EVENTS } from '../frame/app.constants';
@@ -17,6 +17,9 @@ import {
 } from '../frame/orders/order-request-flow';
 import { JncurrencyPipe, JndatePipe } from '../frame/pipes/display-pipes';
 import { OptionGroup } from '../frame/ui/option-group';
+import { RootScope } from '../frame/root-scope';
+import { TranslateService } from '../frame/translate/translate.service';
+import { BusyOverlay } from '../frame/ui/busy-overlay';
 import { IonicModal, defineIonicElements } from '../frame/ui/ionic';
 import { Popup } from '../frame/ui/popup';
 import { EffettiListStore } from './effetti-list.store';
@@ -57,14 +60,18 @@ defineIonicElements(ionButton, ionButtons, ionContent, ionFooter, ionHeader, ion
   templateUrl: './effetti-conferma.page.html',
   styleUrl: './effetti.page.scss',
 })
-export class EffettiConfermaController extends DispositiveController implements OnInit, OnDestroy {
+export class EffettiConfermaController implements OnInit, OnDestroy {
+  readonly authorisation = inject(DispositiveAuthorisation);
+  protected readonly root = inject(RootScope);
+  private readonly busy = inject(BusyOverlay);
+  private readonly translate = inject(TranslateService);
   private readonly service = inject(EffettiService);
   private readonly store = inject(EffettiListStore);
   private readonly popup = inject(Popup);
   private readonly router = inject(UIRouter, { optional: true });
   private readonly flow = new OrderRequestFlow<BillOrder>(
     effettiOrderArea(this.service, () => this.translate.instant('mob_app_effetti_request_error')),
-    this,
+    this.authorisation,
     {
       ...inject(ORDER_FLOW_DEPS),
       genericText: () => this.translate.instant('mob_app_effetti_request_error'),
@@ -84,11 +91,14 @@ export class EffettiConfermaController extends DispositiveController implements 
   resultOpen = false;
 
   constructor() {
-    super();
     this.store.created();
-    this.onDispositiveConfirm(
+    this.authorisation.onDispositiveConfirm(
       (action, data) => void this.flow.confirm(action, data).then((s) => this.sent(s)),
     );
+    // without a confirmation the user may confirm again
+    this.authorisation.onDispositiveDismissed(() => {
+      if (!this.flow.busy && !this.resultOpen) this.paying = false;
+    });
   }
 
   get record(): EffettiRecord | undefined {
@@ -102,7 +112,7 @@ export class EffettiConfermaController extends DispositiveController implements 
       return;
     }
     this.list = selection;
-    this.importoVisualizzato = importoVisualizzato(selection);
+    this.authorisation.importoVisualizzato = importoVisualizzato(selection);
     const code = this.router?.globals.params['operationCode'];
     this.operationCodeEffetti = code === undefined || code === null ? '' : String(code);
     this.company = this.record?.elencoAzienda;
@@ -166,17 +176,11 @@ export class EffettiConfermaController extends DispositiveController implements 
         return;
       case 'authorising':
         // Conferma stays off while the pop-up is up; a cancel gives it back
-        if (!this.dispositivePopupOpen) this.paying = false;
+        if (!this.authorisation.dispositivePopupOpen) this.paying = false;
         return;
       default:
         this.paying = false;
     }
-  }
-
-  /** The authorisation pop-up closed; without a confirmation the user may confirm again. */
-  override onDispositivePopupDismissed(): void {
-    super.onDispositivePopupDismissed();
-    if (!this.flow.busy && !this.resultOpen) this.paying = false;
   }
 
   private sent(step: StepOutcome): void {

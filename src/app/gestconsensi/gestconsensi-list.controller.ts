@@ -2,8 +2,8 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, NgZone, OnDestroy, OnInit, 
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   DISPOSITIVE_HOST_PROVIDERS,
-  DispositiveController,
-} from '../auth/dispositive/dispositive.controller';
+  DispositiveAuthorisation,
+} from '../auth/dispositive/dispositive-authorisation';
 import { DispositiveCredential } from '../auth/dispositive/dispositive-credential.component';
 import type { OrderRequestResponse } from '../auth/dispositive/dispositive.model';
 import { APP_EVENTS } from '../frame/app.constants';
@@ -15,6 +15,8 @@ import {
   unknownOutcomeTexts,
 } from '../frame/orders/order-request-flow';
 import { DaysFromSecondsPipe, ZddatePipe } from '../frame/pipes/display-pipes';
+import { RootScope } from '../frame/root-scope';
+import { TranslateService } from '../frame/translate/translate.service';
 import { defineIonicElements } from '../frame/ui/ionic';
 import { Popup } from '../frame/ui/popup';
 import { RowsInTurns } from '../frame/ui/rows-in-turns';
@@ -65,7 +67,10 @@ const GRANTED_AT = 'YYYY-MM-DD HH:mm:ss';
   templateUrl: './gestconsensi-list.page.html',
   styleUrl: './gestconsensi-list.page.scss',
 })
-export class GestconsensiListController extends DispositiveController implements OnInit, DoCheck, OnDestroy {
+export class GestconsensiListController implements OnInit, DoCheck, OnDestroy {
+  private readonly authorisation = inject(DispositiveAuthorisation);
+  protected readonly root = inject(RootScope);
+  private readonly translate = inject(TranslateService);
   private readonly service = inject(GestconsensiService);
   private readonly store = inject(GestconsensiListStore);
   private readonly popup = inject(Popup);
@@ -81,11 +86,10 @@ export class GestconsensiListController extends DispositiveController implements
     execute: (pending) => this.service.executeRevoca(pending),
     stepFailed: (reply) => !this.service.extractMovimento(reply) || serverErrorRecord(reply) !== undefined,
   };
-  private readonly flow = createOrderRequestFlow(this.area, this);
+  private readonly flow = createOrderRequestFlow(this.area, this.authorisation);
 
   constructor() {
-    super();
-    this.onDispositiveConfirm(
+    this.authorisation.onDispositiveConfirm(
       (action, data) => void this.flow.confirm(action, data).then((o) => this.done(o)),
     );
   }

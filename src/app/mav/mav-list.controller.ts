@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
-import { DISPOSITIVE_HOST_PROVIDERS } from '../auth/dispositive/dispositive.controller';
+import { DISPOSITIVE_HOST_PROVIDERS } from '../auth/dispositive/dispositive-authorisation';
 import { NoticeListScreen, NOTICE_LIST_IMPORTS } from '../frame/payment-notice/notice-list.screen';
 import { mavService } from './mav.service';
 

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthCaptchaController } from '../../widgets/auth-captcha/auth-captcha.controller';
@@ -10,7 +10,7 @@ import { AuthPayloadController } from '../../widgets/auth-payload/auth-payload.c
 import { AuthPhoneController } from '../../widgets/auth-phone/auth-phone.controller';
 import { AuthPinController } from '../../widgets/auth-pin/auth-pin.controller';
 import { AuthVqtxsController } from '../../widgets/auth-vqtxs/auth-vqtxs.controller';
-import type { DispositiveController } from './dispositive.controller';
+import { DispositiveAuthorisation } from './dispositive-authorisation';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
@@ -22,7 +22,7 @@ defineIonicElements(ionContent, ionHeader, ionTitle, ionToolbar);
 /**
  * The authorisation pop-up: an inline modal that stands in its host's
  * template, so that its widgets share the host's scope. Every rule lives in
- * the host's `DispositiveController`; this page only draws it.
+ * the host's `DispositiveAuthorisation`; this page only draws it.
  */
 @Component({
   selector: 'auth-dispositive-credential',
@@ -45,5 +45,5 @@ defineIonicElements(ionContent, ionHeader, ionTitle, ionToolbar);
   styleUrl: './dispositive-credential.page.scss',
 })
 export class DispositiveCredential {
-  readonly ctrl = input.required<DispositiveController>();
+  protected readonly authorisation = inject(DispositiveAuthorisation);
 }

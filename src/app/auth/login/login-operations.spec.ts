@@ -16,10 +16,14 @@ import { OneSpanVascoTx } from '../../widgets/auth-onespan/onespan-vascotx';
 import type { AuthWidgetInterface } from '../../widgets/widget-contract';
 import { AuthStep } from '../auth.model';
 import { AuthService } from '../auth.service';
+import { AuthTransport } from '../auth-transport';
 import { HostScope } from '../host-scope';
 import { helpTextParts } from './help-text';
 import { LoginHelpInputs, LoginOperations } from './login-operations';
 import { LOGIN_SOFTWARE_TOKEN, LoginSoftwareToken, SOFTWARE_TOKEN_PIN_CHECK } from './software-token';
+import { AuthCredentialBuilders } from '../auth-credential-builders';
+
+const builders = () => TestBed.inject(AuthCredentialBuilders);
 
 class HelpPage {}
 
@@ -61,10 +65,10 @@ function setup(token: Partial<LoginSoftwareToken> = {}, extra: Provider[] = []) 
       {
         provide: LOGIN_SOFTWARE_TOKEN,
         useFactory: (): LoginSoftwareToken => {
-          const auth = inject(AuthService);
+          const transport = inject(AuthTransport);
           return {
             hasInstalledToken: (ok) => ok(false),
-            isPinRSAAlreadySet: () => auth._doPostRequest(SOFTWARE_TOKEN_PIN_CHECK.PATH, {}),
+            isPinRSAAlreadySet: () => transport._doPostRequest(SOFTWARE_TOKEN_PIN_CHECK.PATH, {}),
             ...token,
           };
         },
@@ -493,7 +497,7 @@ describe('the login through the OneSpan authenticator app', () => {
     t.answer(POLL, () => pollReply);
     t.login.onEntered();
     t.scope.interfaces.password = widget([], true, { 'kvo.ws.auth.credenzialePrimoLivello': {} });
-    const onespan = new OneSpanVascoTx((code) => t.auth.buildOnespanVascoTxRequest(code));
+    const onespan = new OneSpanVascoTx((code) => builders().buildOnespanVascoTxRequest(code));
     await t.login.doAction();
     await vi.advanceTimersByTimeAsync(0);
     t.scope.interfaces.oneSpanVascoTx = onespan.record;

@@ -22,7 +22,7 @@ import { ModalSpec, OVERLAY_CONTROLLERS } from '../../frame/ui/popup';
 import { TIMERS } from '../../frame/util/timers';
 import type { AuthWidgetInterface } from '../../widgets/widget-contract';
 import { TokenLoginUser } from '../auth.model';
-import { AuthService } from '../auth.service';
+import { AuthTransport } from '../auth-transport';
 import { HostScope } from '../host-scope';
 import { LoginOperations } from './login-operations';
 import { LOGIN_SOFTWARE_TOKEN, LoginSoftwareToken, SOFTWARE_TOKEN_PIN_CHECK } from './software-token';
@@ -77,10 +77,10 @@ function setup(changes: Partial<AppConfig> = {}, keychain = new FakeFingerprintK
       {
         provide: LOGIN_SOFTWARE_TOKEN,
         useFactory: (): LoginSoftwareToken => {
-          const auth = inject(AuthService);
+          const transport = inject(AuthTransport);
           return {
             hasInstalledToken: (ok) => ok(false),
-            isPinRSAAlreadySet: () => auth._doPostRequest(SOFTWARE_TOKEN_PIN_CHECK.PATH, {}),
+            isPinRSAAlreadySet: () => transport._doPostRequest(SOFTWARE_TOKEN_PIN_CHECK.PATH, {}),
           };
         },
       },

@@ -5,7 +5,7 @@ import { APP_EVENTS } from '../../frame/app.constants';
 import { RootScope } from '../../frame/root-scope';
 import { TranslateService } from '../../frame/translate/translate.service';
 import { isObj } from '../../frame/util/value-tests';
-import { AuthService } from '../auth.service';
+import { AuthTransport } from '../auth-transport';
 import type { LoginSoftwareToken } from '../login/software-token';
 import { parseTestoApprovazioneRSA } from './approval-text';
 import {
@@ -48,7 +48,7 @@ export function enrollmentStringOf(reply: unknown, responseNs = new RSA_CONST_NS
  */
 @Injectable({ providedIn: 'root' })
 export class RSAService implements LoginSoftwareToken {
-  private readonly auth = inject(AuthService);
+  private readonly transport = inject(AuthTransport);
   private readonly root = inject(RootScope);
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DEVICE);
@@ -99,7 +99,7 @@ export class RSAService implements LoginSoftwareToken {
     const body = {
       [this.ns.RSA_ENROLLMENT_REQUEST_NS]: { [RSA_SOFTWARE_TOKEN.DEVICE_TYPE_KEY]: deviceType },
     };
-    await this.auth
+    await this.transport
       ._doPostRequest(RSA_SOFTWARE_TOKEN.RSA_ENROLLMENT_SERVICE_PATH, body)
       .then(this._RSAinstallationPasswordCallback, this._errorRSAinstallationPasswordCallback);
   }
@@ -108,19 +108,19 @@ export class RSAService implements LoginSoftwareToken {
   async setOrResetPinRSA(pin: unknown): Promise<void> {
     if (typeof pin !== 'string' || pin.length !== RSA_PIN_LENGTH) return;
     const body = { [this.ns.RSA_PIN_REQUEST_NS]: { [RSA_SOFTWARE_TOKEN.PIN_KEY]: pin } };
-    await this.auth
+    await this.transport
       ._doPostRequest(RSA_SOFTWARE_TOKEN.RSA_SET_PIN_SERVICE_PATH, body)
       .then(this._RSApinSettingCallback, this._errorRSApinSettingCallback);
   }
 
   /** Resolves with the reply body; rejects with the REST error object. */
   isPinRSAAlreadySet(): Promise<unknown> {
-    return this.auth._doPostRequest(RSA_SOFTWARE_TOKEN.RSA_IS_PIN_ALREADY_SET, {});
+    return this.transport._doPostRequest(RSA_SOFTWARE_TOKEN.RSA_IS_PIN_ALREADY_SET, {});
   }
 
   /** Resolves with the reply body; rejects with the REST error object. */
   setRSACredential(): Promise<unknown> {
-    return this.auth._doPostRequest(RSA_SOFTWARE_TOKEN.RSA_SET_CREDENTIAL_SERVICE_PATH, {});
+    return this.transport._doPostRequest(RSA_SOFTWARE_TOKEN.RSA_SET_CREDENTIAL_SERVICE_PATH, {});
   }
 
   importTokenFromData(

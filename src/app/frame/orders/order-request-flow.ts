@@ -65,7 +65,7 @@ export interface OrderArea<TOrder> {
   afterResult?(): void;
 }
 
-/** The screen that mixes in the authorisation pop-up. */
+/** What the flow hands an answer to for its authorisation: the host's `DispositiveAuthorisation`. */
 export interface OrderFlowHost {
   dispositiveData?: OrderRequestResponse;
   newDispositiveRequest(response: OrderRequestResponse): void;

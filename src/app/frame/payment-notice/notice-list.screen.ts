@@ -1,6 +1,6 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DispositiveController } from '../../auth/dispositive/dispositive.controller';
+import { DispositiveAuthorisation } from '../../auth/dispositive/dispositive-authorisation';
 import { DispositiveCredential } from '../../auth/dispositive/dispositive-credential.component';
 import type { DispositiveAction, OrderRequestResponse } from '../../auth/dispositive/dispositive.model';
 import { PageOutcome } from '../movements/movements-list-store';
@@ -15,6 +15,8 @@ import { cancellationArea, showRefusal } from './notice-order-areas';
 import { DisplayFilters } from '../pipes/display-filters.service';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
 import { FailureAlert } from '../errors/failure-alert';
+import { RootScope } from '../root-scope';
+import { TranslateService } from '../translate/translate.service';
 import { Popup } from '../ui/popup';
 import { IonicModal } from '../ui/ionic';
 import { facesOnce } from '../ui/two-face';
@@ -44,7 +46,10 @@ export const NOTICE_LIST_IMPORTS = [
  * and the entry of a new payment; both modals live inline for as long as the list does.
  */
 @Directive()
-export abstract class NoticeListScreen extends DispositiveController implements OnInit, OnDestroy {
+export abstract class NoticeListScreen implements OnInit, OnDestroy {
+  readonly authorisation = inject(DispositiveAuthorisation);
+  protected readonly root = inject(RootScope);
+  protected readonly translate = inject(TranslateService);
   protected abstract readonly notices: AnyNoticeService;
   private readonly popup = inject(Popup);
   private readonly failure = inject(FailureAlert);
@@ -62,10 +67,11 @@ export abstract class NoticeListScreen extends DispositiveController implements 
   private alive = true;
 
   constructor() {
-    super();
-    this.onDispositiveConfirm((action: DispositiveAction | undefined, data: OrderRequestResponse) => {
-      void this.flow?.confirm(action, data).then((step) => this.cancelled(step));
-    });
+    this.authorisation.onDispositiveConfirm(
+      (action: DispositiveAction | undefined, data: OrderRequestResponse) => {
+        void this.flow?.confirm(action, data).then((step) => this.cancelled(step));
+      },
+    );
   }
 
   get kind() {
@@ -143,7 +149,7 @@ export abstract class NoticeListScreen extends DispositiveController implements 
       stato: texts.stato,
     });
     this.arrowSwap = this.root.currentTheme?.logo?.['arrow_swap'];
-    this.flow = new OrderRequestFlow(cancellationArea(this.notices), this, this.flowDeps);
+    this.flow = new OrderRequestFlow(cancellationArea(this.notices), this.authorisation, this.flowDeps);
     const root = this.root as unknown as Record<string, unknown>;
     const field = this.kind.root.record;
     if (needsListRecord(root[field] as NoticeRecord | undefined)) delete root[field];
@@ -216,7 +222,7 @@ export abstract class NoticeListScreen extends DispositiveController implements 
       if (outcome.kind === 'refused') {
         showRefusal(this.popup, this.translate, this.kind, outcome.messages);
       } else if (outcome.kind === 'authorising') {
-        this.importoVisualizzato = undefined;
+        this.authorisation.importoVisualizzato = undefined;
         this.detailOpen = false;
         return;
       } else if (outcome.kind === 'executed') {

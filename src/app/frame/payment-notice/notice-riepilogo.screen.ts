@@ -1,7 +1,7 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Transition } from '@uirouter/angular';
-import { DispositiveController } from '../../auth/dispositive/dispositive.controller';
+import { DispositiveAuthorisation } from '../../auth/dispositive/dispositive-authorisation';
 import { DispositiveCredential } from '../../auth/dispositive/dispositive-credential.component';
 import type { DispositiveAction, OrderRequestResponse } from '../../auth/dispositive/dispositive.model';
 import {
@@ -12,6 +12,8 @@ import {
 } from '../orders/order-request-flow';
 import { paymentArea, showRefusal } from './notice-order-areas';
 import { JncurrencyPipe, JndatePipe } from '../pipes/display-pipes';
+import { RootScope } from '../root-scope';
+import { TranslateService } from '../translate/translate.service';
 import { Popup } from '../ui/popup';
 import { isEmptyStr } from '../util/value-tests';
 import type { NoticeRecord, NoticeSummary } from './payment-notice.model';
@@ -30,7 +32,10 @@ export const NOTICE_RIEPILOGO_IMPORTS = [
 
 /** The last check of a payment, its request, the authorisation and the result. */
 @Directive()
-export abstract class NoticeRiepilogoScreen extends DispositiveController implements OnInit, OnDestroy {
+export abstract class NoticeRiepilogoScreen implements OnInit, OnDestroy {
+  readonly authorisation = inject(DispositiveAuthorisation);
+  protected readonly root = inject(RootScope);
+  protected readonly translate = inject(TranslateService);
   protected abstract readonly notices: AnyNoticeService;
   private readonly popup = inject(Popup);
   private readonly flowDeps = inject(ORDER_FLOW_DEPS);
@@ -39,10 +44,11 @@ export abstract class NoticeRiepilogoScreen extends DispositiveController implem
   private flow?: OrderRequestFlow<NoticeRecord>;
 
   constructor() {
-    super();
-    this.onDispositiveConfirm((action: DispositiveAction | undefined, data: OrderRequestResponse) => {
-      void this.flow?.confirm(action, data).then((step) => this.result(step));
-    });
+    this.authorisation.onDispositiveConfirm(
+      (action: DispositiveAction | undefined, data: OrderRequestResponse) => {
+        void this.flow?.confirm(action, data).then((step) => this.result(step));
+      },
+    );
   }
 
   /** The summary's "yyyyMMdd" execution day as a date, for the display filter. */
@@ -68,7 +74,7 @@ export abstract class NoticeRiepilogoScreen extends DispositiveController implem
   ngOnInit(): void {
     const given = this.params[this.kind.recordParam];
     this.summary = given && typeof given === 'object' ? (given as NoticeSummary) : undefined;
-    this.flow = new OrderRequestFlow(paymentArea(this.notices), this, this.flowDeps);
+    this.flow = new OrderRequestFlow(paymentArea(this.notices), this.authorisation, this.flowDeps);
     // opened by its address there is no payment to check: back to where one is entered
     if (!this.summary) this.root.navigateTo?.(this.backState);
   }
@@ -90,7 +96,7 @@ export abstract class NoticeRiepilogoScreen extends DispositiveController implem
   async continua(): Promise<void> {
     const record = this.record;
     if (!record || !this.flow || this.flow.busy) return;
-    this.importoVisualizzato = amountForPopup(record.importo);
+    this.authorisation.importoVisualizzato = amountForPopup(record.importo);
     const outcome = await this.flow.submit(record);
     if (outcome.kind === 'refused') {
       this.root.broadcast(this.kind.EVENTS.FILTER_SEARCH);

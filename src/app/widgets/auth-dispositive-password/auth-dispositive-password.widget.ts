@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { AUTH_EVENTS } from '../../auth/auth.constants';
-import { AuthService } from '../../auth/auth.service';
+import { AuthCredentialBuilders } from '../../auth/auth-credential-builders';
 import { isObj } from '../../frame/util/value-tests';
 import { WidgetBase } from '../widget-base';
 import { AuthWidgetInterface } from '../widget-contract';
@@ -20,7 +20,7 @@ export interface DispositivePasswordCredentials extends Record<string, unknown> 
  */
 @Directive()
 export class AuthDispositivePasswordWidget extends WidgetBase {
-  private readonly auth = inject(AuthService);
+  private readonly builders = inject(AuthCredentialBuilders);
   readonly record: AuthWidgetInterface<DispositivePasswordCredentials>;
 
   constructor() {
@@ -31,7 +31,7 @@ export class AuthDispositivePasswordWidget extends WidgetBase {
       : {}) as unknown as AuthWidgetInterface<DispositivePasswordCredentials>;
     if (!isObj(record.credentials)) record.credentials = { password: null, isPasswordRequired: true };
     record.requestBuilder = (info, captcha, credentials) =>
-      this.auth.buildDispositionPasswordRequest(info, captcha, credentials.password, credentials.token);
+      this.builders.buildDispositionPasswordRequest(info, captcha, credentials.password, credentials.token);
     record.verifyCredentials = (credentials) =>
       credentials.password !== null && credentials.password !== undefined;
     record.clearInputs = () => (record.credentials.password = null);

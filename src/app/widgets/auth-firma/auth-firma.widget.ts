@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { AUTH_EVENTS } from '../../auth/auth.constants';
 import type { CredentialEnvelope, StepInfo } from '../../auth/auth.model';
-import { AuthService } from '../../auth/auth.service';
+import { AuthCredentialBuilders } from '../../auth/auth-credential-builders';
 import { isObj, toBooleanSafe } from '../../frame/util/value-tests';
 import { WidgetBase } from '../widget-base';
 import { AuthWidgetInterface } from '../widget-contract';
@@ -24,7 +24,7 @@ const typed = (value: string | null | undefined): value is string => value !== n
  */
 @Directive()
 export class AuthFirmaWidget extends WidgetBase {
-  private readonly auth = inject(AuthService);
+  private readonly builders = inject(AuthCredentialBuilders);
   readonly numeroDigitMin = 1;
   readonly numeroDigitMax = 20;
   /** Once a step has asked for the PIN its field stays for the widget's life. */
@@ -51,7 +51,7 @@ export class AuthFirmaWidget extends WidgetBase {
     if (!isObj(info)) return;
     const url = info['urlCertificato'];
     // without an address the encryption keeps the certificate it already has
-    if (typeof url === 'string' && url !== '') this.auth.initializeFirmaLib(url);
+    if (typeof url === 'string' && url !== '') this.builders.initializeFirmaLib(url);
     if (toBooleanSafe(info['showPIN'])) this.showPIN = true;
   }
 
@@ -65,8 +65,8 @@ export class AuthFirmaWidget extends WidgetBase {
     captcha: string,
     { codicePIN, codiceOtp }: FirmaCredentials,
   ): CredentialEnvelope | Promise<CredentialEnvelope> {
-    const make = () => this.auth.buildFirmaRequest(info, captcha, codicePIN, codiceOtp);
+    const make = () => this.builders.buildFirmaRequest(info, captcha, codicePIN, codiceOtp);
     if (!typed(codicePIN) || !typed(codiceOtp)) return make();
-    return this.auth.firmaLibSettled(FIRMA_CERTIFICATE_WAIT_MS).then(make);
+    return this.builders.firmaLibSettled(FIRMA_CERTIFICATE_WAIT_MS).then(make);
   }
 }

@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { AUTH_EVENTS } from '../../auth/auth.constants';
-import { AuthService } from '../../auth/auth.service';
+import { AuthCredentialBuilders } from '../../auth/auth-credential-builders';
 import { WidgetBase } from '../widget-base';
 import { ONESPAN_CODE_LENGTH, OneSpanVascoTx, oneSpanInstructionKeys } from './onespan-vascotx';
 
@@ -11,9 +11,9 @@ import { ONESPAN_CODE_LENGTH, OneSpanVascoTx, oneSpanInstructionKeys } from './o
  */
 @Directive()
 export class AuthOneSpanVascoTxWidget extends WidgetBase {
-  private readonly auth = inject(AuthService);
+  private readonly builders = inject(AuthCredentialBuilders);
   readonly numeroDigit = ONESPAN_CODE_LENGTH;
-  readonly onespan = new OneSpanVascoTx((code) => this.auth.buildOnespanVascoTxRequest(code));
+  readonly onespan = new OneSpanVascoTx((code) => this.builders.buildOnespanVascoTxRequest(code));
   readonly record = this.onespan.record;
 
   constructor() {

@@ -1,11 +1,12 @@
-import { AuthService } from '../../auth/auth.service';
+import { AuthCredentialBuilders } from '../../auth/auth-credential-builders';
 import { OneSpanVascoTx, oneSpanInstructionKeys, oneSpanSubmit } from './onespan-vascotx';
 
 const IMG = 'iVBORw0KGgo=';
 const SECOND = 'kvo.ws.auth.credenzialeSecondoLivello';
 
 // the envelope is the service's; it needs nothing of the service's state
-const build = (code?: string | null) => AuthService.prototype.buildOnespanVascoTxRequest.call(null, code);
+const build = (code?: string | null) =>
+  AuthCredentialBuilders.prototype.buildOnespanVascoTxRequest.call(null, code);
 
 function widget(...infos: Record<string, unknown>[]) {
   const w = new OneSpanVascoTx(build);

@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { AUTH_EVENTS, AUTH_SERVICE_CONST } from '../../auth/auth.constants';
 import type { StepInfo } from '../../auth/auth.model';
-import { AuthService } from '../../auth/auth.service';
+import { AuthCredentialBuilders } from '../../auth/auth-credential-builders';
 import { isObj, toBooleanSafe } from '../../frame/util/value-tests';
 import { WidgetBase } from '../widget-base';
 import { AuthWidgetInterface } from '../widget-contract';
@@ -42,7 +42,7 @@ export interface OtpHiddenFields {
  */
 @Directive()
 export class AuthOtpWidget extends WidgetBase {
-  private readonly auth = inject(AuthService);
+  private readonly builders = inject(AuthCredentialBuilders);
   readonly inputsDisable: OtpHiddenFields = { codiceOtp: true, nextCodiceOtp: true, codiceOtpFirma: true };
   /** The challenge of a "SIGNATURE" step; false otherwise. */
   signature: unknown = false;
@@ -51,7 +51,7 @@ export class AuthOtpWidget extends WidgetBase {
   readonly record: AuthWidgetInterface<OtpCredentials> = {
     credentials: { codiceOtp: null, nextCodiceOtp: null, codiceOtpFirma: null },
     requestBuilder: (info, captcha, credentials) =>
-      this.auth.buildOtpRequest(info, captcha, credentials.codiceOtp, credentials.nextCodiceOtp),
+      this.builders.buildOtpRequest(info, captcha, credentials.codiceOtp, credentials.nextCodiceOtp),
     verifyCredentials: () => true,
     persitCredentials: () => undefined,
     clearInputs: () => undefined,

@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { KEY_VALUE_STORE } from '../../../platform/key-value-store';
 import { AUTH_CONST, AUTH_EVENTS } from '../../auth/auth.constants';
-import { AuthService } from '../../auth/auth.service';
+import { AuthCredentialBuilders } from '../../auth/auth-credential-builders';
 import { APP_CONFIG_TOKEN } from '../../frame/config/config.model';
 import { EnvironmentManager } from '../../frame/config/environment-manager';
 import { isEmptyStr } from '../../frame/util/value-tests';
@@ -50,7 +50,7 @@ export function rememberedIdentifier(stored: unknown): string | undefined {
  */
 @Directive()
 export class AuthPasswordWidget extends WidgetBase {
-  private readonly auth = inject(AuthService);
+  private readonly builders = inject(AuthCredentialBuilders);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly config = inject(APP_CONFIG_TOKEN);
   readonly mode: UserType = userTypeOf(this.config.userType);
@@ -124,7 +124,7 @@ export class AuthPasswordWidget extends WidgetBase {
 
   private build(info: unknown, captcha: string, credentials: PasswordCredentials) {
     if (isEmptyStr(credentials.abiCode) && this.mode !== 'U') credentials.abiCode = this.config.mainAbi;
-    return this.auth.buildPasswordRequest(
+    return this.builders.buildPasswordRequest(
       info,
       captcha,
       credentials.abiCode,

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NATIVE_HTTP } from '../../../platform/native-http';
 import { frameTestProviders } from '../../../testing/app-config';
 import { FakeNativeHttp } from '../../../testing/fake-native-http';
-import { AuthService } from '../../auth/auth.service';
+import { AuthCredentialBuilders } from '../../auth/auth-credential-builders';
 import { SECURE_PIN } from '../../auth/secure-pin';
 import {
   PayloadBuilderDeps,
@@ -15,9 +15,9 @@ import {
 
 const SECOND = 'kvo.ws.auth.credenzialeSecondoLivello';
 
-let builders: AuthService | undefined;
+let builders: AuthCredentialBuilders | undefined;
 
-function realBuilders(): AuthService {
+function realBuilders(): AuthCredentialBuilders {
   if (builders) return builders;
   TestBed.configureTestingModule({
     providers: [
@@ -26,7 +26,7 @@ function realBuilders(): AuthService {
       { provide: SECURE_PIN, useValue: {} },
     ],
   });
-  return (builders = TestBed.inject(AuthService));
+  return (builders = TestBed.inject(AuthCredentialBuilders));
 }
 
 afterEach(() => (builders = undefined));

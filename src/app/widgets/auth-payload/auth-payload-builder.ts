@@ -1,5 +1,5 @@
 import { AUTH_SERVICE_CONST } from '../../auth/auth.constants';
-import type { AuthService } from '../../auth/auth.service';
+import type { AuthCredentialBuilders } from '../../auth/auth-credential-builders';
 import type { CredentialEnvelope, StepInfo } from '../../auth/auth.model';
 import type { RSAService } from '../../auth/rsa-token/rsa.service';
 import { PasscodeReply, RSA_MESSAGES, infoOtpToken } from '../../auth/rsa-token/rsa-token.constants';
@@ -10,7 +10,7 @@ export const TOKEN_LIST_WAIT_MS = 10_000;
 
 export interface PayloadBuilderDeps {
   rsa: Pick<RSAService, 'generatePasscode' | 'getTDPDataSignature'>;
-  auth: Pick<AuthService, 'buildOtpRequest' | 'buildPayloadRequest'>;
+  auth: Pick<AuthCredentialBuilders, 'buildOtpRequest' | 'buildPayloadRequest'>;
   translate(key: string): string;
   /** The first installed token's serial number ("" for none), perhaps still on its way. */
   serialNumber: Promise<string>;

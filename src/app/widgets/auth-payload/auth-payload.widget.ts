@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { AUTH_EVENTS } from '../../auth/auth.constants';
-import { AuthService } from '../../auth/auth.service';
+import { AuthCredentialBuilders } from '../../auth/auth-credential-builders';
 import { RSA_PIN_LENGTH, RSAService } from '../../auth/rsa-token/rsa.service';
 import { ApprovalRecord, RSA_MESSAGES, firstSerialNumber } from '../../auth/rsa-token/rsa-token.constants';
 import { APP_EVENTS } from '../../frame/app.constants';
@@ -23,7 +23,7 @@ export interface PayloadCredentials extends Record<string, unknown> {
 @Directive()
 export class AuthPayloadWidget extends WidgetBase {
   private readonly rsa = inject(RSAService);
-  private readonly auth = inject(AuthService);
+  private readonly builders = inject(AuthCredentialBuilders);
   private readonly translate = inject(TranslateService);
   readonly numeroDigit = RSA_PIN_LENGTH;
   /** The transaction data taken over from an authorisation's step; "" until then. */
@@ -40,7 +40,7 @@ export class AuthPayloadWidget extends WidgetBase {
       buildPayloadCredential(
         {
           rsa: this.rsa,
-          auth: this.auth,
+          auth: this.builders,
           translate: (key) => this.translate.instant(key),
           serialNumber: this.serialNumber,
         },

@@ -1,5 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { URL_LAUNCHER } from '../../../platform/url-launcher';
+import { AuthCredentialBuilders } from '../../auth/auth-credential-builders';
 import { AuthService } from '../../auth/auth.service';
 import { TranslateService } from '../../frame/translate/translate.service';
 import { Popup } from '../../frame/ui/popup';
@@ -16,6 +17,7 @@ import { GreenPhoneCall } from './green-phone-call';
 @Directive()
 export class AuthPhoneWidget extends WidgetBase {
   private readonly auth = inject(AuthService);
+  private readonly builders = inject(AuthCredentialBuilders);
   private readonly popup = inject(Popup);
   private readonly translate = inject(TranslateService);
   private readonly launcher = inject(URL_LAUNCHER);
@@ -31,7 +33,7 @@ export class AuthPhoneWidget extends WidgetBase {
 
   readonly record: AuthWidgetInterface = {
     credentials: {},
-    requestBuilder: () => this.auth.buildGreenNumberRequest(),
+    requestBuilder: () => this.builders.buildGreenNumberRequest(),
     verifyCredentials: () => true,
     persitCredentials: () => undefined,
     clearInputs: () => undefined,

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Directive, ElementRef, OnInit, inject } from '@angular/core';
 import { AUTH_SERVICE_CONST } from '../../auth/auth.constants';
 import type { ParametriPin, PinPair } from '../../auth/auth.model';
+import { AuthCredentialBuilders } from '../../auth/auth-credential-builders';
 import { AuthService } from '../../auth/auth.service';
 import { RandomSource } from '../../frame/util/random';
 import { Utilities } from '../../frame/util/utilities';
@@ -72,6 +73,7 @@ export function pinGrid(total: number): number[][] {
 @Directive()
 export class AuthPinWidget extends WidgetBase implements OnInit {
   private readonly auth = inject(AuthService);
+  private readonly builders = inject(AuthCredentialBuilders);
   private readonly random = inject(WIDGET_RANDOM);
   private readonly doc = inject(DOCUMENT);
   private readonly element: HTMLElement | undefined = inject(ElementRef, { optional: true })?.nativeElement;
@@ -100,7 +102,7 @@ export class AuthPinWidget extends WidgetBase implements OnInit {
     },
     verifyCredentials: (credentials) => Array.isArray(credentials.pin) && credentials.pin.length > 0,
     requestBuilder: (info, captcha, credentials) =>
-      this.auth.buildPinRequest(info, captcha, Array.isArray(credentials.pin) ? credentials.pin : []),
+      this.builders.buildPinRequest(info, captcha, Array.isArray(credentials.pin) ? credentials.pin : []),
     persitCredentials: () => undefined,
     clearInputs: () => this.clearInputs(),
   };

@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { AUTH_EVENTS, AUTH_SERVICE_CONST } from '../../auth/auth.constants';
 import type { StepInfo } from '../../auth/auth.model';
-import { AuthService } from '../../auth/auth.service';
+import { AuthCredentialBuilders } from '../../auth/auth-credential-builders';
 import { isEmptyStr, isObj } from '../../frame/util/value-tests';
 import { WidgetBase } from '../widget-base';
 import { AuthWidgetInterface } from '../widget-contract';
@@ -21,7 +21,7 @@ const IMAGE_PREFIX = 'data:image/png;base64,';
  */
 @Directive()
 export class AuthVqtxsWidget extends WidgetBase {
-  private readonly auth = inject(AuthService);
+  private readonly builders = inject(AuthCredentialBuilders);
   readonly numeroDigit = VQTXS_CODE_LENGTH;
   /** The cryptogram as an image address; empty while there is none. */
   stringImg = '';
@@ -53,6 +53,6 @@ export class AuthVqtxsWidget extends WidgetBase {
     const code = credentials.tokenCronto;
     // the submit stays disabled until the code is typed; a call without one has nothing to send
     if (typeof code !== 'string' || code === '') throw new Error('codice non inserito');
-    return this.auth.buildVqTxsRequest(code);
+    return this.builders.buildVqTxsRequest(code);
   }
 }

@@ -4,7 +4,7 @@ import {
   refusalText,
   resultLines,
   tokenStepResult,
-} from './bonifico-riepilogo-operations';
+} from './bonifico-riepilogo.rules';
 
 describe('credit-transfer summary rules', () => {
   it.each([

@@ -20,18 +20,17 @@ import { BusyOverlay } from '../../frame/ui/busy-overlay';
 import type { AuthWidgetInterface } from '../../widgets/widget-contract';
 import type { AuthStep } from '../auth.model';
 import { HostScope, newAuthStepType } from '../host-scope';
-import { DispositiveController } from './dispositive.controller';
+import { DispositiveAuthorisation } from './dispositive-authorisation';
 import { DispositiveAction, OrderRequestResponse, dispositiveButtons } from './dispositive.model';
 
 const OPERATION = 'kvo.ws.auth.credenzialeDispositiva';
 
-/** A host that only counts what it completes. */
-class TestHost extends DispositiveController {
-  readonly completed: [DispositiveAction | undefined, string | undefined][] = [];
-  constructor() {
-    super();
-    this.onDispositiveConfirm((action, data) => this.completed.push([action, data.token]));
-  }
+/** The authorisation of a host that only counts what it completes. */
+function testHost() {
+  const completed: [DispositiveAction | undefined, string | undefined][] = [];
+  const host = Object.assign(new DispositiveAuthorisation(), { completed });
+  host.onDispositiveConfirm((action, data) => completed.push([action, data.token]));
+  return host;
 }
 
 function operationStep(type: string, extra: Partial<AuthStep> = {}): AuthStep {
@@ -77,7 +76,7 @@ function setup(options: { native?: boolean } = {}) {
     ],
   });
   const injector = createEnvironmentInjector([HostScope], TestBed.inject(EnvironmentInjector));
-  const host = runInInjectionContext(injector, () => new TestHost());
+  const host = runInInjectionContext(injector, testHost);
   const scope = injector.get(HostScope);
   const root = TestBed.inject(RootScope);
   const errors: unknown[] = [];
@@ -159,7 +158,7 @@ describe('the buttons of the authorisation pop-up', () => {
   });
 });
 
-describe('DispositiveController', () => {
+describe('DispositiveAuthorisation', () => {
   it('a refusal keeps the pop-up open with its message; the next code confirms once with the action', async () => {
     const { http, host, url, clearInputs } = setup();
     http.reply(url, refused('Codice errato'));
@@ -485,7 +484,7 @@ describe('DispositiveController', () => {
     });
 
     it.each([
-      ['a cancel', (h: TestHost) => h.doCancel(), []],
+      ['a cancel', (h: ReturnType<typeof testHost>) => h.doCancel(), []],
       [
         'the validity time-out',
         () => vi.advanceTimersByTime(120000),

@@ -7,7 +7,8 @@ import { FakeNativeHttp } from '../../testing/fake-native-http';
 import { HostScope } from '../auth/host-scope';
 import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
-import { BonificoRiepilogoOperations } from './bonifico-riepilogo-operations';
+import { DispositiveAuthorisation } from '../auth/dispositive/dispositive-authorisation';
+import { BonificoRiepilogoController } from './bonifico-riepilogo.controller';
 import type { BonificoDisplay } from './bonifico-new-operations';
 
 const REST = 'https://kvo.tarvellin.invalid/kvows/seam/resource/rest';
@@ -15,8 +16,6 @@ const DISPLAY = {
   'kvo.ws.bonifico.bonificoInvioRequest': { importo: 12.5, beneficiario: 'Rossi' },
   riepilogo: {},
 } as unknown as BonificoDisplay;
-
-class Summary extends BonificoRiepilogoOperations {}
 
 /** A back end whose replies to one path wait until the test lets them go. */
 class HeldHttp extends FakeNativeHttp {
@@ -50,11 +49,12 @@ function setup(params: Record<string, unknown> = { bonifico: DISPLAY, operationC
   const injector = createEnvironmentInjector(
     [
       HostScope,
+      DispositiveAuthorisation,
       { provide: Transition, useValue: { params: () => ({ backState: 'app.bonifico.new', ...params }) } },
     ],
     TestBed.inject(EnvironmentInjector),
   );
-  const screen = runInInjectionContext(injector, () => new Summary());
+  const screen = runInInjectionContext(injector, () => new BonificoRiepilogoController());
   root.bonifico = { importo: 12.5, currentFilter: {} };
   const answer = (response: unknown) =>
     http.reply(`${REST}/bonifico/richiesta`, {
@@ -78,7 +78,7 @@ describe('credit-transfer summary', () => {
   it('shows the code as text and the amount for the pop-up', () => {
     const { screen } = setup({ bonifico: DISPLAY, operationCode: 'A7' });
     expect(screen.operationCodeBonifico).toBe('A7');
-    expect(screen.importoVisualizzato).toBe('12.50 EURO');
+    expect(screen.authorisation.importoVisualizzato).toBe('12.50 EURO');
   });
 
   it('an order done without a step shows "Bonifico autorizzato", forgets the order and reloads the batch lists', async () => {
@@ -112,8 +112,8 @@ describe('credit-transfer summary', () => {
   });
 
   it.each([
-    ['"Vai a lista distinte"', (s: BonificoRiepilogoOperations) => s.goToDistinte(), 'app.distinte.list'],
-    ['"Nuovo bonifico"', (s: BonificoRiepilogoOperations) => s.bonificoNew(), 'app.bonifico.new'],
+    ['"Vai a lista distinte"', (s: BonificoRiepilogoController) => s.goToDistinte(), 'app.distinte.list'],
+    ['"Nuovo bonifico"', (s: BonificoRiepilogoController) => s.bonificoNew(), 'app.bonifico.new'],
     ['the back button', () => undefined, 'app.bonifico.new'],
   ])('closing the result by %s makes one navigation, to %s', async (_how, close, target) => {
     const { screen, answer, navigations } = setup();

@@ -1,4 +1,4 @@
-import { DestroyRef, ErrorHandler, inject } from '@angular/core';
+import { DestroyRef, ErrorHandler, Injectable, inject } from '@angular/core';
 import { APP_LIFECYCLE } from '../../../platform/app-lifecycle';
 import { KEYBOARD } from '../../../platform/keyboard';
 import { NATIVE_PLATFORM } from '../../../platform/platform';
@@ -29,22 +29,19 @@ const { CREDENTIAL_TYPE: TYPE, AUTH_TYPE, QLM_AUTH_OBJ } = AUTH_SERVICE_CONST;
 /** The authenticator apps an operation can be approved in. */
 export type ExternalAuthenticator = typeof AUTH_CONST.VENNQUIST_BANK | typeof AUTH_CONST.ONESPAN;
 
-/** What every screen with the authorisation pop-up provides at component level. */
-export const DISPOSITIVE_HOST_PROVIDERS = [HostScope];
-
 type WidgetRecord = Partial<AuthWidgetInterface>;
 
 /**
- * The transaction authorisation that operation screens mix in by extending it:
- * a host hands it the answer of its request with `newDispositiveRequest`, the
- * pop-up (`<auth-dispositive-credential [ctrl]="this">` in the host's template)
- * collects the credential of the step the back end asks for and posts it with
- * the operation token, and once the back end reports the step done the host
- * hears "auth:disp-confirm" on its own scope, through `onDispositiveConfirm`.
- * The host component lists `DISPOSITIVE_HOST_PROVIDERS` among its providers,
- * so that the pop-up's widgets share its scope.
+ * The transaction authorisation of one operation screen, provided beside its
+ * `HostScope` by `DISPOSITIVE_HOST_PROVIDERS`: the host hands it the answer of
+ * its request with `newDispositiveRequest` (or gives it to its order flow as
+ * the flow's host), the pop-up (`<auth-dispositive-credential>` in the host's
+ * template) injects it to collect the credential of the step the back end
+ * asks for and posts it with the operation token, and once the back end
+ * reports the step done the host hears of it through `onDispositiveConfirm`.
  */
-export abstract class DispositiveController extends BaseAuthController {
+@Injectable()
+export class DispositiveAuthorisation extends BaseAuthController {
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly destroyRef = inject(DestroyRef);
   private readonly nativePlatform = inject(NATIVE_PLATFORM);
@@ -78,6 +75,7 @@ export abstract class DispositiveController extends BaseAuthController {
   private pendingAuthorisation: number | null = null;
   private authorisationCount = 0;
   private readonly offs: Deregister[] = [];
+  private readonly dismissListeners: (() => void)[] = [];
   /** The approval in an external app: the second bank's, or OneSpan's beside the pop-up. */
   private readonly extApproval = injectExternalApproval({
     ready: () => this.responseAuthProcessed,
@@ -134,7 +132,7 @@ export abstract class DispositiveController extends BaseAuthController {
    * the operation it was given. A confirmation that comes again for an
    * operation already completed starts nothing.
    */
-  protected onDispositiveConfirm(
+  onDispositiveConfirm(
     complete: (action: DispositiveAction | undefined, data: OrderRequestResponse) => void,
   ): void {
     const done = new WeakSet<object>();
@@ -241,6 +239,12 @@ export abstract class DispositiveController extends BaseAuthController {
   /** The modal went by another way (the hardware back button): it counts as a cancel. */
   onDispositivePopupDismissed(): void {
     if (this.dispositivePopupOpen) this.doCancel();
+    this.dismissListeners.forEach((listener) => listener());
+  }
+
+  /** A host that holds its own button off while the pop-up is up hears when the modal has gone. */
+  onDispositiveDismissed(listener: () => void): void {
+    this.dismissListeners.push(listener);
   }
 
   /** The submit buttons of the pop-up; none while the external app is awaited. */
@@ -506,3 +510,6 @@ export abstract class DispositiveController extends BaseAuthController {
     this.extApproval.end();
   }
 }
+
+/** What every screen with the authorisation pop-up provides at component level. */
+export const DISPOSITIVE_HOST_PROVIDERS = [HostScope, DispositiveAuthorisation];
