@@ -7,12 +7,18 @@ import {
   timeoutFor,
   watchPageErrors,
 } from '../fixtures/bad-replies';
+import { answerOnce, closeAlert, expectTold, timeoutForRows, toldRows } from '../fixtures/bank-replies';
 import { AUTH_PATHS, otpStep } from '../fixtures/fake-auth';
 import type { FakeBackend } from '../fixtures/fake-backend';
 import { DISTINTE_PATHS, FakeDistinte, distintaRow, distintaRows } from '../fixtures/fake-distinte';
 import { DISTINTE_ORDER_PATHS, FakeOrders } from '../fixtures/fake-orders';
 import { expect, test, type ConfigOverrides } from '../fixtures/test';
 import { antiFraudNoticeAccepted, logInToHome } from '../fixtures/test-screens';
+import {
+  DISTINTE_AUTHORISE,
+  DISTINTE_OPERATION_CODE,
+  DISTINTE_REQUEST,
+} from '../../src/testing/bank-replies';
 
 const NS = 'kvo.ws.distinte';
 const PSD2 = { [`${NS}.distintePsd2Code`]: { psd2code: 'PSD-77' } };
@@ -369,5 +375,86 @@ for (const [kind, reply] of BAD_REPLIES) {
       await expect(page.locator('app-distinte-response-summary')).toBeVisible();
       expect(orders.orderRequests()).toHaveLength(2);
     });
+  });
+}
+
+const conferma = (page: Page) => page.locator('app-distinte-invio-conferma ion-button.distinte-conferma-ok');
+
+/** Ticks the first batch and opens its send confirmation. */
+async function toConferma(page: Page): Promise<void> {
+  const l = invioList(page);
+  await l.toggle('Distinta 11 Bonifici 1011').click();
+  await l.send.click();
+  await expect(conferma(page)).toBeVisible();
+}
+
+test("the bank's refusals and failures of the operation code and the send request: told, and nothing authorised", async ({
+  page,
+  app,
+  backend,
+  auth: _auth,
+}) => {
+  const codeRows = toldRows(DISTINTE_OPERATION_CODE);
+  const requestRows = toldRows(DISTINTE_REQUEST);
+  const { orders } = scriptBatches(backend);
+  orders.orderResponses({ token: 'OP-R', distinteErrore: 0, isDispositivaNecessaria: false });
+  await openInvioFromHome(page, app, backend, timeoutForRows([...codeRows, ...requestRows]));
+
+  // a failed operation code keeps the list and its tick
+  const l = invioList(page);
+  await l.toggle('Distinta 11 Bonifici 1011').click();
+  for (const row of codeRows) {
+    answerOnce(backend, row);
+    await l.send.click();
+    await expectTold(page, row);
+    await closeAlert(page);
+    await expect(page).toHaveURL(/#\/app\/distinteinvio\/invio$/);
+  }
+  expect(orders.orderRequests()).toEqual([]);
+
+  // a refused or failed send request leaves Conferma usable; a refusal the user declines authorises nothing
+  await l.send.click();
+  for (const row of requestRows) {
+    answerOnce(backend, row);
+    await conferma(page).click();
+    await expectTold(page, row);
+    await closeAlert(page, row.outcome === 'refusal' ? 'Annulla' : undefined);
+    await expect(conferma(page)).toHaveJSProperty('disabled', false);
+  }
+  expect(orders.orderRequests()).toHaveLength(requestRows.length);
+  expect(orders.tokenStepRequests()).toEqual([]);
+  expect(backend.requests(AUTH_PATHS.dispositiva)).toEqual([]);
+});
+
+for (const antiFraud of [false, true]) {
+  const rows = toldRows(DISTINTE_AUTHORISE).filter((r) => r.path.endsWith('af') === antiFraud);
+  test(`the bank's failures of the ${antiFraud ? 'anti-fraud ' : ''}authorisation and the answers whose outcome cannot be known, each told as such`, async ({
+    page,
+    app,
+    backend,
+    auth: _auth,
+  }) => {
+    if (antiFraud) await antiFraudNoticeAccepted(page);
+    const { orders } = scriptBatches(backend);
+    await openInvioFromHome(page, app, backend, {
+      ...timeoutForRows(rows),
+      ...(antiFraud ? { hasAntifrode: true } : {}),
+    });
+    const summary = page.locator('app-distinte-response-summary');
+    for (const [i, row] of rows.entries()) {
+      const token = `OP-${i}`;
+      orders.orderResponses({ token, distinteErrore: 0, isDispositivaNecessaria: false });
+      answerOnce(backend, row, { token });
+      await toConferma(page);
+      await conferma(page).click();
+      await expectTold(page, row, {
+        failure: summary.locator('.distinte-summary-title', { hasText: 'In Errore' }),
+      });
+      expect(orders.tokenStepRequests().at(-1)?.token).toBe(token);
+      await summary.getByRole('button', { name: 'OK' }).click();
+      await expect(page).toHaveURL(/#\/app\/distinteinvio\/invio$/);
+      await expect(invioList(page).rows.first()).toBeVisible();
+    }
+    expect(orders.tokenStepRequests()).toHaveLength(rows.length);
   });
 }
