@@ -3,7 +3,14 @@ import type { FakeBackend } from '../fixtures/fake-backend';
 import type { AppHarness, ConfigOverrides } from '../fixtures/test';
 import { expectAccessible } from '../fixtures/accessibility';
 import { BAD_REPLIES, answerBadly, timeoutFor, watchPageErrors } from '../fixtures/bad-replies';
-import { answerOnce, closeAlert, expectTold, timeoutForRows, toldRows } from '../fixtures/bank-replies';
+import {
+  answerOnce,
+  answerQuestion,
+  closeAlert,
+  expectTold,
+  timeoutForRows,
+  toldRows,
+} from '../fixtures/bank-replies';
 import { otpStep } from '../fixtures/fake-auth';
 import { operationResponse } from '../fixtures/dispositive-harness';
 import { FakeNotices, NOTICE_ACCOUNTS, noticeRow } from '../fixtures/fake-orders';
@@ -409,12 +416,7 @@ for (const kind of ['mav', 'rav'] as const) {
   /** The open detail's cancellation, asked and agreed. */
   async function cancelFromDetail(page: Page): Promise<void> {
     await cancelButton(page).click();
-    const question = page.locator('ion-alert', { hasText: 'continuare?' });
-    // a tap while the question is still sliding in is lost, as on a phone
-    await expect(async () => {
-      await question.getByRole('button', { name: 'Sì' }).click({ timeout: 1000 });
-      await expect(question).toHaveCount(0, { timeout: 1000 });
-    }).toPass();
+    await answerQuestion(page.locator('ion-alert', { hasText: 'continuare?' }), 'Sì');
   }
 
   test(`${label}: the bank's refusals and failures of the pre-request and of its send step, each told as the bank means it`, async ({
