@@ -11,9 +11,11 @@ import {
   answerOnce,
   answerQuestion,
   closeAlert,
+  expectRunRecovered,
   expectTold,
   timeoutForRows,
   toldRows,
+  withFailureRows,
 } from '../fixtures/bank-replies';
 import { DEFAULT_USER, otpStep } from '../fixtures/fake-auth';
 import {
@@ -25,6 +27,7 @@ import {
 } from '../fixtures/fake-comunicazioni';
 import { FakeOrders, authorisingResponse } from '../fixtures/fake-orders';
 import { expect, test } from '../fixtures/test';
+import { CONSENSI_LIST } from '../../src/testing/bank-replies';
 import { logInToHome, openSideMenu, openState } from '../fixtures/test-screens';
 import { CONSENSI_CONFIRM_REVOKE, CONSENSI_REVOKE } from '../../src/testing/bank-replies';
 
@@ -221,7 +224,8 @@ test.describe('consents', () => {
     expect(later.filter((p) => p === G.filtri)).toHaveLength(1);
   });
 
-  for (const [kind, reply] of BAD_REPLIES) {
+  for (const run of withFailureRows(CONSENSI_LIST)) {
+    const { kind, reply } = run;
     test(`the list after ${kind}: no fault, no overlay left, a message or the empty card`, async ({
       page,
       app,
@@ -233,7 +237,7 @@ test.describe('consents', () => {
       answerBadly(backend, 'GET', G.elenco('00123'), reply);
       await app.open('/app/gestconsensi/list', timeoutFor(reply));
       await expect.poll(() => backend.requests(G.elenco('00123')).length).toBe(1);
-      await expectRecovered(page, errors, 'app-gestconsensi-list .gestconsensi-empty');
+      await expectRunRecovered(page, errors, run, 'app-gestconsensi-list .gestconsensi-empty');
     });
   }
 });
