@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
-import {
-  BAD_REPLIES,
-  answerBadly,
-  expectRecovered,
-  timeoutFor,
-  watchPageErrors,
-} from '../fixtures/bad-replies';
+import { answerBadly, timeoutFor, watchPageErrors } from '../fixtures/bad-replies';
 import { expectRunRecovered, withFailureRows } from '../fixtures/bank-replies';
 import { COMUNICAZIONI_PATHS as C, comunicazione } from '../fixtures/fake-comunicazioni';
 import { expect, test } from '../fixtures/test';

@@ -1,13 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
+import { answerBadly, expectRecovered, timeoutFor, watchPageErrors } from '../fixtures/bad-replies';
 import {
-  BAD_REPLIES,
-  answerBadly,
-  expectRecovered,
-  timeoutFor,
-  watchPageErrors,
-} from '../fixtures/bad-replies';
-import { answerOnce, closeAlert, expectTold, timeoutForRows, toldRows } from '../fixtures/bank-replies';
+  answerOnce,
+  closeAlert,
+  expectRunRecovered,
+  expectTold,
+  timeoutForRows,
+  toldRows,
+  withFailureRows,
+} from '../fixtures/bank-replies';
 import { AUTH_PATHS, otpStep } from '../fixtures/fake-auth';
 import type { FakeBackend } from '../fixtures/fake-backend';
 import { DISTINTE_PATHS, FakeDistinte, distintaRow, distintaRows } from '../fixtures/fake-distinte';
@@ -16,6 +18,7 @@ import { expect, test, type ConfigOverrides } from '../fixtures/test';
 import { antiFraudNoticeAccepted, logInToHome } from '../fixtures/test-screens';
 import {
   DISTINTE_AUTHORISE,
+  DISTINTE_DA_APPROVARE_FIRST_PAGE,
   DISTINTE_OPERATION_CODE,
   DISTINTE_REQUEST,
 } from '../../src/testing/bank-replies';
@@ -328,7 +331,8 @@ test("a row in error carries the theme's warning picture and is left out of sele
   await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
 });
 
-for (const [kind, reply] of BAD_REPLIES) {
+for (const run of withFailureRows(DISTINTE_DA_APPROVARE_FIRST_PAGE)) {
+  const { kind, reply } = run;
   test.describe(`after ${kind}`, () => {
     test('the list to approve shows a message or no rows, and stays usable', async ({
       page,
@@ -342,9 +346,10 @@ for (const [kind, reply] of BAD_REPLIES) {
       await logInToHome(page, app, backend, { config: timeoutFor(reply) });
       await page.locator('ion-button.home-go-to-bills').click();
       // the list says "Nessun risultato" while its page is on the way: a silent back end ends in the alert
-      await expectRecovered(
+      await expectRunRecovered(
         page,
         errors,
+        run,
         reply === 'never' ? undefined : 'app-distinte-invio .distinte-no-result',
       );
       const l = invioList(page);
@@ -355,6 +360,8 @@ for (const [kind, reply] of BAD_REPLIES) {
       await expect(l.rows).toHaveCount(3);
     });
 
+    // the bank's own failures of the send request run in one visit above
+    if (run.row) return;
     test('the send request shows a message and Conferma can be tapped again', async ({
       page,
       app,

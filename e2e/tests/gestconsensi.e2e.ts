@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
-import {
-  BAD_REPLIES,
-  answerBadly,
-  expectRecovered,
-  timeoutFor,
-  watchPageErrors,
-} from '../fixtures/bad-replies';
+import { answerBadly, timeoutFor, watchPageErrors } from '../fixtures/bad-replies';
 import {
   answerOnce,
   answerQuestion,

@@ -2,14 +2,16 @@ import type { Locator, Page } from '@playwright/test';
 import type { FakeBackend } from '../fixtures/fake-backend';
 import type { AppHarness, ConfigOverrides } from '../fixtures/test';
 import { expectAccessible } from '../fixtures/accessibility';
-import { BAD_REPLIES, answerBadly, timeoutFor, watchPageErrors } from '../fixtures/bad-replies';
+import { answerBadly, timeoutFor, watchPageErrors } from '../fixtures/bad-replies';
 import {
   answerOnce,
   answerQuestion,
   closeAlert,
+  expectRunRecovered,
   expectTold,
   timeoutForRows,
   toldRows,
+  withFailureRows,
 } from '../fixtures/bank-replies';
 import { otpStep } from '../fixtures/fake-auth';
 import { operationResponse } from '../fixtures/dispositive-harness';
@@ -18,11 +20,13 @@ import { logInToHome, openState } from '../fixtures/test-screens';
 import { expect, test } from '../fixtures/test';
 import {
   MAV_CANCEL,
+  MAV_LIST,
   MAV_CANCEL_CONFIRM,
   MAV_PRE_REQUEST,
   MAV_SEND,
   RAV_CANCEL,
   RAV_CANCEL_CONFIRM,
+  RAV_LIST,
   RAV_PRE_REQUEST,
   RAV_SEND,
 } from '../../src/testing/bank-replies';
@@ -344,15 +348,11 @@ for (const kind of ['mav', 'rav'] as const) {
   });
 }
 
-for (const [kind, reply] of BAD_REPLIES) {
-  test.describe(`the MAV and RAV lists after ${kind}`, () => {
-    for (const notice of ['mav', 'rav'] as const) {
-      test(`the ${notice.toUpperCase()} first page leaves the list usable`, async ({
-        page,
-        app,
-        backend,
-        auth,
-      }) => {
+for (const notice of ['mav', 'rav'] as const) {
+  test.describe(`the ${notice.toUpperCase()} list`, () => {
+    for (const run of withFailureRows(notice === 'mav' ? MAV_LIST : RAV_LIST)) {
+      const { kind, reply } = run;
+      test(`the first page after ${kind} leaves the list usable`, async ({ page, app, backend, auth }) => {
         void auth;
         const fake = new FakeNotices(backend, notice);
         fake.pages.set(0, [noticeRow(1)]);
@@ -360,10 +360,14 @@ for (const [kind, reply] of BAD_REPLIES) {
         answerBadly(backend, 'GET', `/pag${notice}/elenco/${ROSSI.codiceAzienda}`, reply);
         await openList(page, app, backend, notice, timeoutFor(reply));
         await expect.poll(() => fake.pageRequests().length).toBe(1);
-        await expect(page.locator('app-busy-overlay .busy-box')).toHaveCount(0);
-        const alert = page.locator('ion-alert');
-        if (await alert.count()) await alert.getByRole('button').last().click();
-        expect(errors).toEqual([]);
+        if (run.row) {
+          await expectRunRecovered(page, errors, run);
+        } else {
+          await expect(page.locator('app-busy-overlay .busy-box')).toHaveCount(0);
+          const alert = page.locator('ion-alert');
+          if (await alert.count()) await alert.getByRole('button').last().click();
+          expect(errors).toEqual([]);
+        }
         if (page.url().includes('/auth/login')) return;
         // the next apply asks again and shows the page
         await page.getByRole('button', { name: 'filtri', exact: true }).click();
