@@ -457,7 +457,10 @@ for (const kind of ['mav', 'rav'] as const) {
       await summary(page).getByRole('button', { name: 'Continua' }).click();
       await expectTold(page, row);
       expect(fake.tokenStepRequests().at(-1)?.token).toBe(token);
+      // the result's last button leads to the list; the next payment starts once it stands
       await closeAlert(page);
+      await expect(page).toHaveURL(new RegExp(`#/app/${kind}/list$`));
+      await expect(rows(page)).toHaveCount(1);
       await toSummary(page);
     }
     expect(fake.tokenStepRequests()).toHaveLength(sendRows.length);
