@@ -7,12 +7,14 @@ import {
   timeoutFor,
   watchPageErrors,
 } from '../fixtures/bad-replies';
+import { answerOnce, closeAlert, expectTold, timeoutForRows, toldRows } from '../fixtures/bank-replies';
 import { AUTH_PATHS, otpStep } from '../fixtures/fake-auth';
 import type { FakeBackend } from '../fixtures/fake-backend';
 import { HOME_DEFAULTS } from '../fixtures/fake-home';
 import { BONIFICO_FILTRI, FakeOrders, authorisingResponse, scriptRubrica } from '../fixtures/fake-orders';
 import { antiFraudNoticeAccepted, logInToHome, openState } from '../fixtures/test-screens';
 import { expect, test, type AppHarness, type ConfigOverrides } from '../fixtures/test';
+import { BONIFICO_OPERATION_CODE, ORDER_REQUEST, ORDER_TOKEN_STEP } from '../../src/testing/bank-replies';
 
 const OTP = otpStep('654321');
 const CODE = { 'kvo.ws.bonifico.bonificoPsd2Code': { psd2code: 'C-77' } };
@@ -78,10 +80,10 @@ async function toSummary(page: Page): Promise<void> {
 const summaryContinue = (page: Page) => summary(page).getByRole('button', { name: 'Continua' });
 const otpPopup = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('auth-otp') });
 
-/** Types the scripted one-time password into the pop-up and authorises and sends. */
-async function authorise(page: Page): Promise<void> {
+/** Types the scripted one-time password into the pop-up and confirms with the button named. */
+async function authorise(page: Page, button = 'Autorizza e Invia'): Promise<void> {
   await otpPopup(page).locator('auth-otp ion-input[name="codiceOtp"] input').fill('654321');
-  await otpPopup(page).getByRole('button', { name: 'Autorizza e Invia', exact: true }).click();
+  await otpPopup(page).getByRole('button', { name: button, exact: true }).click();
 }
 
 test('a transfer from the form, with a beneficiary from the book, through the OTP to "Bonifico effettuato", each request once', async ({
@@ -271,3 +273,81 @@ for (const [kind, reply] of BAD_REPLIES) {
     await expect(result(page).locator('.result-heading')).toHaveText('Bonifico autorizzato');
   });
 }
+
+/** The pop-up's button and the answer's flag of each token step. */
+const STEP_BUTTONS: Record<string, [button: string, flag: string]> = {
+  autorizza: ['Autorizza', 'abilitareAutorizza'],
+  invia: ['Invia', 'abilitareInvio'],
+  autorizzainvia: ['Autorizza e Invia', 'abilitareAutorizzaInvio'],
+};
+
+test("the bank's refusals and failures of the operation code and the order request: told, and nothing authorised or sent", async ({
+  page,
+  app,
+  backend,
+  auth: _auth,
+}) => {
+  const codeRows = toldRows(BONIFICO_OPERATION_CODE);
+  const requestRows = toldRows(ORDER_REQUEST);
+  const orders = await openForm(page, app, backend, timeoutForRows([...codeRows, ...requestRows]));
+  orders.orderResponses(NO_STEP);
+  await fillOrder(page);
+
+  // a failed operation code keeps the form as it was
+  for (const row of codeRows) {
+    answerOnce(backend, row);
+    await form(page).getByRole('button', { name: 'Continua' }).click();
+    await expectTold(page, row);
+    await closeAlert(page);
+    await expect(field(page, 'beneficiario')).toHaveValue('Rossi Srl');
+  }
+  expect(orders.orderRequests()).toEqual([]);
+
+  // a refused or failed order request leaves the summary as it was
+  await toSummary(page);
+  for (const row of requestRows) {
+    answerOnce(backend, row);
+    await summaryContinue(page).click();
+    await expectTold(page, row);
+    await closeAlert(page);
+    await expect(summaryContinue(page)).toBeEnabled();
+  }
+  expect(orders.orderRequests()).toHaveLength(requestRows.length);
+  expect(orders.tokenStepRequests()).toEqual([]);
+  expect(backend.requests(AUTH_PATHS.dispositiva)).toEqual([]);
+});
+
+test("the bank's failures of the token step and the answers whose outcome cannot be known, each told as such", async ({
+  page,
+  app,
+  backend,
+  auth,
+}) => {
+  // one visit runs every row: a form filled again after each result
+  test.setTimeout(60_000);
+  const stepRows = toldRows(ORDER_TOKEN_STEP);
+  const orders = await openForm(page, app, backend, timeoutForRows(stepRows));
+  await fillOrder(page);
+  await toSummary(page);
+  for (const [i, row] of stepRows.entries()) {
+    const token = `TK-${i}`;
+    const step = row.path.split('/').at(-1)!;
+    const [button, flag] = STEP_BUTTONS[step];
+    auth.withOperation(token, OTP);
+    orders.orderResponses(
+      authorisingResponse(token, OTP.step, { abilitareAutorizzaInvio: false, [flag]: true }),
+    );
+    answerOnce(backend, row, { token });
+    await summaryContinue(page).click();
+    await authorise(page, button);
+    await expectTold(page, row, {
+      failure: result(page).locator('.result-heading', { hasText: 'Bonifico non effettuato' }),
+    });
+    expect(orders.tokenStepRequests().map((s) => `${s.step}:${s.token}`)).toContain(`${step}:${token}`);
+    await result(page).getByRole('button', { name: 'Nuovo bonifico' }).click();
+    await expect(page).toHaveURL(/#\/app\/bonifico\/new$/);
+    await fillOrder(page);
+    await toSummary(page);
+  }
+  expect(orders.tokenStepRequests()).toHaveLength(stepRows.length);
+});

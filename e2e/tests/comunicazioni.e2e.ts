@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
-import {
-  BAD_REPLIES,
-  answerBadly,
-  expectRecovered,
-  timeoutFor,
-  watchPageErrors,
-} from '../fixtures/bad-replies';
+import { answerBadly, timeoutFor, watchPageErrors } from '../fixtures/bad-replies';
+import { expectRunRecovered, withFailureRows } from '../fixtures/bank-replies';
 import { COMUNICAZIONI_PATHS as C, comunicazione } from '../fixtures/fake-comunicazioni';
 import { expect, test } from '../fixtures/test';
+import { COMUNICAZIONI_LIST } from '../../src/testing/bank-replies';
 import { watchOpened } from '../fixtures/test-screens';
 
 const list = (page: Page) => page.locator('app-comunicazioni-list');
@@ -172,7 +168,8 @@ test.describe('communications', () => {
     await expect(page.locator('app-busy-overlay .busy-box')).toHaveCount(0);
   });
 
-  for (const [kind, reply] of BAD_REPLIES) {
+  for (const run of withFailureRows(COMUNICAZIONI_LIST)) {
+    const { kind, reply } = run;
     test(`the list after ${kind}: no fault, no overlay left, a message or the empty card`, async ({
       page,
       app,
@@ -185,7 +182,7 @@ test.describe('communications', () => {
       answerBadly(backend, 'GET', C.elenco('00123'), reply);
       await app.open('/app/comunicazioni/list', timeoutFor(reply));
       await expect.poll(() => backend.requests(C.elenco('00123')).length).toBe(1);
-      await expectRecovered(page, errors, 'app-comunicazioni-list .comunicazioni-empty');
+      await expectRunRecovered(page, errors, run, 'app-comunicazioni-list .comunicazioni-empty');
     });
   }
 });

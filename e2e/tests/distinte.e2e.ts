@@ -1,18 +1,27 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
+import { answerBadly, expectRecovered, timeoutFor, watchPageErrors } from '../fixtures/bad-replies';
 import {
-  BAD_REPLIES,
-  answerBadly,
-  expectRecovered,
-  timeoutFor,
-  watchPageErrors,
-} from '../fixtures/bad-replies';
+  answerOnce,
+  closeAlert,
+  expectRunRecovered,
+  expectTold,
+  timeoutForRows,
+  toldRows,
+  withFailureRows,
+} from '../fixtures/bank-replies';
 import { AUTH_PATHS, otpStep } from '../fixtures/fake-auth';
 import type { FakeBackend } from '../fixtures/fake-backend';
 import { DISTINTE_PATHS, FakeDistinte, distintaRow, distintaRows } from '../fixtures/fake-distinte';
 import { DISTINTE_ORDER_PATHS, FakeOrders } from '../fixtures/fake-orders';
 import { expect, test, type ConfigOverrides } from '../fixtures/test';
 import { antiFraudNoticeAccepted, logInToHome } from '../fixtures/test-screens';
+import {
+  DISTINTE_AUTHORISE,
+  DISTINTE_DA_APPROVARE_FIRST_PAGE,
+  DISTINTE_OPERATION_CODE,
+  DISTINTE_REQUEST,
+} from '../../src/testing/bank-replies';
 
 const NS = 'kvo.ws.distinte';
 const PSD2 = { [`${NS}.distintePsd2Code`]: { psd2code: 'PSD-77' } };
@@ -322,7 +331,8 @@ test("a row in error carries the theme's warning picture and is left out of sele
   await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
 });
 
-for (const [kind, reply] of BAD_REPLIES) {
+for (const run of withFailureRows(DISTINTE_DA_APPROVARE_FIRST_PAGE)) {
+  const { kind, reply } = run;
   test.describe(`after ${kind}`, () => {
     test('the list to approve shows a message or no rows, and stays usable', async ({
       page,
@@ -336,9 +346,10 @@ for (const [kind, reply] of BAD_REPLIES) {
       await logInToHome(page, app, backend, { config: timeoutFor(reply) });
       await page.locator('ion-button.home-go-to-bills').click();
       // the list says "Nessun risultato" while its page is on the way: a silent back end ends in the alert
-      await expectRecovered(
+      await expectRunRecovered(
         page,
         errors,
+        run,
         reply === 'never' ? undefined : 'app-distinte-invio .distinte-no-result',
       );
       const l = invioList(page);
@@ -349,6 +360,8 @@ for (const [kind, reply] of BAD_REPLIES) {
       await expect(l.rows).toHaveCount(3);
     });
 
+    // the bank's own failures of the send request run in one visit above
+    if (run.row) return;
     test('the send request shows a message and Conferma can be tapped again', async ({
       page,
       app,
@@ -369,5 +382,86 @@ for (const [kind, reply] of BAD_REPLIES) {
       await expect(page.locator('app-distinte-response-summary')).toBeVisible();
       expect(orders.orderRequests()).toHaveLength(2);
     });
+  });
+}
+
+const conferma = (page: Page) => page.locator('app-distinte-invio-conferma ion-button.distinte-conferma-ok');
+
+/** Ticks the first batch and opens its send confirmation. */
+async function toConferma(page: Page): Promise<void> {
+  const l = invioList(page);
+  await l.toggle('Distinta 11 Bonifici 1011').click();
+  await l.send.click();
+  await expect(conferma(page)).toBeVisible();
+}
+
+test("the bank's refusals and failures of the operation code and the send request: told, and nothing authorised", async ({
+  page,
+  app,
+  backend,
+  auth: _auth,
+}) => {
+  const codeRows = toldRows(DISTINTE_OPERATION_CODE);
+  const requestRows = toldRows(DISTINTE_REQUEST);
+  const { orders } = scriptBatches(backend);
+  orders.orderResponses({ token: 'OP-R', distinteErrore: 0, isDispositivaNecessaria: false });
+  await openInvioFromHome(page, app, backend, timeoutForRows([...codeRows, ...requestRows]));
+
+  // a failed operation code keeps the list and its tick
+  const l = invioList(page);
+  await l.toggle('Distinta 11 Bonifici 1011').click();
+  for (const row of codeRows) {
+    answerOnce(backend, row);
+    await l.send.click();
+    await expectTold(page, row);
+    await closeAlert(page);
+    await expect(page).toHaveURL(/#\/app\/distinteinvio\/invio$/);
+  }
+  expect(orders.orderRequests()).toEqual([]);
+
+  // a refused or failed send request leaves Conferma usable; a refusal the user declines authorises nothing
+  await l.send.click();
+  for (const row of requestRows) {
+    answerOnce(backend, row);
+    await conferma(page).click();
+    await expectTold(page, row);
+    await closeAlert(page, row.outcome === 'refusal' ? 'Annulla' : undefined);
+    await expect(conferma(page)).toHaveJSProperty('disabled', false);
+  }
+  expect(orders.orderRequests()).toHaveLength(requestRows.length);
+  expect(orders.tokenStepRequests()).toEqual([]);
+  expect(backend.requests(AUTH_PATHS.dispositiva)).toEqual([]);
+});
+
+for (const antiFraud of [false, true]) {
+  const rows = toldRows(DISTINTE_AUTHORISE).filter((r) => r.path.endsWith('af') === antiFraud);
+  test(`the bank's failures of the ${antiFraud ? 'anti-fraud ' : ''}authorisation and the answers whose outcome cannot be known, each told as such`, async ({
+    page,
+    app,
+    backend,
+    auth: _auth,
+  }) => {
+    if (antiFraud) await antiFraudNoticeAccepted(page);
+    const { orders } = scriptBatches(backend);
+    await openInvioFromHome(page, app, backend, {
+      ...timeoutForRows(rows),
+      ...(antiFraud ? { hasAntifrode: true } : {}),
+    });
+    const summary = page.locator('app-distinte-response-summary');
+    for (const [i, row] of rows.entries()) {
+      const token = `OP-${i}`;
+      orders.orderResponses({ token, distinteErrore: 0, isDispositivaNecessaria: false });
+      answerOnce(backend, row, { token });
+      await toConferma(page);
+      await conferma(page).click();
+      await expectTold(page, row, {
+        failure: summary.locator('.distinte-summary-title', { hasText: 'In Errore' }),
+      });
+      expect(orders.tokenStepRequests().at(-1)?.token).toBe(token);
+      await summary.getByRole('button', { name: 'OK' }).click();
+      await expect(page).toHaveURL(/#\/app\/distinteinvio\/invio$/);
+      await expect(invioList(page).rows.first()).toBeVisible();
+    }
+    expect(orders.tokenStepRequests()).toHaveLength(rows.length);
   });
 }

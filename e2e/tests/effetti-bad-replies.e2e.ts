@@ -1,15 +1,12 @@
-import {
-  BAD_REPLIES,
-  answerBadly,
-  expectRecovered,
-  timeoutFor,
-  watchPageErrors,
-} from '../fixtures/bad-replies';
+import { answerBadly, expectRecovered, timeoutFor, watchPageErrors } from '../fixtures/bad-replies';
+import { expectRunRecovered, withFailureRows } from '../fixtures/bank-replies';
 import { EFFETTI_PATHS, paymentWithoutAuthorisation, scriptEffetti } from '../fixtures/fake-effetti';
 import { logInToHome, openState } from '../fixtures/test-screens';
 import { expect, test } from '../fixtures/test';
+import { EFFETTI_LIST } from '../../src/testing/bank-replies';
 
-for (const [kind, reply] of BAD_REPLIES) {
+for (const run of withFailureRows(EFFETTI_LIST)) {
+  const { kind, reply } = run;
   test.describe(`bills after ${kind}`, () => {
     test('the list tells the user and the filters reload it', async ({ page, app, backend, auth: _auth }) => {
       scriptEffetti(backend);
@@ -17,7 +14,7 @@ for (const [kind, reply] of BAD_REPLIES) {
       answerBadly(backend, 'GET', EFFETTI_PATHS.elenco('A', 'CF'), reply);
       await logInToHome(page, app, backend, { config: timeoutFor(reply) });
       await openState(page, 'app.effetti.list');
-      await expectRecovered(page, errors, 'app-effetti-list .effetti-empty');
+      await expectRunRecovered(page, errors, run, 'app-effetti-list .effetti-empty');
 
       await page.getByRole('button', { name: 'Filtri', exact: true }).click();
       await page
@@ -27,6 +24,8 @@ for (const [kind, reply] of BAD_REPLIES) {
       await expect(page.locator('app-effetti-list .effetti-row')).toHaveCount(3);
     });
 
+    // the bank's own failures of the payment request run in one visit with the bills' tests
+    if (run.row) return;
     test('the payment request tells the user and the next tap pays', async ({
       page,
       app,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
 import { operationResponse } from '../fixtures/dispositive-harness';
+import { answerOnce, closeAlert, expectTold, timeoutForRows, toldRows } from '../fixtures/bank-replies';
 import { AUTH_PATHS, otpStep } from '../fixtures/fake-auth';
 import type { FakeBackend } from '../fixtures/fake-backend';
 import {
@@ -14,14 +15,20 @@ import {
 } from '../fixtures/fake-effetti';
 import { FakeOrders, effettiCommissioniReply, effettiOrderPaths } from '../fixtures/fake-orders';
 import { logInToHome, openState } from '../fixtures/test-screens';
-import { expect, test, type AppHarness } from '../fixtures/test';
+import { expect, test, type AppHarness, type ConfigOverrides } from '../fixtures/test';
+import { EFFETTI_COMMISSIONS, EFFETTI_REQUEST, EFFETTI_SEND } from '../../src/testing/bank-replies';
 
 const BILL_1 = '301000000000000001';
 const BILL_2 = '301000000000000002';
 const BILL_3 = '301000000000000003';
 
-async function openList(page: Page, app: AppHarness, backend: FakeBackend): Promise<void> {
-  await logInToHome(page, app, backend);
+async function openList(
+  page: Page,
+  app: AppHarness,
+  backend: FakeBackend,
+  config?: ConfigOverrides,
+): Promise<void> {
+  await logInToHome(page, app, backend, { config });
   await openState(page, 'app.effetti.list');
   await expect(page.locator('app-effetti-list .effetti-row')).toHaveCount(3);
 }
@@ -284,5 +291,72 @@ test.describe('bills', () => {
     await send.focus();
     await page.keyboard.press('Enter');
     await expect(page.locator('app-effetti-conferma .effetti-avviso')).toHaveText([BILL_3]);
+  });
+});
+
+test.describe("the bank's replies to a bill payment", () => {
+  const ACCOUNT = { codiceAzienda: 'A', rapporto: 'IBAN1' };
+
+  test('refused or failed commissions and payment requests: told, and nothing authorised or sent', async ({
+    page,
+    app,
+    backend,
+    auth: _auth,
+  }) => {
+    const commissionRows = toldRows(EFFETTI_COMMISSIONS);
+    const requestRows = toldRows(EFFETTI_REQUEST);
+    scriptEffetti(backend);
+    backend.json(EFFETTI_PATHS.commissioni('A', 'IBAN1'), effettiCommissioniReply(1.5, 3));
+    const orders = paymentWithoutAuthorisation(backend, 'PAY-R');
+    await openList(page, app, backend, timeoutForRows([...commissionRows, ...requestRows]));
+    await confirmSelectAll(page);
+
+    // a failed commissions request opens no pop-up; only the bank's own text is a message to show
+    for (const row of commissionRows) {
+      answerOnce(backend, row, ACCOUNT);
+      await page.getByRole('button', { name: 'Informazioni sul saldo' }).click();
+      await expectTold(page, row, { failure: 'nothing' });
+      await closeAlert(page);
+      await expect(page.locator('ion-modal.effetti-commissioni-modal')).toBeHidden();
+    }
+    expect(backend.requests(EFFETTI_PATHS.commissioni('A', 'IBAN1'))).toHaveLength(commissionRows.length);
+
+    for (const row of requestRows) {
+      answerOnce(backend, row, ACCOUNT);
+      await confirmButton(page).click();
+      await expectTold(page, row);
+      await closeAlert(page);
+      await expect(confirmButton(page)).toBeEnabled();
+    }
+    expect(orders.orderRequests()).toHaveLength(requestRows.length);
+    expect(orders.tokenStepRequests()).toEqual([]);
+    expect(backend.requests(AUTH_PATHS.dispositiva)).toEqual([]);
+  });
+
+  test('refused, failed or unknowable send steps, each told as such', async ({
+    page,
+    app,
+    backend,
+    auth: _auth,
+  }) => {
+    test.setTimeout(60_000);
+    const rows = toldRows(EFFETTI_SEND);
+    scriptEffetti(backend);
+    const orders = paymentWithoutAuthorisation(backend, 'PAY-S');
+    await openList(page, app, backend, timeoutForRows(rows));
+    const result = page.locator('ion-modal.effetti-result-modal');
+    for (const [i, row] of rows.entries()) {
+      const token = `PAY-${i}`;
+      orders.orderResponses({ token, isDispositivaNecessaria: false, pagamentoInErrore: false });
+      answerOnce(backend, row, { token });
+      await confirmSelectAll(page);
+      await confirmButton(page).click();
+      await expectTold(page, row, { failure: result.locator('.effetti-result-message') });
+      expect(orders.tokenStepRequests().at(-1)?.token).toBe(token);
+      await result.getByRole('button', { name: 'OK' }).click();
+      await expect(result).toHaveCount(0);
+      await expect(page.locator('app-effetti-list .effetti-row')).toHaveCount(3);
+    }
+    expect(orders.tokenStepRequests()).toHaveLength(rows.length);
   });
 });

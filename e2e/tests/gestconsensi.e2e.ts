@@ -1,12 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
+import { answerBadly, timeoutFor, watchPageErrors } from '../fixtures/bad-replies';
 import {
-  BAD_REPLIES,
-  answerBadly,
-  expectRecovered,
-  timeoutFor,
-  watchPageErrors,
-} from '../fixtures/bad-replies';
+  answerOnce,
+  answerQuestion,
+  closeAlert,
+  expectRunRecovered,
+  expectTold,
+  timeoutForRows,
+  toldRows,
+  withFailureRows,
+} from '../fixtures/bank-replies';
 import { DEFAULT_USER, otpStep } from '../fixtures/fake-auth';
 import {
   GESTCONS_COMPANIES as COMPANIES,
@@ -17,7 +21,9 @@ import {
 } from '../fixtures/fake-comunicazioni';
 import { FakeOrders, authorisingResponse } from '../fixtures/fake-orders';
 import { expect, test } from '../fixtures/test';
+import { CONSENSI_LIST } from '../../src/testing/bank-replies';
 import { logInToHome, openSideMenu, openState } from '../fixtures/test-screens';
+import { CONSENSI_CONFIRM_REVOKE, CONSENSI_REVOKE } from '../../src/testing/bank-replies';
 
 const list = (page: Page) => page.locator('app-gestconsensi-list');
 const alert = (page: Page) => page.locator('ion-alert');
@@ -79,36 +85,6 @@ test.describe('consents', () => {
     await expect.poll(() => backend.requests(G.elenco('00123')).length).toBe(2);
   });
 
-  test('a refused confirmation shows the server message and leaves the list as it was', async ({
-    page,
-    app,
-    backend,
-    auth,
-    comunicazioni,
-  }) => {
-    comunicazioni.withGestconsFiltri(COMPANIES).withGestconsList('00123', [CONSENT]);
-    const orders = new FakeOrders(backend, GESTCONS_ORDER_PATHS);
-    const step = otpStep('246810');
-    auth.withOperation('REV-2', step);
-    orders.orderResponses(authorisingResponse('REV-2', step.step));
-    orders.tokenStep('confermarevoca', {
-      kind: 'errorRecord',
-      status: 500,
-      errorMessage: 'Revoca non riuscita',
-    });
-    await openList(page, app, backend);
-    await list(page).getByRole('button', { name: 'Revoca Contabilità Facile' }).click();
-    await alert(page).getByRole('button', { name: 'Revoca' }).click();
-    await popup(page).locator('auth-otp ion-input[name="codiceOtp"] input').fill('246810');
-    await popup(page).getByRole('button', { name: 'Autorizza e Invia', exact: true }).click();
-
-    await expect(alert(page)).toContainText('Attenzione');
-    await expect(alert(page)).toContainText('Revoca non riuscita');
-    expect(orders.tokenStepRequests()).toHaveLength(1);
-    expect(backend.requests(G.elenco('00123'))).toHaveLength(1);
-    await expect(list(page).locator('.gestconsensi-row')).toHaveCount(1);
-  });
-
   test('the second button only closes the question: nothing is sent', async ({
     page,
     app,
@@ -126,26 +102,48 @@ test.describe('consents', () => {
     expect(orders.orderRequests()).toEqual([]);
   });
 
-  test('a refused revocation shows the server message and confirms nothing', async ({
+  test("the bank's failures of a revocation and of its confirmation, and the confirmations whose outcome cannot be known, each told as such", async ({
     page,
     app,
     backend,
     auth: _auth,
     comunicazioni,
   }) => {
+    const revokeRows = toldRows(CONSENSI_REVOKE);
+    const confirmRows = toldRows(CONSENSI_CONFIRM_REVOKE);
     comunicazioni.withGestconsFiltri(COMPANIES).withGestconsList('00123', [CONSENT]);
     const orders = new FakeOrders(backend, GESTCONS_ORDER_PATHS);
-    backend.errorRecord(
-      GESTCONS_ORDER_PATHS.servicePath + GESTCONS_ORDER_PATHS.request,
-      7,
-      'Consenso non revocabile',
-    );
-    await openList(page, app, backend);
-    await list(page).getByRole('button', { name: 'Revoca Contabilità Facile' }).click();
-    await alert(page).getByRole('button', { name: 'Revoca' }).click();
-    await expect(alert(page)).toContainText('Attenzione');
-    await expect(alert(page)).toContainText('Consenso non revocabile');
+    await logInToHome(page, app, backend, { config: timeoutForRows([...revokeRows, ...confirmRows]) });
+    await openState(page, 'app.gestconsensi.list');
+    const revoke = async () => {
+      await list(page).getByRole('button', { name: 'Revoca Contabilità Facile' }).click();
+      await answerQuestion(alert(page).filter({ hasText: 'Vuoi revocare il consenso' }), 'Revoca');
+    };
+
+    // a failed revocation request confirms nothing
+    for (const row of revokeRows) {
+      answerOnce(backend, row);
+      await revoke();
+      await expectTold(page, row);
+      await closeAlert(page);
+    }
+    expect(orders.orderRequests()).toHaveLength(revokeRows.length);
     expect(orders.tokenStepRequests()).toEqual([]);
+
+    for (const [i, row] of confirmRows.entries()) {
+      const token = `REV-${i}`;
+      orders.orderResponses({ isDispositivaNecessaria: false, token });
+      answerOnce(backend, row, { token });
+      const listed = backend.requests(G.elenco('00123')).length;
+      await revoke();
+      await expectTold(page, row);
+      expect(orders.tokenStepRequests().at(-1)?.token).toBe(token);
+      await closeAlert(page);
+      // a failed confirmation leaves the list as it was
+      if (row.outcome === 'failure') expect(backend.requests(G.elenco('00123'))).toHaveLength(listed);
+      await expect(list(page).locator('.gestconsensi-row')).toHaveCount(1);
+    }
+    expect(orders.tokenStepRequests()).toHaveLength(confirmRows.length);
   });
 
   test('a chosen company and back restores the applied one; applying another reloads its consents', async ({
@@ -220,7 +218,8 @@ test.describe('consents', () => {
     expect(later.filter((p) => p === G.filtri)).toHaveLength(1);
   });
 
-  for (const [kind, reply] of BAD_REPLIES) {
+  for (const run of withFailureRows(CONSENSI_LIST)) {
+    const { kind, reply } = run;
     test(`the list after ${kind}: no fault, no overlay left, a message or the empty card`, async ({
       page,
       app,
@@ -232,7 +231,7 @@ test.describe('consents', () => {
       answerBadly(backend, 'GET', G.elenco('00123'), reply);
       await app.open('/app/gestconsensi/list', timeoutFor(reply));
       await expect.poll(() => backend.requests(G.elenco('00123')).length).toBe(1);
-      await expectRecovered(page, errors, 'app-gestconsensi-list .gestconsensi-empty');
+      await expectRunRecovered(page, errors, run, 'app-gestconsensi-list .gestconsensi-empty');
     });
   }
 });

@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
-import {
-  BAD_REPLIES,
-  answerBadly,
-  expectRecovered,
-  timeoutFor,
-  watchPageErrors,
-} from '../fixtures/bad-replies';
+import { answerBadly, timeoutFor, watchPageErrors } from '../fixtures/bad-replies';
+import { expectRunRecovered, withFailureRows } from '../fixtures/bank-replies';
 import { MESSAGGI_PATHS as M } from '../fixtures/fake-comunicazioni';
 import { expect, test } from '../fixtures/test';
+import { NEWS_LIST } from '../../src/testing/bank-replies';
 import { watchOpened } from '../fixtures/test-screens';
 
 const screen = (page: Page) => page.locator('app-messaggi-list');
@@ -117,7 +113,8 @@ test.describe('news and notices', () => {
     await expect(screen(page).locator('.messaggi-empty')).toHaveText('Nessun risultato');
   });
 
-  for (const [kind, reply] of BAD_REPLIES) {
+  for (const run of withFailureRows(NEWS_LIST)) {
+    const { kind, reply } = run;
     test(`the list after ${kind}: no fault, no overlay left, a message or the empty card`, async ({
       page,
       app,
@@ -129,7 +126,7 @@ test.describe('news and notices', () => {
       answerBadly(backend, 'GET', M.informativi, reply);
       await app.open('/app/messaggi/list', timeoutFor(reply));
       await expect.poll(() => backend.requests(M.informativi).length).toBe(1);
-      await expectRecovered(page, errors, 'app-messaggi-list .messaggi-empty');
+      await expectRunRecovered(page, errors, run, 'app-messaggi-list .messaggi-empty');
     });
   }
 });

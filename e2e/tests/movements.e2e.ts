@@ -5,13 +5,9 @@ import type { FakeBackend, LoggedRequest } from '../fixtures/fake-backend';
 import { scriptHome } from '../fixtures/fake-home';
 import { DEFAULT_ACCOUNTS, type FakeAccount, scriptMovements } from '../fixtures/fake-movements';
 import { logInToHome, openState } from '../fixtures/test-screens';
-import {
-  BAD_REPLIES,
-  answerBadly,
-  expectRecovered,
-  timeoutFor,
-  watchPageErrors,
-} from '../fixtures/bad-replies';
+import { answerBadly, timeoutFor, watchPageErrors } from '../fixtures/bad-replies';
+import { expectRunRecovered, withFailureRows } from '../fixtures/bank-replies';
+import { CCONLINE_FIRST_PAGE, CC_FIRST_PAGE, PF_FIRST_PAGE } from '../../src/testing/bank-replies';
 import { expect, test } from '../fixtures/test';
 import { CLOSE_SWIPED_ROWS } from '../../src/app/frame/ui/swiped-rows';
 
@@ -334,14 +330,16 @@ test('logout and another user: the next login sees nothing of the first', async 
   expect(first.filtriRequests()).toHaveLength(2);
 });
 
-for (const [area, state] of [
-  ['cc', 'cc'],
-  ['ccon', 'cconline'],
-  ['pf', 'pf'],
+for (const [area, state, table] of [
+  ['cc', 'cc', CC_FIRST_PAGE],
+  ['ccon', 'cconline', CCONLINE_FIRST_PAGE],
+  ['pf', 'pf', PF_FIRST_PAGE],
 ] as const) {
   test.describe(`the ${state} list after a bad reply`, () => {
-    for (const [kind, reply] of BAD_REPLIES) {
-      for (const request of ['filtri', 'first page'] as const) {
+    for (const run of withFailureRows(table)) {
+      const { kind, reply } = run;
+      // the bank's rows are replies of the first page
+      for (const request of run.row ? (['first page'] as const) : (['filtri', 'first page'] as const)) {
         test(`${request}, ${kind}: an alert, never a silent empty list; the next opening asks again`, async ({
           page,
           app,
@@ -361,7 +359,7 @@ for (const [area, state] of [
           } else {
             await app.open(`/app/${state}/list`, timeoutFor(reply));
           }
-          await expectRecovered(page, errors);
+          await expectRunRecovered(page, errors, run);
           if (request === 'first page') {
             // the failed first page is asked again, from row 0
             await page.getByRole('button', { name: /Carica altri/ }).click();

@@ -2,12 +2,34 @@ import type { Locator, Page } from '@playwright/test';
 import type { FakeBackend } from '../fixtures/fake-backend';
 import type { AppHarness, ConfigOverrides } from '../fixtures/test';
 import { expectAccessible } from '../fixtures/accessibility';
-import { BAD_REPLIES, answerBadly, timeoutFor, watchPageErrors } from '../fixtures/bad-replies';
+import { answerBadly, timeoutFor, watchPageErrors } from '../fixtures/bad-replies';
+import {
+  answerOnce,
+  answerQuestion,
+  closeAlert,
+  expectRunRecovered,
+  expectTold,
+  timeoutForRows,
+  toldRows,
+  withFailureRows,
+} from '../fixtures/bank-replies';
 import { otpStep } from '../fixtures/fake-auth';
 import { operationResponse } from '../fixtures/dispositive-harness';
 import { FakeNotices, NOTICE_ACCOUNTS, noticeRow } from '../fixtures/fake-orders';
 import { logInToHome, openState } from '../fixtures/test-screens';
 import { expect, test } from '../fixtures/test';
+import {
+  MAV_CANCEL,
+  MAV_LIST,
+  MAV_CANCEL_CONFIRM,
+  MAV_PRE_REQUEST,
+  MAV_SEND,
+  RAV_CANCEL,
+  RAV_CANCEL_CONFIRM,
+  RAV_LIST,
+  RAV_PRE_REQUEST,
+  RAV_SEND,
+} from '../../src/testing/bank-replies';
 
 const [ROSSI, BIANCHI] = NOTICE_ACCOUNTS;
 const NUMERO = '12345678901234567';
@@ -326,15 +348,11 @@ for (const kind of ['mav', 'rav'] as const) {
   });
 }
 
-for (const [kind, reply] of BAD_REPLIES) {
-  test.describe(`the MAV and RAV lists after ${kind}`, () => {
-    for (const notice of ['mav', 'rav'] as const) {
-      test(`the ${notice.toUpperCase()} first page leaves the list usable`, async ({
-        page,
-        app,
-        backend,
-        auth,
-      }) => {
+for (const notice of ['mav', 'rav'] as const) {
+  test.describe(`the ${notice.toUpperCase()} list`, () => {
+    for (const run of withFailureRows(notice === 'mav' ? MAV_LIST : RAV_LIST)) {
+      const { kind, reply } = run;
+      test(`the first page after ${kind} leaves the list usable`, async ({ page, app, backend, auth }) => {
         void auth;
         const fake = new FakeNotices(backend, notice);
         fake.pages.set(0, [noticeRow(1)]);
@@ -342,10 +360,14 @@ for (const [kind, reply] of BAD_REPLIES) {
         answerBadly(backend, 'GET', `/pag${notice}/elenco/${ROSSI.codiceAzienda}`, reply);
         await openList(page, app, backend, notice, timeoutFor(reply));
         await expect.poll(() => fake.pageRequests().length).toBe(1);
-        await expect(page.locator('app-busy-overlay .busy-box')).toHaveCount(0);
-        const alert = page.locator('ion-alert');
-        if (await alert.count()) await alert.getByRole('button').last().click();
-        expect(errors).toEqual([]);
+        if (run.row) {
+          await expectRunRecovered(page, errors, run);
+        } else {
+          await expect(page.locator('app-busy-overlay .busy-box')).toHaveCount(0);
+          const alert = page.locator('ion-alert');
+          if (await alert.count()) await alert.getByRole('button').last().click();
+          expect(errors).toEqual([]);
+        }
         if (page.url().includes('/auth/login')) return;
         // the next apply asks again and shows the page
         await page.getByRole('button', { name: 'filtri', exact: true }).click();
@@ -357,5 +379,132 @@ for (const [kind, reply] of BAD_REPLIES) {
         await expect(rows(page)).toHaveCount(1);
       });
     }
+  });
+}
+
+const NOTICE_TABLES = {
+  mav: { preRequest: MAV_PRE_REQUEST, send: MAV_SEND, cancel: MAV_CANCEL, confirm: MAV_CANCEL_CONFIRM },
+  rav: { preRequest: RAV_PRE_REQUEST, send: RAV_SEND, cancel: RAV_CANCEL, confirm: RAV_CANCEL_CONFIRM },
+} as const;
+
+/** An answer the area executes at once, without the authorisation pop-up. */
+const heldWithoutStep = (token: string) => ({
+  pagamentoInErrore: false,
+  isDispositivaNecessaria: false,
+  token,
+});
+
+for (const kind of ['mav', 'rav'] as const) {
+  const label = kind.toUpperCase();
+  const tables = NOTICE_TABLES[kind];
+  const summary = (page: Page) => page.locator(`app-${kind}-riepilogo`);
+
+  /** From the list through the entry to the summary of a new payment. */
+  async function toSummary(page: Page): Promise<void> {
+    // the result's own way back to the list may land after the entry opened and close it: start again
+    await expect(async () => {
+      await openState(page, `app.${kind}.list`);
+      await page.getByRole('button', { name: `Nuovo ${label}` }).click({ timeout: 3000 });
+      const entry = await fillEntry(page, '10.5');
+      await entry.getByRole('button', { name: 'Continua' }).click({ timeout: 3000 });
+      await expect(summary(page)).toContainText(NUMERO, { timeout: 3000 });
+    }).toPass({ timeout: 20_000 });
+  }
+
+  const cancelButton = (page: Page) => topModal(page).getByRole('button', { name: 'Annulla Pagamento' });
+
+  /** The first row's detail, from the list. */
+  async function openFirstDetail(page: Page): Promise<void> {
+    await openState(page, `app.${kind}.list`);
+    await rows(page).first().locator('.two-face-item').click();
+    await expect(cancelButton(page)).toBeVisible();
+  }
+
+  /** The open detail's cancellation, asked and agreed. */
+  async function cancelFromDetail(page: Page): Promise<void> {
+    await cancelButton(page).click();
+    await answerQuestion(page.locator('ion-alert', { hasText: 'continuare?' }), 'Sì');
+  }
+
+  test(`${label}: the bank's refusals and failures of the pre-request and of its send step, each told as the bank means it`, async ({
+    page,
+    app,
+    backend,
+    auth: _auth,
+  }) => {
+    test.setTimeout(60_000);
+    const preRows = toldRows(tables.preRequest);
+    const sendRows = toldRows(tables.send);
+    const fake = new FakeNotices(backend, kind);
+    fake.pages.set(0, [noticeRow(1)]);
+    await openList(page, app, backend, kind, timeoutForRows([...preRows, ...sendRows]));
+    await toSummary(page);
+
+    // a refused or failed pre-request keeps the order on its summary; nothing is authorised or sent
+    const continua = summary(page).getByRole('button', { name: 'Continua' });
+    for (const row of preRows) {
+      answerOnce(backend, row);
+      await continua.click();
+      await expectTold(page, row);
+      await closeAlert(page);
+      await expect(summary(page)).toContainText(NUMERO);
+      await expect(continua).toBeEnabled();
+    }
+    expect(fake.tokenStepRequests()).toEqual([]);
+    await expect(topModal(page).locator('auth-otp')).toHaveCount(0);
+
+    for (const [i, row] of sendRows.entries()) {
+      const token = `PAY-${i}`;
+      fake.orderResponses(heldWithoutStep(token));
+      answerOnce(backend, row, { token });
+      await summary(page).getByRole('button', { name: 'Continua' }).click();
+      await expectTold(page, row);
+      expect(fake.tokenStepRequests().at(-1)?.token).toBe(token);
+      await closeAlert(page);
+      await toSummary(page);
+    }
+    expect(fake.tokenStepRequests()).toHaveLength(sendRows.length);
+  });
+
+  test(`${label}: the bank's refusals and failures of a cancellation and of its confirmation, each told as the bank means it`, async ({
+    page,
+    app,
+    backend,
+    auth: _auth,
+  }) => {
+    test.setTimeout(60_000);
+    const cancelRows = toldRows(tables.cancel);
+    const confirmRows = toldRows(tables.confirm);
+    const fake = new FakeNotices(backend, kind);
+    fake.pages.set(0, [noticeRow(1), noticeRow(2)]);
+    await openList(page, app, backend, kind, timeoutForRows([...cancelRows, ...confirmRows]));
+    await expect(rows(page)).toHaveCount(2);
+
+    // a refused or failed cancellation confirms nothing and does not reload the list
+    await openFirstDetail(page);
+    const pagesBefore = fake.pageRequests().length;
+    for (const row of cancelRows) {
+      answerOnce(backend, row);
+      await cancelFromDetail(page);
+      await expectTold(page, row);
+      await closeAlert(page);
+      await expect(cancelButton(page)).toBeVisible();
+    }
+    expect(fake.tokenStepRequests()).toEqual([]);
+    expect(fake.pageRequests()).toHaveLength(pagesBefore);
+
+    for (const [i, row] of confirmRows.entries()) {
+      const token = `CANC-${i}`;
+      fake.cancellationResponses(heldWithoutStep(token));
+      answerOnce(backend, row, { token });
+      await cancelFromDetail(page);
+      await expectTold(page, row);
+      expect(fake.tokenStepRequests().at(-1)?.token).toBe(token);
+      await closeAlert(page);
+      // a failed confirmation leaves the detail open; any other outcome closes it and reloads the list
+      if (row.outcome === 'failure') await expect(cancelButton(page)).toBeVisible();
+      else await openFirstDetail(page);
+    }
+    expect(fake.tokenStepRequests()).toHaveLength(confirmRows.length);
   });
 }

@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../fixtures/accessibility';
-import {
-  BAD_REPLIES,
-  answerBadly,
-  expectRecovered,
-  timeoutFor,
-  watchPageErrors,
-} from '../fixtures/bad-replies';
+import { answerBadly, expectRecovered, timeoutFor, watchPageErrors } from '../fixtures/bad-replies';
+import { expectRunRecovered, withFailureRows } from '../fixtures/bank-replies';
+import { SALDI_FIRST_PAGE } from '../../src/testing/bank-replies';
 import type { LoggedRequest } from '../fixtures/fake-backend';
 import { SALDI_PATHS, balanceRows, scriptSaldi } from '../fixtures/fake-saldi';
 import { scriptHome } from '../fixtures/fake-home';
@@ -246,7 +242,8 @@ test('the detail by its address without a row: back to the list, no detail asked
 });
 
 test.describe('the list’s page after a bad reply', () => {
-  for (const [kind, reply] of BAD_REPLIES) {
+  for (const run of withFailureRows(SALDI_FIRST_PAGE)) {
+    const { kind, reply } = run;
     test(`${kind}: an alert, never a silent empty list; "Carica altri" asks the page again`, async ({
       page,
       app,
@@ -256,13 +253,14 @@ test.describe('the list’s page after a bad reply', () => {
       const errors = watchPageErrors(page);
       answerBadly(backend, 'GET', SALDI_PATHS.elenco, reply);
       await app.open('/app/saldi/list', timeoutFor(reply));
-      await expectRecovered(page, errors);
+      await expectRunRecovered(page, errors, run);
       await list(page).getByRole('button', { name: 'Carica altri' }).click();
       await expect(rowHeaders(page)).toHaveCount(7);
       expect(saldi.pageRequests().map((r) => r.query.get('firstResult'))).toEqual(['0', '0']);
       expect(errors).toEqual([]);
     });
 
+    if (run.row) continue;
     test(`the filter request, ${kind}: an alert, and the next opening asks again`, async ({
       page,
       app,

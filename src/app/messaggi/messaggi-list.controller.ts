@@ -90,6 +90,8 @@ export class MessaggiController implements OnInit, DoCheck, OnDestroy {
     await this.loads.run(
       () => this.service.getInformativi(),
       (reply) => (this.messaggi = this.service.extractInformativi(reply)),
+      undefined,
+      (reply) => this.service.holdsInformativi(reply),
     );
     this.loaded = true;
   }

@@ -3,7 +3,7 @@ import { ConfigService } from '../frame/config/config.service';
 import { functionIdOfState } from '../frame/menu/menu-tree';
 import { BaseApi } from '../frame/rest/base-api';
 import { replaceIdAllegato, replaceIdMessaggio } from '../frame/util/placeholders';
-import { isObj } from '../frame/util/value-tests';
+import { isEmptyBody, isObj } from '../frame/util/value-tests';
 import { MESSAGGI_CONST, MESSAGGI_CONST_NS } from './messaggi.constants';
 import { Allegato, Messaggio } from './messaggi.model';
 
@@ -72,6 +72,11 @@ export class MessaggiService extends BaseApi {
 
   extractInformativi(data: unknown): Messaggio[] {
     return extractList(data);
+  }
+
+  /** Whether a reply is the news list at all: an empty body says there is none, another record is no list. */
+  holdsInformativi(data: unknown): boolean {
+    return isEmptyBody(data) || (isObj(data) && MESSAGGI_CONST_NS.LIST_NS in data);
   }
 
   getInformativo(): Promise<unknown> {

@@ -1,12 +1,16 @@
 import { inject } from '@angular/core';
+import { failedListReply } from '../lists/paged-list-store';
 import { BusyOverlay } from '../ui/busy-overlay';
+import { buildErrorObj } from '../util/request-params';
 import { FailureAlert } from './failure-alert';
 
 /**
  * A list load under the busy overlay whose failure is shown. Loads are
  * numbered: the outcome of one that a newer load (or a change the caller
- * checks) overtook is dropped, and its overlay still released. Each list
- * makes its own, inside an injection context.
+ * checks) overtook is dropped, and its overlay still released. A reply that
+ * is no list (the server's error record at 200, a page, one `holds` refuses)
+ * is shown as the failure it is. Each list makes its own, inside an injection
+ * context.
  */
 export class ShownLoad {
   private readonly busy = inject(BusyOverlay);
@@ -22,12 +26,14 @@ export class ShownLoad {
     request: () => Promise<unknown>,
     apply: (reply: unknown) => void,
     stillWanted: () => boolean = () => true,
+    holds?: (reply: unknown) => boolean,
   ): Promise<void> {
     const mine = ++this.#latest;
     const current = () => mine === this.#latest && stillWanted();
     this.busy.start();
     try {
       const reply = await request();
+      if (failedListReply(reply, holds)) throw buildErrorObj(reply, 200);
       if (current()) apply(reply);
     } catch (error) {
       if (current()) this.failure.show(error);

@@ -44,6 +44,14 @@ export interface PagedListRecord<Q, R> {
 
 type Root = Record<string, unknown>;
 
+/**
+ * Whether a list's reply is a failure however it came: the server's error record, or a proxy's or a
+ * portal's page, is no empty list, nor is a reply that is not the list's record (`holds`).
+ */
+export function failedListReply(reply: unknown, holds?: (reply: unknown) => boolean): boolean {
+  return isPageReply(reply) || (isObj(reply) && APP_ERRORS_CONST.NS in reply) || holds?.(reply) === false;
+}
+
 const STALE: PageOutcome = { kind: 'stale' };
 const SKIPPED: PageOutcome = { kind: 'skipped' };
 
@@ -188,14 +196,8 @@ export class PagedListStore<Q, R> {
 
   private take(reply: unknown): PageOutcome {
     const { fields, whole } = this.record;
-    // the server's error record, or a proxy's or a portal's page, is no empty list: it is told as the
-    // failure it is, with the server's message when there is one
-    if (
-      isPageReply(reply) ||
-      (isObj(reply) && APP_ERRORS_CONST.NS in reply) ||
-      this.record.holds?.(reply) === false
-    )
-      throw buildErrorObj(reply, 200);
+    // told as the failure it is, with the server's message when there is one
+    if (failedListReply(reply, (r) => this.record.holds?.(r) ?? true)) throw buildErrorObj(reply, 200);
     const rows = this.record.rows(reply);
     const more = this.record.more ? this.record.more(reply, rows) : rows.length >= APP_CONST.PAGE_SIZE;
     const list = whole ? rows : (this.rows ?? []).concat(rows);

@@ -167,9 +167,9 @@ export abstract class NoticeListScreen implements OnInit, OnDestroy {
     if (this.notices.list.report) this.notices.list.report = undefined;
   }
 
+  /** A failed page is told, with the server's message or else the generic error: never a silent empty list. */
   private tell(outcome: PageOutcome): void {
-    if (!this.alive || outcome.kind !== 'failed' || outcome.message === undefined) return;
-    this.popup.alert(this.translate.instant('mob_app_error_box_title'), outcome.message);
+    if (this.alive && outcome.kind === 'failed') this.failure.showMessage(outcome.message);
   }
 
   loadMore(): void {
