@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, NgZone, OnDestroy, OnInit, 
 import { RowsInTurns } from '../frame/ui/rows-in-turns';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { OptionGroups } from '../frame/accounts/option-groups';
-import { PageOutcome } from '../frame/movements/movements-list-store';
+import { PageOutcome } from '../frame/movements/movements-list.store';
 import { RootScope } from '../frame/root-scope';
 import { FailureAlert } from '../frame/errors/failure-alert';
 import { Popup, PopupRef } from '../frame/ui/popup';
