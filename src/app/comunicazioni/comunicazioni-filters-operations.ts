@@ -3,14 +3,10 @@ import { Transition } from '@uirouter/angular';
 import { OptionGroups } from '../frame/accounts/option-groups';
 import { ConfigService } from '../frame/config/config.service';
 import { buildErrorMessage } from '../frame/errors/build-error-message';
-import {
-  PERIOD_VARIANTS,
-  PeriodPatch,
-  PeriodRecord,
-  PeriodValidation,
-} from '../frame/period/period-validation';
+import { PERIOD_VARIANTS, PeriodRecord, PeriodValidation } from '../frame/period/period-validation';
 import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
+import { PeriodControls } from '../frame/period/period-controls';
 import { Popup } from '../frame/ui/popup';
 import { DatePickerSettings, initDatePicker2 } from '../frame/util/date-picker';
 import { ComunicazioniListStore } from './comunicazioni-list.store';
@@ -50,7 +46,6 @@ export abstract class ComunicazioniFiltersOperations {
     (inject(Transition).params()['backState'] as string | undefined) ?? DEFAULT_BACK;
 
   readonly groups = new OptionGroups();
-  readonly check = new PeriodValidation(PERIOD_VARIANTS.comunicazioni);
   readonly RAP = TIPO_ESTRAZIONE.RAP;
   readonly DAT = TIPO_PERIODO.DAT;
   readonly NUM = TIPO_PERIODO.NUM;
@@ -60,12 +55,17 @@ export abstract class ComunicazioniFiltersOperations {
   }));
   /** The start picker offers no day after the one the screen opened on. */
   readonly startMax = new Date();
-  readonly startPicker: DatePickerSettings = this.picker((value) =>
-    this.picked(this.check._startCallback(value)),
-  );
-  readonly endPicker: DatePickerSettings = this.picker((value) =>
-    this.picked(this.check._endCallback(value)),
-  );
+  readonly dates = new PeriodControls(new PeriodValidation(PERIOD_VARIANTS.comunicazioni), {
+    record: () => (this.record ? periodRecord(this.record) : undefined),
+    picker: (callback) => initDatePicker2(callback, this.translate, this.config),
+    alert: (error) => {
+      const box = buildErrorMessage(error, this.translate);
+      return this.popup.alert(box.title, String(box.text), [{ text: 'OK', cssClass: 'appbtnpositive' }])
+        .closed;
+    },
+  });
+  readonly startPicker: DatePickerSettings = this.dates.dpStart;
+  readonly endPicker: DatePickerSettings = this.dates.dpEnd;
 
   /** The record once the filter data are in; the list screen usually built it already. */
   record?: ComunicazioniRecord;
@@ -115,14 +115,6 @@ export abstract class ComunicazioniFiltersOperations {
     chooseTipoPeriodo(record, String(value ?? ''), this.translate);
   }
 
-  oggiClick(): void {
-    this.picked(this.check.oggiClick());
-  }
-
-  meseClick(): void {
-    this.picked(this.check.meseClick());
-  }
-
   /**
    * Apply: waits for the record, checks the period the list would be asked for, and on success keeps the
    * filter as applied and reloads the list. A refusal's alert corrects the value once closed; the user
@@ -134,15 +126,10 @@ export abstract class ComunicazioniFiltersOperations {
       this.root.navigateTo?.(this.backState);
       return;
     }
-    const verdict = this.check._isValid(this.check.readInput(periodRecord(record)));
-    this.check.write(periodRecord(record), verdict.restored, this.startPicker, this.endPicker);
-    if (!verdict.valid) {
-      const refusal = verdict.refusal;
-      if (!refusal) return;
-      const box = buildErrorMessage(refusal.error, this.translate);
-      await this.popup.alert(box.title, String(box.text), [{ text: 'OK', cssClass: 'appbtnpositive' }])
-        .closed;
-      this.check.write(periodRecord(record), refusal.correction(), this.startPicker, this.endPicker);
+    // the record's own dates: the ones the list would be asked for
+    const { valid, corrected } = this.dates.apply(this.dates.verdict(false) ?? { valid: false });
+    if (!valid) {
+      await corrected;
       return;
     }
     record.originalFilter = copyFilter(record.currentFilter);
@@ -154,13 +141,5 @@ export abstract class ComunicazioniFiltersOperations {
   goBack(): void {
     if (this.record) restoreFilter(this.record, this.translate);
     this.root.navigateTo?.(this.backState);
-  }
-
-  private picker(callback: (value: Date | undefined) => void): DatePickerSettings {
-    return initDatePicker2(callback, this.translate, this.config);
-  }
-
-  private picked(patch: PeriodPatch | undefined): void {
-    if (this.record) this.check.write(periodRecord(this.record), patch, this.startPicker, this.endPicker);
   }
 }

@@ -1,8 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RootScope } from '../frame/root-scope';
 import { defineIonicElements } from '../frame/ui/ionic';
-import { RowsInTurns } from '../frame/ui/rows-in-turns';
+import { ListInTurns } from '../frame/ui/rows-in-turns';
 import { ComunicazioniListStore } from './comunicazioni-list.store';
 import { ComunicazioneMovimento } from './comunicazioni.model';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
@@ -43,31 +43,21 @@ defineIonicElements(
   templateUrl: './comunicazioni-list.page.html',
   styleUrl: './comunicazioni-list.page.scss',
 })
-export class ComunicazioniController implements OnInit, DoCheck, OnDestroy {
+export class ComunicazioniController implements OnInit, DoCheck {
   protected readonly root = inject(RootScope);
   private readonly store = inject(ComunicazioniListStore);
-  private readonly turns = new RowsInTurns<ComunicazioneMovimento>(inject(NgZone));
-
-  /** The rows drawn so far: an item with its label and button a row is too much to draw 25 at once. */
-  get drawnRows(): ComunicazioneMovimento[] {
-    return this.turns.shown(this.root.comunicazioniList ?? []);
-  }
-
-  /** The list's height kept while its rows are drawn. */
-  get reservedHeight(): number {
-    return this.turns.reserve(this.root.comunicazioniList ?? [], 96);
-  }
+  /** An item with its label and button a row is too much to draw 25 at once. */
+  protected readonly turns = new ListInTurns<ComunicazioneMovimento>(
+    () => this.root.comunicazioniList ?? [],
+    96,
+  );
 
   ngOnInit(): void {
     void this.store.enter();
   }
 
   ngDoCheck(): void {
-    this.turns.grow(this.root.comunicazioniList ?? []);
-  }
-
-  ngOnDestroy(): void {
-    this.turns.stop();
+    this.turns.grow();
   }
 
   openFilters(): void {

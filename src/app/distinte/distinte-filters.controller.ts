@@ -7,11 +7,12 @@ import { PERIOD_VARIANTS, PeriodRecord, PeriodValidation } from '../frame/period
 import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
 import { ApplyFilterMark } from '../frame/ui/apply-filter-mark';
+import { PeriodControls } from '../frame/period/period-controls';
 import { PeriodSection } from '../frame/ui/period-section';
 import { defineIonicElements } from '../frame/ui/ionic';
 import { OptionGroup } from '../frame/ui/option-group';
 import { Popup } from '../frame/ui/popup';
-import { DatePickerSettings, initDatePicker2 } from '../frame/util/date-picker';
+import { initDatePicker2 } from '../frame/util/date-picker';
 import { Transition } from '@uirouter/angular';
 import type { DistinteCurrentFilter, DistinteFilterRecord } from './distinte.model';
 import {
@@ -49,12 +50,10 @@ export abstract class DistinteFiltersBase implements OnInit {
   private readonly popup = inject(Popup);
   private readonly config = inject(ConfigService);
   private readonly backState: string;
-  readonly period: PeriodValidation;
+  readonly dates: PeriodControls;
   readonly groups = new OptionGroups();
   loading = true;
   filters?: DistinteFilterLists;
-  readonly dpStart: DatePickerSettings;
-  readonly dpEnd: DatePickerSettings;
   /** An alert of the period check is open: apply waits for its correction. */
   private checking = false;
 
@@ -62,13 +61,19 @@ export abstract class DistinteFiltersBase implements OnInit {
     const variant = this.variant;
     const params = inject(Transition).params();
     this.backState = (params['backState'] as string | undefined) || variant.states.list;
-    this.period = new PeriodValidation(
+    const period = new PeriodValidation(
       variant.id === 'invio' ? PERIOD_VARIANTS.distinteDaApprovare : PERIOD_VARIANTS.distinte,
     );
-    const picker = (callback: (value: Date | undefined) => void) =>
-      initDatePicker2(callback, this.translate, this.config, 'appcalendarokbtn', 'appcalendartodaybtn');
-    this.dpStart = picker((value) => this.write(this.period._startCallback(value)));
-    this.dpEnd = picker((value) => this.write(this.period._endCallback(value)));
+    this.dates = new PeriodControls(period, {
+      record: () => this.record as PeriodRecord | undefined,
+      picker: (callback) =>
+        initDatePicker2(callback, this.translate, this.config, 'appcalendarokbtn', 'appcalendartodaybtn'),
+      alert: (error) => {
+        const box = buildErrorMessage(error, this.translate);
+        return this.popup.alert(box.title, String(box.text), [{ text: 'OK', cssClass: 'appbtnpositive' }])
+          .closed;
+      },
+    });
   }
 
   get record(): DistinteFilterRecord | undefined {
@@ -102,8 +107,9 @@ export abstract class DistinteFiltersBase implements OnInit {
     Object.assign(record.currentFilter, displayFields(record.currentFilter, this.filters));
     record.originalFilter = structuredClone(record.currentFilter);
     const date = (value: unknown) => (value instanceof Date ? new Date(value) : undefined);
-    this.dpStart.inputDate = date(record.currentFilter.dataIniziale) ?? this.dpStart.inputDate;
-    this.dpEnd.inputDate = date(record.currentFilter.dataFinale) ?? this.dpEnd.inputDate;
+    const { dpStart, dpEnd } = this.dates;
+    dpStart.inputDate = date(record.currentFilter.dataIniziale) ?? dpStart.inputDate;
+    dpEnd.inputDate = date(record.currentFilter.dataFinale) ?? dpEnd.inputDate;
   }
 
   /** A choice of a group, "Nessun filtro" (the empty text) included; its display fields follow. */
@@ -122,44 +128,18 @@ export abstract class DistinteFiltersBase implements OnInit {
     return this.groups.isGroupShown(group);
   }
 
-  oggiClick(): void {
-    this.write(this.period.oggiClick());
-  }
-
-  meseClick(): void {
-    this.write(this.period.meseClick());
-  }
-
-  _startCallback(value: Date | undefined): void {
-    this.write(this.period._startCallback(value));
-  }
-
-  _endCallback(value: Date | undefined): void {
-    this.write(this.period._endCallback(value));
-  }
-
-  private write(patch: ReturnType<PeriodValidation['oggiClick']> | undefined): void {
-    const record = this.record;
-    if (record) this.period.write(record as PeriodRecord, patch, this.dpStart, this.dpEnd);
-  }
-
   /** The period check; a refusal shows its alert and corrects the date once the alert is closed. */
   async _isValid(): Promise<boolean> {
-    const record = this.record as PeriodRecord | undefined;
-    if (!record) return true;
-    const verdict = this.period._isValid(this.period.readInput(record, this.dpStart, this.dpEnd));
-    if (verdict.valid) return true;
-    const refusal = verdict.refusal;
-    if (!refusal) return false;
-    const box = buildErrorMessage(refusal.error, this.translate);
+    const verdict = this.dates.verdict();
+    if (!verdict) return true;
+    const { valid, corrected } = this.dates.apply(verdict);
+    if (!corrected) return valid;
     this.checking = true;
     try {
-      await this.popup.alert(box.title, String(box.text), [{ text: 'OK', cssClass: 'appbtnpositive' }])
-        .closed;
+      await corrected;
     } finally {
       this.checking = false;
     }
-    this.write(refusal.correction());
     return false;
   }
 

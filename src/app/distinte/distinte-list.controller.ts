@@ -1,19 +1,10 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  Directive,
-  DoCheck,
-  NgZone,
-  OnDestroy,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Directive, DoCheck, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_EVENTS } from '../frame/app.constants';
 import { JncurrencyEmptyDefaultPipe, JndatePipe } from '../frame/pipes/display-pipes';
 import { RootScope } from '../frame/root-scope';
 import { sendImage, themeImages } from '../frame/theme/theme-images';
-import { RowsInTurns } from '../frame/ui/rows-in-turns';
+import { ListInTurns } from '../frame/ui/rows-in-turns';
 import { TranslateService } from '../frame/translate/translate.service';
 import { FailureAlert } from '../frame/errors/failure-alert';
 import { IonicModal, defineIonicElements } from '../frame/ui/ionic';
@@ -67,7 +58,7 @@ defineIonicElements(
  * selection and the way on to the send confirmation.
  */
 @Directive()
-export abstract class DistinteListBase implements OnInit, DoCheck, OnDestroy {
+export abstract class DistinteListBase implements OnInit, DoCheck {
   readonly variant = inject(DISTINTE_VARIANT);
   protected readonly root = inject(RootScope);
   protected readonly service = inject(DistinteService);
@@ -81,7 +72,8 @@ export abstract class DistinteListBase implements OnInit, DoCheck, OnDestroy {
     this.variant.images,
     this.root.currentTheme?.logo,
   );
-  protected readonly turns = new RowsInTurns<DistintaElement>(inject(NgZone));
+  /** A page grows by a few rows a turn. */
+  protected readonly turns = new ListInTurns<DistintaElement>(() => this.elements, 120);
 
   selectAll = false;
   detailOpen = false;
@@ -110,20 +102,11 @@ export abstract class DistinteListBase implements OnInit, DoCheck, OnDestroy {
   }
 
   ngDoCheck(): void {
-    this.turns.grow(this.elements);
-  }
-
-  ngOnDestroy(): void {
-    this.turns.stop();
+    this.turns.grow();
   }
 
   get elements(): DistintaElement[] {
     return this.store.elements ?? [];
-  }
-
-  /** The rows drawn so far: a page grows by a few rows a turn. */
-  get drawnRows(): DistintaElement[] {
-    return this.turns.shown(this.elements);
   }
 
   get moreData(): boolean {

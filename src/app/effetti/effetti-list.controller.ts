@@ -1,9 +1,9 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { JncurrencyPipe, JndatePipe } from '../frame/pipes/display-pipes';
 import { RootScope } from '../frame/root-scope';
 import { sendImage, themeImages } from '../frame/theme/theme-images';
-import { RowsInTurns } from '../frame/ui/rows-in-turns';
+import { ListInTurns } from '../frame/ui/rows-in-turns';
 import { EffettiListStore } from './effetti-list.store';
 import { EffettiService } from './effetti.service';
 import { BillRow } from './effetti.model';
@@ -40,7 +40,7 @@ defineIonicElements(
   templateUrl: './effetti-list.page.html',
   styleUrl: './effetti.page.scss',
 })
-export class EffettiController implements OnInit, DoCheck, OnDestroy {
+export class EffettiController implements OnInit, DoCheck {
   protected readonly root = inject(RootScope);
   private readonly store = inject(EffettiListStore);
   private readonly service = inject(EffettiService);
@@ -54,23 +54,14 @@ export class EffettiController implements OnInit, DoCheck, OnDestroy {
   );
 
   selectAll = false;
-  protected readonly turns = new RowsInTurns<BillRow>(inject(NgZone));
+  protected readonly turns = new ListInTurns<BillRow>(() => this.rows, 200);
 
   constructor() {
     this.store.created();
   }
 
-  /** The bills drawn so far. */
-  get drawnRows(): BillRow[] {
-    return this.turns.shown(this.rows);
-  }
-
   ngDoCheck(): void {
-    this.turns.grow(this.rows);
-  }
-
-  ngOnDestroy(): void {
-    this.turns.stop();
+    this.turns.grow();
   }
 
   ngOnInit(): void {

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   DISPOSITIVE_HOST_PROVIDERS,
@@ -19,7 +19,7 @@ import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
 import { defineIonicElements } from '../frame/ui/ionic';
 import { Popup } from '../frame/ui/popup';
-import { RowsInTurns } from '../frame/ui/rows-in-turns';
+import { ListInTurns } from '../frame/ui/rows-in-turns';
 import { GestconsensiListStore } from './gestconsensi-list.store';
 import { GestConsMovimento } from './gestconsensi.model';
 import { GestconsensiService } from './gestconsensi.service';
@@ -74,7 +74,8 @@ export class GestconsensiListController implements OnInit, DoCheck, OnDestroy {
   private readonly service = inject(GestconsensiService);
   private readonly store = inject(GestconsensiListStore);
   private readonly popup = inject(Popup);
-  private readonly turns = new RowsInTurns<GestConsMovimento>(inject(NgZone));
+  /** An item with its label and button a row is too much to draw 25 at once. */
+  protected readonly turns = new ListInTurns<GestConsMovimento>(() => this.root.gestconsList ?? [], 96);
 
   readonly grantedAt = GRANTED_AT;
 
@@ -94,27 +95,16 @@ export class GestconsensiListController implements OnInit, DoCheck, OnDestroy {
     );
   }
 
-  /** The consents drawn so far: an item with its label and button a row is too much to draw 25 at once. */
-  get drawnRows(): GestConsMovimento[] {
-    return this.turns.shown(this.root.gestconsList ?? []);
-  }
-
-  /** The list's height kept while its rows are drawn. */
-  get reservedHeight(): number {
-    return this.turns.reserve(this.root.gestconsList ?? [], 96);
-  }
-
   ngOnInit(): void {
     void this.store.enter();
   }
 
   ngDoCheck(): void {
-    this.turns.grow(this.root.gestconsList ?? []);
+    this.turns.grow();
   }
 
   ngOnDestroy(): void {
     this.flow.dispose();
-    this.turns.stop();
   }
 
   openFilters(): void {

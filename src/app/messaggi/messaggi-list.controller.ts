@@ -1,11 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ShownLoad } from '../frame/errors/shown-load';
 import { ZddatePipe } from '../frame/pipes/display-pipes';
 import { RootScope } from '../frame/root-scope';
 import { IonicModal, defineIonicElements } from '../frame/ui/ionic';
 import { MessageMarkup } from '../frame/ui/message-markup';
-import { RowsInTurns } from '../frame/ui/rows-in-turns';
+import { ListInTurns } from '../frame/ui/rows-in-turns';
 import { MESSAGGI_CONST } from './messaggi.constants';
 import { acceptsOnOpening } from './messaggi-list.rules';
 import { Allegato, Messaggio } from './messaggi.model';
@@ -50,7 +50,7 @@ defineIonicElements(
   templateUrl: './messaggi-list.page.html',
   styleUrl: './messaggi-list.page.scss',
 })
-export class MessaggiController implements OnInit, DoCheck, OnDestroy {
+export class MessaggiController implements OnInit, DoCheck {
   protected readonly root = inject(RootScope);
   private readonly service = inject(MessaggiService);
   private readonly loads = new ShownLoad();
@@ -61,28 +61,15 @@ export class MessaggiController implements OnInit, DoCheck, OnDestroy {
   loaded = false;
   detail?: Messaggio;
   detailOpen = false;
-  private readonly turns = new RowsInTurns<Messaggio>(inject(NgZone));
-
-  /** The messages drawn so far: an item with its label and buttons a row is too much to draw 25 at once. */
-  get drawnMessaggi(): Messaggio[] {
-    return this.turns.shown(this.messaggi);
-  }
-
-  /** The list's height kept while its rows are drawn. */
-  get reservedHeight(): number {
-    return this.turns.reserve(this.messaggi, 96);
-  }
+  /** An item with its label and buttons a row is too much to draw 25 at once. */
+  protected readonly turns = new ListInTurns<Messaggio>(() => this.messaggi, 96);
 
   ngOnInit(): void {
     void this.refreshList();
   }
 
   ngDoCheck(): void {
-    this.turns.grow(this.messaggi);
-  }
-
-  ngOnDestroy(): void {
-    this.turns.stop();
+    this.turns.grow();
   }
 
   async refreshList(): Promise<void> {

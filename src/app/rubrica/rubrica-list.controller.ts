@@ -1,13 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  DOCUMENT,
-  DoCheck,
-  NgZone,
-  OnDestroy,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DOCUMENT, DoCheck, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Transition } from '@uirouter/angular';
@@ -17,7 +8,7 @@ import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
 import { BusyOverlay } from '../frame/ui/busy-overlay';
 import { Popup } from '../frame/ui/popup';
-import { RowsInTurns } from '../frame/ui/rows-in-turns';
+import { ListInTurns } from '../frame/ui/rows-in-turns';
 import { isEmptyStr } from '../frame/util/value-tests';
 import { entriesOfTab, getKeyFromRubricaList, groupEntries, seachFilter } from './rubrica-operations';
 import { AZIENDA_SHARE_KEY, TUTTI_KEY } from './rubrica.constants';
@@ -91,7 +82,7 @@ const DETAILS: readonly (readonly [label: string, field: keyof RubricaEntry])[] 
   templateUrl: './rubrica-list.page.html',
   styleUrl: './rubrica-list.page.scss',
 })
-export class RubricaController implements OnInit, DoCheck, OnDestroy {
+export class RubricaController implements OnInit, DoCheck {
   protected readonly root = inject(RootScope);
   private readonly service = inject(RubricaService);
   private readonly translate = inject(TranslateService);
@@ -120,7 +111,7 @@ export class RubricaController implements OnInit, DoCheck, OnDestroy {
   /** The shown entries in the order drawn, and where each group starts among them. */
   protected flat: RubricaEntry[] = [];
   private starts: Record<string, number> = {};
-  protected readonly turns = new RowsInTurns<RubricaEntry>(inject(NgZone));
+  protected readonly turns = new ListInTurns<RubricaEntry>(() => this.flat, 49);
 
   constructor() {
     const backState = this.params['backState'];
@@ -146,17 +137,13 @@ export class RubricaController implements OnInit, DoCheck, OnDestroy {
   }
 
   ngDoCheck(): void {
-    this.turns.grow(this.flat);
-  }
-
-  ngOnDestroy(): void {
-    this.turns.stop();
+    this.turns.grow();
   }
 
   /** The entries of a group drawn so far: the book is drawn a few entries a turn, groups in order. */
   protected drawnOf(key: string): RubricaEntry[] {
     const entries = this.sorted_list[key] ?? [];
-    const room = this.turns.count(this.flat) - (this.starts[key] ?? 0);
+    const room = this.turns.drawnCount - (this.starts[key] ?? 0);
     return room >= entries.length ? entries : entries.slice(0, Math.max(0, room));
   }
 

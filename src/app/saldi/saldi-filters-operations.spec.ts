@@ -99,8 +99,8 @@ describe('the balances filter screen', () => {
     ],
   ])('%s', async (_c, now, [start, end], refusals, [applied, appliedEnd]) => {
     const { screen, record, applyUntilValid, searches, navigated } = await open(now);
-    if (start) screen._startCallback(start);
-    if (end) screen._endCallback(end);
+    if (start) screen.dates._startCallback(start);
+    if (end) screen.dates._endCallback(end);
     expect(await applyUntilValid(3)).toEqual(refusals);
     expect([searches.length, navigated]).toEqual([1, ['app.saldi.list']]);
     expect([record().originalFilter.dataIniziale, record().originalFilter.dataFinale]).toEqual([
@@ -113,7 +113,7 @@ describe('the balances filter screen', () => {
   it('back restores the applied company, service and dates, and sends nothing', async () => {
     const { screen, record, searches, navigated } = await open(d(2026, 2, 20));
     screen.chooseCompany('00456');
-    screen.oggiClick();
+    screen.dates.oggiClick();
     screen.setFilter();
     await settle();
     const applied = structuredClone(record().currentFilter);
@@ -126,7 +126,7 @@ describe('the balances filter screen', () => {
     again.chooseCompany('');
     again.chooseService('REND-CC');
     again.removeEndDate();
-    again.meseClick();
+    again.dates.meseClick();
     again.goBack();
     expect(record().currentFilter).toEqual(applied);
     expect(searches).toHaveLength(1);
@@ -136,7 +136,7 @@ describe('the balances filter screen', () => {
   it('without the longest period a start alone ends today', async () => {
     const { screen, record, applyUntilValid } = await open(d(2026, 2, 20), {});
     expect(record().maxPeriodoMesi).toBeUndefined();
-    screen._startCallback(d(2025, 1, 10));
+    screen.dates._startCallback(d(2025, 1, 10));
     expect(await applyUntilValid(2)).toEqual(['mob_app_error_date_end_missing']);
     expect(record().originalFilter.dataFinale).toEqual(d(2026, 2, 20));
   });
@@ -145,7 +145,7 @@ describe('the balances filter screen', () => {
     const { screen, root, alerts, searches, navigated } = await open(d(2026, 2, 20), 'fail');
     expect(screen.loading).toBe(false);
     screen.chooseCompany('00456');
-    screen.oggiClick();
+    screen.dates.oggiClick();
     screen.setFilter();
     await settle();
     expect(['saldi' in root, alerts, searches, navigated]).toEqual([false, [], [], []]);

@@ -5,7 +5,6 @@ import { OptionGroups } from '../frame/accounts/option-groups';
 import { ConfigService } from '../frame/config/config.service';
 import {
   PERIOD_VARIANTS,
-  PeriodPatch,
   PeriodRecord,
   PeriodValidation,
   PeriodVerdict,
@@ -13,8 +12,9 @@ import {
 import { RootScope } from '../frame/root-scope';
 import { FailureAlert } from '../frame/errors/failure-alert';
 import { Popup } from '../frame/ui/popup';
+import { PeriodControls } from '../frame/period/period-controls';
 import type { PeriodSide } from '../frame/ui/period-section';
-import { DatePickerSettings, initDatePicker2 } from '../frame/util/date-picker';
+import { initDatePicker2 } from '../frame/util/date-picker';
 import { SALDI_STATES } from './saldi.constants';
 import { CompanyFilterEntry, SaldiFilterRecord, ServiceFilterEntry } from './saldi.model';
 import { ServiceOption, serviceOptions } from './saldi.rules';
@@ -45,9 +45,20 @@ export abstract class SaldiFiltersOperations {
   loading = true;
   filters: { azienda: CompanyFilterEntry[]; servizio: ServiceFilterEntry[] } = { azienda: [], servizio: [] };
   readonly groups = new OptionGroups();
-  readonly period = new PeriodValidation(PERIOD_VARIANTS.saldi);
-  dpStart!: DatePickerSettings;
-  dpEnd!: DatePickerSettings;
+  readonly dates = new PeriodControls(new PeriodValidation(PERIOD_VARIANTS.saldi), {
+    record: () => (this.record ? asPeriodRecord(this.record) : undefined),
+    picker: (callback) => initDatePicker2(callback, this.translate, this.config),
+    alert: (error) =>
+      this.popup.alert(this.translate.instant('mob_app_error_box_title'), this.translate.instant(error))
+        .closed,
+    // a date cleared leaves its picker empty
+    written: (patch) => {
+      if (patch.dataIniziale === null) this.dpStart.inputDate = NO_DATE;
+      if (patch.dataFinale === null) this.dpEnd.inputDate = NO_DATE;
+    },
+  });
+  readonly dpStart = this.dates.dpStart;
+  readonly dpEnd = this.dates.dpEnd;
   okfilter?: string;
   /** Apply acts once: the screen is left right after. */
   private applied = false;
@@ -65,8 +76,6 @@ export abstract class SaldiFiltersOperations {
   /** The screen has been built: the pickers, then the filter data, which make the record the first time. */
   onEnter(): void {
     this.okfilter = this.root.currentTheme?.logo?.['ok_filter'];
-    this.dpStart = initDatePicker2((d) => this._startCallback(d), this.translate, this.config);
-    this.dpEnd = initDatePicker2((d) => this._endCallback(d), this.translate, this.config);
     this.dpStart.inputDate = this.dpEnd.inputDate = NO_DATE;
     const list = this.service.list;
     const session = list.session;
@@ -120,20 +129,12 @@ export abstract class SaldiFiltersOperations {
     return this.groups.isGroupShown(group);
   }
 
-  oggiClick(): void {
-    this.write(this.period.oggiClick());
-  }
-
-  meseClick(): void {
-    this.write(this.period.meseClick());
-  }
-
   removeStartDate(): void {
-    this.write({ dataIniziale: null });
+    this.dates.write({ dataIniziale: null });
   }
 
   removeEndDate(): void {
-    this.write({ dataFinale: null });
+    this.dates.write({ dataFinale: null });
   }
 
   /** A date's clear control. */
@@ -142,42 +143,13 @@ export abstract class SaldiFiltersOperations {
     else this.removeEndDate();
   }
 
-  _startCallback(value: Date | undefined): void {
-    this.write(this.period._startCallback(value));
-  }
-
-  _endCallback(value: Date | undefined): void {
-    this.write(this.period._endCallback(value));
-  }
-
-  /** Writes dates into the selection and onto the pickers; a date cleared leaves its picker empty. */
-  private write(patch: PeriodPatch | undefined): void {
-    const record = this.record;
-    if (!record || !patch) return;
-    this.period.write(asPeriodRecord(record), patch, this.dpStart, this.dpEnd);
-    if (patch.dataIniziale === null) this.dpStart.inputDate = NO_DATE;
-    if (patch.dataFinale === null) this.dpEnd.inputDate = NO_DATE;
-  }
-
   /** The period check on the selection; every company and service, none included, passes. */
   _isValid(): PeriodVerdict {
-    const record = this.record;
-    if (!record) return { valid: false };
-    return this.period._isValid(this.period.readInput(asPeriodRecord(record), this.dpStart, this.dpEnd));
+    return this.dates.verdict() ?? { valid: false };
   }
 
   setFilter(): void {
-    if (this.applied) return;
-    const verdict = this._isValid();
-    const refusal = verdict.refusal;
-    if (!verdict.valid) {
-      if (!refusal) return;
-      const title = this.translate.instant('mob_app_error_box_title');
-      void this.popup
-        .alert(title, this.translate.instant(refusal.error))
-        .closed.then(() => this.write(refusal.correction()));
-      return;
-    }
+    if (this.applied || !this.dates.apply(this._isValid()).valid) return;
     this.applied = true;
     this.service.list.apply();
     this.root.navigateTo?.(this.backState);

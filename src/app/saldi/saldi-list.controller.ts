@@ -1,8 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
-import { RowsInTurns } from '../frame/ui/rows-in-turns';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, OnDestroy, OnInit, inject } from '@angular/core';
+import { ListInTurns } from '../frame/ui/rows-in-turns';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { OptionGroups } from '../frame/accounts/option-groups';
-import { PageOutcome } from '../frame/movements/movements-list-store';
+import { PageOutcome } from '../frame/movements/movements-list.store';
 import { RootScope } from '../frame/root-scope';
 import { FailureAlert } from '../frame/errors/failure-alert';
 import { Popup, PopupRef } from '../frame/ui/popup';
@@ -48,15 +48,10 @@ export class SaldiListController implements OnInit, DoCheck, OnDestroy {
     return this.service.list.rows ?? [];
   }
 
-  protected readonly turns = new RowsInTurns<BalanceRow>(inject(NgZone));
-
-  /** The positions drawn so far. */
-  get drawnRows(): BalanceRow[] {
-    return this.turns.shown(this.rows);
-  }
+  protected readonly turns = new ListInTurns<BalanceRow>(() => this.rows, 120);
 
   ngDoCheck(): void {
-    this.turns.grow(this.rows);
+    this.turns.grow();
   }
 
   get moreData(): boolean {
@@ -91,7 +86,6 @@ export class SaldiListController implements OnInit, DoCheck, OnDestroy {
 
   ngOnDestroy(): void {
     this.alive = false;
-    this.turns.stop();
     if (this.service.list.report) this.service.list.report = undefined;
     this.summaryRef?.close();
   }

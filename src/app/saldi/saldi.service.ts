@@ -11,7 +11,7 @@ import {
   serverResultToArray,
 } from '../frame/util/request-params';
 import { isObj } from '../frame/util/value-tests';
-import { SaldiListStore } from './saldi-list-store';
+import { SaldiListStore } from './saldi-list.store';
 import { BALANCE_KINDS, SALDI_CONST, SALDI_CONST_NS } from './saldi.constants';
 import {
   BalanceDetailItem,

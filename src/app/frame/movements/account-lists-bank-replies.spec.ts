@@ -14,7 +14,7 @@ import { CcOnlineService } from '../../cconline/cconline.service';
 import { PfService } from '../../pf/pf.service';
 import { SaldiService } from '../../saldi/saldi.service';
 import { EnvironmentManager } from '../config/environment-manager';
-import type { PageOutcome } from '../lists/paged-list-store';
+import type { PageOutcome } from '../lists/paged-list.store';
 import { RootScope } from '../root-scope';
 
 const ACCOUNT = {

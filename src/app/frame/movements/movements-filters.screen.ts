@@ -6,14 +6,15 @@ import { CompanyKey } from '../accounts/account-filter.model';
 import { OptionGroups } from '../accounts/option-groups';
 import { APP_ERRORS } from '../app.constants';
 import { ConfigService } from '../config/config.service';
-import { PERIOD_VARIANTS, PeriodPatch, PeriodValidation, PeriodVerdict } from '../period/period-validation';
+import { PERIOD_VARIANTS, PeriodValidation, PeriodVerdict } from '../period/period-validation';
 import { RootScope } from '../root-scope';
 import { AccountChooser } from '../accounts/account-chooser';
 import { OptionGroup } from '../ui/option-group';
+import { PeriodControls } from '../period/period-controls';
 import { PeriodSection } from '../ui/period-section';
 import { FailureAlert } from '../errors/failure-alert';
 import { Popup } from '../ui/popup';
-import { DatePickerSettings, initDatePicker2 } from '../util/date-picker';
+import { initDatePicker2 } from '../util/date-picker';
 import type { MovementsFilterRecord, MovementsTexts } from './movements.model';
 import type { MovementsService } from './movements.service';
 import './movements-elements';
@@ -49,9 +50,7 @@ export abstract class MovementsFiltersScreen implements OnInit, OnDestroy {
   loading = true;
   cascade?: AccountFilterCascade;
   readonly groups = new OptionGroups();
-  period!: PeriodValidation;
-  dpStart!: DatePickerSettings;
-  dpEnd!: DatePickerSettings;
+  dates!: PeriodControls;
   okfilter?: string;
   /** Apply acts once: the screen is left right after. */
   private applied = false;
@@ -71,10 +70,14 @@ export abstract class MovementsFiltersScreen implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const area = this.service.area;
-    this.period = new PeriodValidation(PERIOD_VARIANTS[area.prefix]);
+    this.dates = new PeriodControls(new PeriodValidation(PERIOD_VARIANTS[area.prefix]), {
+      record: () => this.record,
+      picker: (callback) => initDatePicker2(callback, this.translate, this.config),
+      alert: (error) =>
+        this.popup.alert(this.translate.instant('mob_app_error_box_title'), this.translate.instant(error))
+          .closed,
+    });
     this.okfilter = this.root.currentTheme?.logo?.['ok_filter'];
-    this.dpStart = initDatePicker2((d) => this._startCallback(d), this.translate, this.config);
-    this.dpEnd = initDatePicker2((d) => this._endCallback(d), this.translate, this.config);
     this.service
       .getFiltri()
       .then(
@@ -85,8 +88,8 @@ export abstract class MovementsFiltersScreen implements OnInit, OnDestroy {
           const cascade = new AccountFilterCascade(record, { accountTypes: area.tipoConto });
           cascade.build(this.service.extractFilters(reply)?.[area.CONST.FILTRI_FIELD]);
           this.cascade = cascade;
-          if (record.dataIniziale instanceof Date) this.dpStart.inputDate = record.dataIniziale;
-          if (record.dataFinale instanceof Date) this.dpEnd.inputDate = record.dataFinale;
+          if (record.dataIniziale instanceof Date) this.dates.dpStart.inputDate = record.dataIniziale;
+          if (record.dataFinale instanceof Date) this.dates.dpEnd.inputDate = record.dataFinale;
         },
         // a failed filter request is told; it is not kept, so the next opening asks again
         (error: unknown) => {
@@ -110,51 +113,18 @@ export abstract class MovementsFiltersScreen implements OnInit, OnDestroy {
     this.cascade?.chooseType(typeof value === 'string' ? value : '');
   }
 
-  oggiClick(): void {
-    this.write(this.period.oggiClick());
-  }
-
-  meseClick(): void {
-    this.write(this.period.meseClick());
-  }
-
-  _startCallback(value: Date | undefined): void {
-    this.write(this.period._startCallback(value));
-  }
-
-  _endCallback(value: Date | undefined): void {
-    this.write(this.period._endCallback(value));
-  }
-
-  private write(patch: PeriodPatch | undefined): void {
-    const record = this.record;
-    if (record) this.period.write(record, patch, this.dpStart, this.dpEnd);
-  }
-
   /** The period check, or the refusal of a choice without any record (the filter request failed). */
   _isValid(): PeriodVerdict {
-    const record = this.record;
-    if (!record)
-      return {
+    return (
+      this.dates.verdict() ?? {
         valid: false,
         refusal: { rule: 4, error: APP_ERRORS.NO_FILTER_SELECTED, correction: () => ({}) },
-      };
-    return this.period._isValid(this.period.readInput(record, this.dpStart, this.dpEnd));
+      }
+    );
   }
 
   setFilter(): void {
-    if (this.applied) return;
-    const verdict = this._isValid();
-    if (verdict.restored) this.write(verdict.restored);
-    const refusal = verdict.refusal;
-    if (!verdict.valid) {
-      if (!refusal) return;
-      const title = this.translate.instant('mob_app_error_box_title');
-      void this.popup
-        .alert(title, this.translate.instant(refusal.error))
-        .closed.then(() => this.write(refusal.correction()));
-      return;
-    }
+    if (this.applied || !this.dates.apply(this._isValid()).valid) return;
     this.applied = true;
     this.service.list.apply();
     this.root.navigateTo?.(this.backState);

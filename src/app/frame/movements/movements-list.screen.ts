@@ -8,7 +8,7 @@ import { translatedTexts } from '../translate/translated-texts';
 import { FaceLine, facesOnce } from '../ui/two-face';
 import { TwoFaceList } from '../ui/two-face-list';
 import { MovementsDetailModal } from './movements-detail.modal';
-import { PageOutcome } from './movements-list-store';
+import { PageOutcome } from './movements-list.store';
 import { MovementsSummaryPopup } from './movements-summary.popup';
 import type { MovementsTexts, Movimento } from './movements.model';
 import type { MovementsService, PageQuerySource } from './movements.service';

@@ -14,7 +14,7 @@ import {
 } from '../util/request-params';
 import { asList } from '../util/lists';
 import { isObj } from '../util/value-tests';
-import { MovementsListStore } from './movements-list-store';
+import { MovementsListStore } from './movements-list.store';
 import {
   CurrencyTotals,
   MovementsArea,

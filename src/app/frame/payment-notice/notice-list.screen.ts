@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DispositiveAuthorisation } from '../../auth/dispositive/dispositive-authorisation';
 import { DispositiveCredential } from '../../auth/dispositive/dispositive-credential.component';
 import type { DispositiveAction, OrderRequestResponse } from '../../auth/dispositive/dispositive.model';
-import { PageOutcome } from '../movements/movements-list-store';
+import { PageOutcome } from '../movements/movements-list.store';
 import { LIST_LABELS } from '../movements/movements-list.screen';
 import {
   OrderRequestFlow,

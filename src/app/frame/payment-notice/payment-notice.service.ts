@@ -17,7 +17,7 @@ import {
 } from './payment-notice.model';
 import { annullaBody, richiestaBody, selectionCodes, summaryRecord } from './payment-notice.rules';
 import { BusyOverlay } from '../ui/busy-overlay';
-import { MovementsListStore } from '../movements/movements-list-store';
+import { MovementsListStore } from '../movements/movements-list.store';
 import type { MovementsService } from '../movements/movements.service';
 import type { MovementsArea } from '../movements/movements.model';
 

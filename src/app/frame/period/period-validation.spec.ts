@@ -1,5 +1,11 @@
 import { APP_ERRORS } from '../app.constants';
-import { PERIOD_VARIANTS, PeriodInput, PeriodValidation, PeriodVariant } from './period-validation';
+import {
+  PERIOD_VARIANTS,
+  PeriodInput,
+  PeriodRecord,
+  PeriodValidation,
+  PeriodVariant,
+} from './period-validation';
 
 // the period rules work in local time; Rome has a daylight-saving change inside the ranges below
 const savedTz = process.env['TZ'];
@@ -217,5 +223,62 @@ describe('PeriodValidation', () => {
     expect([input.start, input.end]).toEqual([d(2025, 5, 2), null]);
     saldi.write(filterRecord, saldi.oggiClick());
     expect(filterRecord.currentFilter).toMatchObject({ dataIniziale: null, dataFinale: NOW });
+  });
+});
+
+/** The filter screen's apply as the user meets it: the check, then the alert's correction. */
+function applyOnce(check: PeriodValidation, record: PeriodRecord): boolean {
+  const verdict = check._isValid(check.readInput(record));
+  if (!verdict.valid) check.write(record, verdict.refusal?.correction());
+  return verdict.valid;
+}
+
+describe('the batch period', () => {
+  const record = (start: Date, end: Date, maxPeriodoMesi: number | null = 3): PeriodRecord => ({
+    maxPeriodoMesi,
+    currentFilter: { codiceSIA: '', servizio: '', stato: '', dataIniziale: start, dataFinale: end },
+  });
+
+  it.each([
+    ['28 Feb passes with an end on 31 May', d(2026, 2, 28, 9), d(2026, 5, 31, 18), true, null],
+    [
+      'a day earlier is corrected to 28 Feb at midnight',
+      d(2026, 2, 27, 9),
+      d(2026, 5, 31, 18),
+      false,
+      d(2026, 2, 28),
+    ],
+    ['29 Feb passes in a leap year', d(2024, 2, 29, 9), d(2024, 5, 31), true, null],
+    ['a day earlier is corrected to 29 Feb', d(2024, 2, 28), d(2024, 5, 31), false, d(2024, 2, 29)],
+    ['one month: 15 Mar passes to 15 Apr', d(2026, 3, 15), d(2026, 4, 15), true, null],
+  ])('%s', (_c, start, end, valid, corrected) => {
+    const check = new PeriodValidation(PERIOD_VARIANTS.distinteDaApprovare, () => d(2026, 12, 30, 10));
+    const r = record(start, end, _c.startsWith('one month') ? 1 : 3);
+    expect(applyOnce(check, r)).toBe(valid);
+    if (corrected) {
+      expect(r.currentFilter?.['dataIniziale']).toEqual(corrected);
+      expect(applyOnce(check, r)).toBe(true);
+    }
+  });
+
+  it('both dates in the future take three applies: the end, then the start, then it passes', () => {
+    const now = d(2026, 12, 30, 10);
+    const check = new PeriodValidation(PERIOD_VARIANTS.distinte, () => now);
+    const r = record(d(2027, 1, 5), d(2027, 1, 10));
+    expect([applyOnce(check, r), applyOnce(check, r), applyOnce(check, r)]).toEqual([false, false, true]);
+    expect(r.currentFilter).toMatchObject({ dataIniziale: now, dataFinale: now });
+  });
+
+  it('without a longest period any range passes', () => {
+    const check = new PeriodValidation(PERIOD_VARIANTS.distinte, () => d(2026, 12, 30, 10));
+    expect(applyOnce(check, record(d(2020, 1, 1), d(2026, 12, 1), null))).toBe(true);
+  });
+
+  it.each([
+    ['31 Mar', d(2026, 3, 31, 9), d(2026, 3, 3, 9)],
+    ['31 May', d(2026, 5, 31, 9), d(2026, 5, 1, 9)],
+  ])('"Ultimo mese" on %s', (_c, now, start) => {
+    const check = new PeriodValidation(PERIOD_VARIANTS.distinte, () => now);
+    expect(check.meseClick()).toEqual({ dataIniziale: start, dataFinale: now });
   });
 });

@@ -1,8 +1,7 @@
 import { LowerCasePipe } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { PeriodValidation } from '../period/period-validation';
-import type { DatePickerSettings } from '../util/date-picker';
+import type { PeriodControls } from '../period/period-controls';
 import { DatePickerButton } from './date-picker-button';
 import { defineIonicElements } from './ionic';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
@@ -22,9 +21,9 @@ export type PeriodSide = 'from' | 'to';
 let nextId = 0;
 
 /**
- * The period block of a filter screen: "Oggi", "Ultimo mese" and the two date pickers, titled by the
- * screen's period check. The screen applies what each control asks through its `PeriodValidation`; its
- * apply button, where it stands in the block, is projected below the dates.
+ * The period block of a filter screen: "Oggi", "Ultimo mese" and the two date pickers of the screen's
+ * `PeriodControls`, titled by its period check; its apply button, where it stands in the block, is
+ * projected below the dates.
  */
 @Component({
   selector: 'app-period-section',
@@ -37,11 +36,11 @@ let nextId = 0;
         <h2 class="period-title" [id]="headingId">{{ key | translate }}</h2>
       }
       <div class="period-quick">
-        <ion-button class="app1btn period-today" [disabled]="disabled()" (click)="today.emit()"
+        <ion-button class="app1btn period-today" [disabled]="disabled()" (click)="controls().oggiClick()"
           >{{ todayKey() | translate
           }}<span class="visually-hidden">, {{ labels.today | translate }}</span></ion-button
         >
-        <ion-button class="app1btn period-last-month" [disabled]="disabled()" (click)="lastMonth.emit()"
+        <ion-button class="app1btn period-last-month" [disabled]="disabled()" (click)="controls().meseClick()"
           >{{ monthKey() | translate
           }}<span class="visually-hidden">, {{ labels.month | translate }}</span></ion-button
         >
@@ -107,10 +106,8 @@ let nextId = 0;
   `,
 })
 export class PeriodSection {
-  /** The screen's period check: the pickers' titles and their last day. */
-  readonly period = input.required<PeriodValidation>();
-  readonly start = input.required<DatePickerSettings>();
-  readonly end = input.required<DatePickerSettings>();
+  /** The screen's period: its check gives the pickers' titles and their last day. */
+  readonly controls = input.required<PeriodControls>();
   /** The block's title key; none where the screen titles the period itself. */
   readonly heading = input<string>();
   readonly todayKey = input('mob_app_cc_today');
@@ -124,26 +121,24 @@ export class PeriodSection {
   /** Each date can be emptied, for a period open on that side. */
   readonly clearable = input(false);
 
-  readonly today = output();
-  readonly lastMonth = output();
   readonly clear = output<PeriodSide>();
 
   protected readonly labels = PERIOD_LABELS;
   protected readonly headingId = `period-title-${++nextId}`;
 
   protected columns() {
-    const period = this.period();
+    const { period, dpStart, dpEnd } = this.controls();
     return [
       {
         side: 'from' as const,
-        settings: this.start(),
+        settings: dpStart,
         title: period.variant.fromKey,
         label: PERIOD_LABELS.from,
         max: this.startMax() ?? period.upperBound,
       },
       {
         side: 'to' as const,
-        settings: this.end(),
+        settings: dpEnd,
         title: period.variant.toKey,
         label: PERIOD_LABELS.to,
         max: period.upperBound,

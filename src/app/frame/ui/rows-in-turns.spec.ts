@@ -1,5 +1,6 @@
-import { NgZone } from '@angular/core';
-import { ROWS_PER_TURN, RowsInTurns } from './rows-in-turns';
+import { EnvironmentInjector, NgZone, createEnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ListInTurns, ROWS_PER_TURN, RowsInTurns } from './rows-in-turns';
 
 const zone = { run: (f: () => void) => f() } as unknown as NgZone;
 
@@ -37,5 +38,29 @@ describe('RowsInTurns', () => {
     turns.grow(all);
     vi.runOnlyPendingTimers();
     expect(turns.shown(all)).toEqual([1]);
+  });
+});
+
+describe('ListInTurns', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('follows the screen’s rows as they change, and stops growing when the screen is destroyed', () => {
+    const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    let rows = [1, 2, 3];
+    const list = screen.runInContext(() => new ListInTurns<number>(() => rows, 10));
+    list.grow();
+    vi.runOnlyPendingTimers();
+    expect([list.drawnRows, list.drawnCount, list.keptHeight]).toEqual([[1], 1, 30]);
+    rows = [7];
+    list.grow();
+    expect([list.drawnRows, list.keptHeight]).toEqual([[7], 0]);
+    rows = [7, 8, 9];
+    list.grow();
+    screen.destroy();
+    vi.runOnlyPendingTimers();
+    list.grow();
+    vi.runOnlyPendingTimers();
+    expect(list.drawnRows).toEqual([7]);
   });
 });

@@ -1,4 +1,4 @@
-import { NgZone } from '@angular/core';
+import { DestroyRef, NgZone, inject } from '@angular/core';
 
 /**
  * Rows drawn per turn of the event loop: a page of 25 is drawn in a few short tasks rather than one
@@ -51,5 +51,38 @@ export class RowsInTurns<T> {
   stop(): void {
     this.alive = false;
     clearTimeout(this.growing);
+  }
+}
+
+/**
+ * A screen's list drawn in turns, read from `rows` at every check: the rows drawn so far and the height the
+ * list keeps while it grows. Made in the screen's injection context, it stops growing when the screen is
+ * destroyed; the screen calls `grow` from its `ngDoCheck`.
+ */
+export class ListInTurns<T> {
+  private readonly turns = new RowsInTurns<T>(inject(NgZone));
+
+  /** `rowHeight`: the tallest a row is drawn, in pixels. */
+  constructor(
+    private readonly rows: () => readonly T[],
+    private readonly rowHeight: number,
+  ) {
+    inject(DestroyRef).onDestroy(() => this.turns.stop());
+  }
+
+  get drawnRows(): T[] {
+    return this.turns.shown(this.rows());
+  }
+
+  get drawnCount(): number {
+    return this.turns.count(this.rows());
+  }
+
+  get keptHeight(): number {
+    return this.turns.reserve(this.rows(), this.rowHeight);
+  }
+
+  grow(): void {
+    this.turns.grow(this.rows());
   }
 }

@@ -1,5 +1,5 @@
-import { Component, DoCheck, EventEmitter, Input, NgZone, OnDestroy, Output, inject } from '@angular/core';
-import { RowsInTurns } from './rows-in-turns';
+import { Component, DoCheck, EventEmitter, Input, Output } from '@angular/core';
+import { ListInTurns } from './rows-in-turns';
 import { RowFaces } from './two-face';
 import { TwoFaceRow } from './two-face-row';
 
@@ -27,8 +27,8 @@ const ROW_HEIGHT = 96;
     @if (!rows.length) {
       <p class="list-empty">{{ emptyText }}</p>
     } @else {
-      <div role="list" [style.min-height.px]="turns.reserve(rows, rowHeight)">
-        @for (row of turns.shown(rows); track $index) {
+      <div role="list" [style.min-height.px]="turns.keptHeight">
+        @for (row of turns.drawnRows; track $index) {
           <app-two-face-row
             [faces]="facesOf(row)"
             [detailLabel]="labels.detail"
@@ -52,7 +52,7 @@ const ROW_HEIGHT = 96;
     }
   `,
 })
-export class TwoFaceList<T extends object> implements DoCheck, OnDestroy {
+export class TwoFaceList<T extends object> implements DoCheck {
   @Input({ required: true }) rows: readonly T[] = [];
   /** What a row's two faces show; the same object for a row at every check (`facesOnce`). */
   @Input({ required: true }) facesOf!: (row: T) => RowFaces;
@@ -70,14 +70,9 @@ export class TwoFaceList<T extends object> implements DoCheck, OnDestroy {
   @Output() readonly detail = new EventEmitter<T>();
   @Output() readonly more = new EventEmitter<void>();
 
-  protected readonly rowHeight = ROW_HEIGHT;
-  protected readonly turns = new RowsInTurns<T>(inject(NgZone));
+  protected readonly turns = new ListInTurns<T>(() => this.rows, ROW_HEIGHT);
 
   ngDoCheck(): void {
-    this.turns.grow(this.rows);
-  }
-
-  ngOnDestroy(): void {
-    this.turns.stop();
+    this.turns.grow();
   }
 }

@@ -1,6 +1,6 @@
 import { jndate } from '../pipes/date-filters';
 import { addDatesParams } from './request-params';
-import { formatLocalDate, isDayPattern, readCalendarDate } from './dates';
+import { decodeDate, formatLocalDate, isDayPattern, readCalendarDate } from './dates';
 
 /** The bank stamps calendar dates at its own midnight; a phone west of it must keep the day. */
 describe('calendar dates on a phone in London', () => {
@@ -78,5 +78,18 @@ describe('day patterns', () => {
     ['h:mm a', false],
   ])('%s shows a day only: %s', (pattern, day) => {
     expect(isDayPattern(pattern)).toBe(day);
+  });
+});
+
+describe('decodeDate', () => {
+  const now = new Date(2024, 1, 28, 12, 0);
+  it.each([
+    ['today', new Date(2024, 1, 28, 12, 0)],
+    ['tomorrow', new Date(2024, 1, 29, 12, 0)],
+    ['yesterday', new Date(2024, 1, 27, 12, 0)],
+    [2, new Date(2024, 2, 1, 12, 0)],
+    [true, undefined],
+  ])('%j', (value, expected) => {
+    expect(decodeDate(value, now)).toEqual(expected);
   });
 });

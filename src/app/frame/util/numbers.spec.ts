@@ -1,6 +1,4 @@
-import { decodeDate } from './dates';
 import { commaWinReplace, commaWinReplaceBlur, roundTo } from './numbers';
-import { phoneNumberCleaner, removeItaPhonePrefix } from './phone-numbers';
 
 describe('roundTo', () => {
   it.each([
@@ -26,30 +24,5 @@ describe('amount text with a decimal comma', () => {
   ])('the amount text %o reads as %s while typing and %s on leaving', (text, typing, leaving) => {
     expect(commaWinReplace(text)).toBe(typing);
     expect(commaWinReplaceBlur(text)).toBe(leaving);
-  });
-});
-
-describe('decodeDate', () => {
-  const now = new Date(2024, 1, 28, 12, 0);
-  it.each([
-    ['today', new Date(2024, 1, 28, 12, 0)],
-    ['tomorrow', new Date(2024, 1, 29, 12, 0)],
-    ['yesterday', new Date(2024, 1, 27, 12, 0)],
-    [2, new Date(2024, 2, 1, 12, 0)],
-    [true, undefined],
-  ])('%j', (value, expected) => {
-    expect(decodeDate(value, now)).toEqual(expected);
-  });
-});
-
-describe('phone numbers', () => {
-  it.each([
-    ['+39 333-123 45.67', '+393331234567', '3331234567'],
-    ['0039 02 1234', '0039021234', '021234'],
-    ['(02) 1234', '021234', '021234'],
-    [undefined, '', ''],
-  ])('%j is cleaned to %j, without prefix %j', (text, cleaned, local) => {
-    expect(phoneNumberCleaner(text)).toBe(cleaned);
-    expect(removeItaPhonePrefix(text)).toBe(local);
   });
 });

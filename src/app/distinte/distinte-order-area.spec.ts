@@ -3,71 +3,11 @@ import { FakeAntiFraud } from '../../testing/fake-anti-fraud';
 import { ManualTimers } from '../../testing/manual-timers';
 import { EventBus } from '../frame/event-bus';
 import { OrderRequestFlow } from '../frame/orders/order-request-flow';
-import { PERIOD_VARIANTS, PeriodRecord, PeriodValidation } from '../frame/period/period-validation';
 import { Deferred, defer } from '../frame/rest/base-api';
 import type { RootScope } from '../frame/root-scope';
 import { PARAMETRI_ANTIFRODE_NS } from '../frame/util/anti-fraud-data';
 import type { DistintaRow, DistinteInvioResponse } from './distinte.model';
 import { distinteOrderArea } from './distinte-order-area';
-
-const d = (y: number, m: number, day: number, h = 0) => new Date(y, m - 1, day, h);
-
-/** The filter screen's apply as the user meets it: the check, then the alert's correction. */
-function applyOnce(check: PeriodValidation, record: PeriodRecord): boolean {
-  const verdict = check._isValid(check.readInput(record));
-  if (!verdict.valid) check.write(record, verdict.refusal?.correction());
-  return verdict.valid;
-}
-
-describe('the batch period', () => {
-  const record = (start: Date, end: Date, maxPeriodoMesi: number | null = 3): PeriodRecord => ({
-    maxPeriodoMesi,
-    currentFilter: { codiceSIA: '', servizio: '', stato: '', dataIniziale: start, dataFinale: end },
-  });
-
-  it.each([
-    ['28 Feb passes with an end on 31 May', d(2026, 2, 28, 9), d(2026, 5, 31, 18), true, null],
-    [
-      'a day earlier is corrected to 28 Feb at midnight',
-      d(2026, 2, 27, 9),
-      d(2026, 5, 31, 18),
-      false,
-      d(2026, 2, 28),
-    ],
-    ['29 Feb passes in a leap year', d(2024, 2, 29, 9), d(2024, 5, 31), true, null],
-    ['a day earlier is corrected to 29 Feb', d(2024, 2, 28), d(2024, 5, 31), false, d(2024, 2, 29)],
-    ['one month: 15 Mar passes to 15 Apr', d(2026, 3, 15), d(2026, 4, 15), true, null],
-  ])('%s', (_c, start, end, valid, corrected) => {
-    const check = new PeriodValidation(PERIOD_VARIANTS.distinteDaApprovare, () => d(2026, 12, 30, 10));
-    const r = record(start, end, _c.startsWith('one month') ? 1 : 3);
-    expect(applyOnce(check, r)).toBe(valid);
-    if (corrected) {
-      expect(r.currentFilter?.['dataIniziale']).toEqual(corrected);
-      expect(applyOnce(check, r)).toBe(true);
-    }
-  });
-
-  it('both dates in the future take three applies: the end, then the start, then it passes', () => {
-    const now = d(2026, 12, 30, 10);
-    const check = new PeriodValidation(PERIOD_VARIANTS.distinte, () => now);
-    const r = record(d(2027, 1, 5), d(2027, 1, 10));
-    expect([applyOnce(check, r), applyOnce(check, r), applyOnce(check, r)]).toEqual([false, false, true]);
-    expect(r.currentFilter).toMatchObject({ dataIniziale: now, dataFinale: now });
-  });
-
-  it('without a longest period any range passes', () => {
-    const check = new PeriodValidation(PERIOD_VARIANTS.distinte, () => d(2026, 12, 30, 10));
-    expect(applyOnce(check, record(d(2020, 1, 1), d(2026, 12, 1), null))).toBe(true);
-  });
-
-  it.each([
-    ['31 Mar', d(2026, 3, 31, 9), d(2026, 3, 3, 9)],
-    ['31 May', d(2026, 5, 31, 9), d(2026, 5, 1, 9)],
-  ])('"Ultimo mese" on %s', (_c, now, start) => {
-    const check = new PeriodValidation(PERIOD_VARIANTS.distinte, () => now);
-    expect(check.meseClick()).toEqual({ dataIniziale: start, dataFinale: now });
-  });
-});
 
 /** The batch send's flow over a service whose requests the test answers. */
 function sendRig(hasAntifrode = false, stepBody?: unknown) {

@@ -13,7 +13,7 @@ import { frameTestProviders } from '../../../testing/app-config';
 import { Deferred, defer } from '../rest/base-api';
 import { RootScope } from '../root-scope';
 import { BusyOverlay } from '../ui/busy-overlay';
-import { PagedListRecord, PagedListStore } from './paged-list-store';
+import { PagedListRecord, PagedListStore } from './paged-list.store';
 
 const ERROR = {
   errorData: JSON.stringify({ 'kvo.ws.error.errorMessage': { errorNumber: 7, errorMessage: 'No' } }),

@@ -1,14 +1,14 @@
 import { isCompleteChoice } from '../accounts/account-filters';
 import type { AccountFilterEntry } from '../accounts/account-filter.model';
 import { serverErrorMessage } from '../errors/server-error-message';
-import { PageOutcome, PagedListStore } from '../lists/paged-list-store';
+import { PageOutcome, PagedListStore } from '../lists/paged-list.store';
 import type { RootScope } from '../root-scope';
 import type { BusyOverlay } from '../ui/busy-overlay';
 import { readCalendarDate } from '../util/dates';
 import type { MovementsService, PageQuerySource } from './movements.service';
 import type { MovementsFilterRecord, MovementsSummary, Movimento, MovimentoDetail } from './movements.model';
 
-export type { PageOutcome } from '../lists/paged-list-store';
+export type { PageOutcome } from '../lists/paged-list.store';
 
 /** Who builds the area's filter record: the list leaves the type description absent. */
 export type RecordMaker = 'list' | 'filters';

@@ -8,7 +8,7 @@ import { FakeNativeHttp } from '../../../testing/fake-native-http';
 import { EnvironmentManager } from '../config/environment-manager';
 import { RootScope } from '../root-scope';
 import { BusyOverlay } from '../ui/busy-overlay';
-import type { PageOutcome } from './movements-list-store';
+import type { PageOutcome } from './movements-list.store';
 import { MovementsService } from './movements.service';
 
 /** The fake back end, with replies that a test can hold back and release in any order. */
