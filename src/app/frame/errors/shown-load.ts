@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { failedListReply } from '../lists/paged-list-store';
+import { failedListReply } from '../lists/paged-list.store';
 import { BusyOverlay } from '../ui/busy-overlay';
 import { buildErrorObj } from '../util/request-params';
 import { FailureAlert } from './failure-alert';
