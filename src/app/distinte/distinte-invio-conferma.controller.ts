@@ -16,7 +16,7 @@ import {
 import { JncurrencyEmptyDefaultPipe, JndatePipe } from '../frame/pipes/display-pipes';
 import { defineIonicElements } from '../frame/ui/ionic';
 import { Popup } from '../frame/ui/popup';
-import { DISTINTE_EVENTS, DISTINTE_INVIO_EVENTS } from './distinte.constants';
+import { reloadBatchLists } from '../frame/orders/batch-lists';
 import type { DistintaRow, DistinteAutorizzaResponse } from './distinte.model';
 import { importoVisualizzato, summaryView, SummaryView } from './distinte.rules';
 import { DistinteService } from './distinte.service';
@@ -176,8 +176,7 @@ export class DistinteInvioConfermaController extends DispositiveController imple
     const ref = this.popup.component(DistinteResponseSummary, { view, close: () => close() });
     close = () => ref.close();
     await ref.closed;
-    this.root.broadcast(DISTINTE_INVIO_EVENTS.FILTER_SEARCH);
-    this.root.broadcast(DISTINTE_EVENTS.FILTER_SEARCH);
+    reloadBatchLists(this.root);
     this.root.navigateTo?.(this.backState);
   }
 }

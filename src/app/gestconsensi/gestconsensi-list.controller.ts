@@ -11,13 +11,13 @@ import {
   OrderArea,
   StepOutcome,
   createOrderRequestFlow,
-  serverErrorRecord,
   unknownOutcomeTexts,
 } from '../frame/orders/order-request-flow';
 import { DaysFromSecondsPipe, ZddatePipe } from '../frame/pipes/display-pipes';
 import { defineIonicElements } from '../frame/ui/ionic';
 import { Popup } from '../frame/ui/popup';
 import { RowsInTurns } from '../frame/ui/rows-in-turns';
+import { errorRecordOfBody } from '../frame/wire';
 import { GestconsensiListStore } from './gestconsensi-list.store';
 import { GestConsMovimento } from './gestconsensi.model';
 import { GestconsensiService } from './gestconsensi.service';
@@ -79,7 +79,7 @@ export class GestconsensiListController extends DispositiveController implements
     refusal: () => undefined,
     withoutAuthorisation: 'execute',
     execute: (pending) => this.service.executeRevoca(pending),
-    stepFailed: (reply) => !this.service.extractMovimento(reply) || serverErrorRecord(reply) !== undefined,
+    stepFailed: (reply) => !this.service.extractMovimento(reply) || errorRecordOfBody(reply) !== undefined,
   };
   private readonly flow = createOrderRequestFlow(this.area, this);
 
@@ -154,7 +154,7 @@ export class GestconsensiListController extends DispositiveController implements
     if (outcome.kind !== 'reply') return;
     const record = this.service.extractMovimento(outcome.reply);
     if (!outcome.success || !record) {
-      this.unableToRevoke(serverErrorRecord(outcome.reply)?.errorMessage);
+      this.unableToRevoke(errorRecordOfBody(outcome.reply)?.errorMessage);
       return;
     }
     this.popup.alert(this.translate.instant('mob_app_gestcons_title_rev'), record.messaggioRisposta ?? '', [
