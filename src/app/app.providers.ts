@@ -25,20 +25,26 @@ import {
 } from './frame/config/config.model';
 import { FRAMEWORK_INTERCEPTORS } from './frame/http/framework-interceptors';
 import { MOVEMENTS_SERVICES } from './frame/movements/movements-services';
+import { BATCHES_TO_APPROVE } from './frame/orders/batch-lists';
+import { DistinteService } from './distinte/distinte.service';
 import { CcService } from './cc/cc.service';
 import { CcOnlineService } from './cconline/cconline.service';
 import { PfService } from './pf/pf.service';
-import { MENU_PROVIDERS } from './frame/menu/menu.providers';
+import { BLOCKING_MESSAGE_PAGE } from './frame/menu/menu-operations';
+import { MenuService } from './frame/menu/menu.service';
+import { MessaggiService } from './frame/messages/messaggi.service';
+import { provideSessionReset } from './frame/lifecycle/session-reset';
 import { Platform, provideIonic } from './frame/ui/ionic';
 import { provideIonicOverlays } from './frame/ui/ionic-overlays';
-import { APP_STATES } from './frame/routing/states';
+import { SCREENS, registerAppStates } from './frame/routing/states';
+import { APP_SCREENS } from './app.screens';
 import { AppErrorHandler } from './frame/startup/app-error-handler';
 import { PlatformReady } from './frame/startup/platform-ready';
 import { RunStep } from './frame/startup/run-step';
 import { PackagedTranslationLoader } from './frame/translate/packaged-translation-loader';
 import { TranslateService } from './frame/translate/translate.service';
 import { SESSION_RESET_PROVIDERS } from './session-reset.providers';
-import { SERVER_TRANSLATIONS } from './frame/lifecycle/session-lifecycle';
+import { SERVER_TRANSLATIONS, SESSION_MENU } from './frame/lifecycle/session-lifecycle';
 
 registerLocaleData(localeIt);
 
@@ -71,11 +77,20 @@ export function appProviders(values: StartValues): (Provider | EnvironmentProvid
     { provide: CURRENCIES, useValue: values.currencies },
     { provide: LOCALE_ID, useValue: 'it' },
     ...SESSION_RESET_PROVIDERS,
+    { provide: BATCHES_TO_APPROVE, useExisting: DistinteService },
     {
       provide: MOVEMENTS_SERVICES,
       useFactory: () => ({ cc: inject(CcService), ccon: inject(CcOnlineService), pf: inject(PfService) }),
     },
-    ...MENU_PROVIDERS,
+    // the menu as the session lifecycle uses it, the two services of the menu the session reset empties,
+    // and the messages area's page for the menu's blocking messages
+    { provide: SESSION_MENU, useExisting: MenuService },
+    provideSessionReset('MenuService', MenuService),
+    provideSessionReset('MessaggiService', MessaggiService),
+    {
+      provide: BLOCKING_MESSAGE_PAGE,
+      useValue: () => import('./messaggi/blocking-message.popup').then((m) => m.BlockingMessagePopup),
+    },
     provideIonic({
       swipeBackEnabled: false,
       backButtonText: '',
@@ -89,7 +104,8 @@ export function appProviders(values: StartValues): (Provider | EnvironmentProvid
       lang: 'it',
     }),
     { provide: SERVER_TRANSLATIONS, useExisting: TranslateService },
-    provideUIRouter({ states: APP_STATES, otherwise: '/' + AUTH_CONST.LOGIN_PAGE_URL, useHash: true }),
+    { provide: SCREENS, useValue: APP_SCREENS },
+    provideUIRouter({ config: registerAppStates, otherwise: '/' + AUTH_CONST.LOGIN_PAGE_URL, useHash: true }),
     provideAppInitializer(() => {
       inject(RunStep).run();
       const ready = inject(PlatformReady);

@@ -1,7 +1,8 @@
 import type { Ng2StateDeclaration } from '@uirouter/angular';
 import { StateDeclaration, Transition, UIRouter, memoryLocationPlugin, servicesPlugin } from '@uirouter/core';
 import { AUTH_CONST } from '../app/auth/auth.constants';
-import { APP_STATES } from '../app/frame/routing/states';
+import { APP_SCREENS } from '../app/app.screens';
+import { appStates } from '../app/frame/routing/states';
 
 /** The transition each router began last. */
 const latest = new WeakMap<UIRouter, Transition>();
@@ -15,7 +16,7 @@ export function testRouter(): UIRouter {
   const router = new UIRouter();
   router.plugin(servicesPlugin);
   router.plugin(memoryLocationPlugin);
-  for (const declaration of APP_STATES) router.stateRegistry.register(withoutViews(declaration));
+  for (const declaration of appStates(APP_SCREENS)) router.stateRegistry.register(withoutViews(declaration));
   router.transitionService.onCreate({}, (transition) => void latest.set(router, transition));
   router.urlService.rules.otherwise('/' + AUTH_CONST.LOGIN_PAGE_URL);
   router.urlService.listen();

@@ -9,17 +9,13 @@ import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
 import { BusyOverlay } from '../frame/ui/busy-overlay';
 import { hasBody, isObj } from '../frame/util/value-tests';
+import { ServerErrorRecord, errorRecordOfRejection } from '../frame/wire';
 import type { AuthInterfaces, AuthWidgetInterface, WidgetKey } from '../widgets/widget-contract';
 import { AUTH_CONST, AUTH_EVENTS } from './auth.constants';
 import { AuthService } from './auth.service';
 import { AuthStepType, HostScope } from './host-scope';
 
-/** The back end's error record inside a failed reply. */
-export interface ServerErrorRecord {
-  errorNumber?: number | string;
-  errorMessage?: string;
-  [key: string]: unknown;
-}
+export type { ServerErrorRecord };
 
 type StepFlag = Exclude<keyof AuthStepType, 'authStepMessage'>;
 
@@ -53,15 +49,6 @@ export const AUTH_ERROR_NUMBERS = Object.freeze({
   BLOCKED: '101',
   FORBIDDEN: '800',
 } as const);
-
-/** The error record a failed authentication request carries in its parsed body, if it carries one. */
-export function serverErrorRecord(error: unknown): ServerErrorRecord | undefined {
-  if (!isObj(error)) return undefined;
-  const data = error[APP_ERRORS_CONST.DATA_FIELD];
-  if (!isObj(data)) return undefined;
-  const record = data[APP_ERRORS_CONST.NS];
-  return isObj(record) ? (record as ServerErrorRecord) : undefined;
-}
 
 /** An integer at the start of a number or a text; NaN when there is none. */
 function leadingInteger(value: unknown): number {
@@ -157,7 +144,7 @@ export class BaseAuthController {
     stepType.authStepMessage = '';
     pending?.reject(error);
 
-    const record = serverErrorRecord(error);
+    const record = errorRecordOfRejection(error);
     const status = failureStatus(error);
     if (record) {
       const number = String(record.errorNumber ?? '');

@@ -1,15 +1,9 @@
-import { DISTINTE_EVENTS, DISTINTE_INVIO_EVENTS } from '../distinte/distinte.constants';
 import type { RootScope } from '../frame/root-scope';
+import { reloadBatchLists } from '../frame/orders/batch-lists';
 import { OrderArea, errorMessages } from '../frame/orders/order-request-flow';
 import { heldTransferId } from './bonifico-order';
 import type { BonificoOrder } from './bonifico.model';
 import type { BonificoService } from './bonifico.service';
-
-/** The back end files a credit transfer as a batch: both batch lists must show what changed. */
-export function reloadBatchLists(root: RootScope): void {
-  root.broadcast(DISTINTE_INVIO_EVENTS.FILTER_SEARCH);
-  root.broadcast(DISTINTE_EVENTS.FILTER_SEARCH);
-}
 
 /**
  * The credit transfer's use of the order protocol. The order is always sent

@@ -4,7 +4,7 @@ import type { DispositiveAction, OrderRequestResponse } from '../auth/dispositiv
 import { AreaStateService } from '../frame/area-state.service';
 import { APP_CONFIG_TOKEN } from '../frame/config/config.model';
 import { tokenStepTemplate } from '../frame/orders/token-step';
-import { asList } from '../frame/util/lists';
+import { asList, firstRecord } from '../frame/wire';
 import { PARAMETRI_ANTIFRODE_NS } from '../frame/util/anti-fraud-data';
 import { replaceToken } from '../frame/util/placeholders';
 import { isObj } from '../frame/util/value-tests';
@@ -23,15 +23,6 @@ const AF_STEPS = {
   autorizzainvia: C.AUTORIZZAINVIAAF_PATH,
 };
 
-type Rec = Record<string, unknown>;
-
-/** The record under the key; the first element when a list stands there. */
-function firstRecord(data: unknown, key: string): Rec | undefined {
-  const value = isObj(data) ? data[key] : undefined;
-  const record = Array.isArray(value) ? value[0] : value;
-  return isObj(record) ? record : undefined;
-}
-
 @Injectable({ providedIn: 'root' })
 export class BonificoService extends AreaStateService {
   private readonly auth = inject(AuthService);
@@ -43,9 +34,7 @@ export class BonificoService extends AreaStateService {
 
   /** The entry form's data, fetched once per login; a failure stays cached like a success. */
   getFiltri(): Promise<unknown> {
-    const cached = this.cache.get<Promise<unknown>>(C.FILTRI_FIELD);
-    if (cached) return cached;
-    return this.cache.put(C.FILTRI_FIELD, this._doGetRequest(C.SERVICE_PATH + C.FILTRI_PATH));
+    return this.cached(C.FILTRI_FIELD, () => this._doGetRequest(C.SERVICE_PATH + C.FILTRI_PATH));
   }
 
   extractFilters(data: unknown): BonificoAccount[] {

@@ -4,7 +4,7 @@ import {
   MOVEMENTS_FILTERS_IMPORTS,
 } from '../frame/movements/movements-filters.screen';
 import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
-import { CC_TEXTS } from './cc.texts';
+import { CC_TEXTS } from '../frame/movements/current-account.texts';
 
 /** The filter screen of booked current-account movements. */
 @Component({

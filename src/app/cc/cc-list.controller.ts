@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { MovementsListScreen, MOVEMENTS_LIST_IMPORTS } from '../frame/movements/movements-list.screen';
 import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
-import { CC_TEXTS } from './cc.texts';
+import { CC_TEXTS } from '../frame/movements/current-account.texts';
 
 /** The list of booked current-account movements. */
 @Component({

@@ -5,7 +5,7 @@ import { frameTestProviders } from '../../testing/app-config';
 import { FakeNativeHttp } from '../../testing/fake-native-http';
 import { demoReply } from '../../testing/menu-config';
 import { GestconsensiService } from '../gestconsensi/gestconsensi.service';
-import { MessaggiService } from '../messaggi/messaggi.service';
+import { MessaggiService } from '../frame/messages/messaggi.service';
 import { ComunicazioniService } from './comunicazioni.service';
 
 // The packaged replies of demo mode must carry a person through the communications, news and consents.

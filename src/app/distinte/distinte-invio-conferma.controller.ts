@@ -18,7 +18,7 @@ import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
 import { defineIonicElements } from '../frame/ui/ionic';
 import { Popup } from '../frame/ui/popup';
-import { DISTINTE_EVENTS, DISTINTE_INVIO_EVENTS } from './distinte.constants';
+import { reloadBatchLists } from '../frame/orders/batch-lists';
 import type { DistintaRow, DistinteAutorizzaResponse } from './distinte.model';
 import { importoVisualizzato, summaryView, SummaryView } from './distinte.rules';
 import { DistinteService } from './distinte.service';
@@ -182,8 +182,7 @@ export class DistinteInvioConfermaController implements OnInit, OnDestroy {
     const ref = this.popup.component(DistinteResponseSummary, { view, close: () => close() });
     close = () => ref.close();
     await ref.closed;
-    this.root.broadcast(DISTINTE_INVIO_EVENTS.FILTER_SEARCH);
-    this.root.broadcast(DISTINTE_EVENTS.FILTER_SEARCH);
+    reloadBatchLists(this.root);
     this.root.navigateTo?.(this.backState);
   }
 }

@@ -24,7 +24,8 @@ import {
 } from './distinte.rules';
 import { DistinteService } from './distinte.service';
 import { DISTINTE_VARIANT } from './distinte-variant';
-import { asList, unwrapped } from './distinte.wire';
+import { asList } from '../frame/wire';
+import { unwrapped } from './distinte.wire';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionCard } from '@ionic/core/components/ion-card.js';

@@ -40,14 +40,5 @@ export const DISTINTE_CONST_NS = Object.freeze({
   DISTINTE_PSD2_CODE: `${DISTINTE_CONST.NS}.distintePsd2Code`,
 } as const);
 
-/** Events of the batch history, emitted on the root scope without data. */
-export const DISTINTE_EVENTS = Object.freeze({
-  FILTER_SEARCH: 'app:distinte-filtersSearch',
-  LIST_REFRESH_INIT: 'app:distinte-listRefreshInit',
-  LIST_REFRESH_COMPLETE: 'app:distinte-listRefreshComplete',
-} as const);
-
-/** Events of the batches to approve and send, emitted on the root scope without data. */
-export const DISTINTE_INVIO_EVENTS = Object.freeze({
-  FILTER_SEARCH: 'app:distinteinvio-filtersSearch',
-} as const);
+// the batch lists' events live with the order engine: every area that files a batch reloads the lists through it
+export { DISTINTE_EVENTS, DISTINTE_INVIO_EVENTS } from '../frame/orders/batch-lists';

@@ -1,12 +1,7 @@
 import type { AuthStep } from '../auth/auth.model';
 import type { ParametriAntifrode } from '../frame/util/anti-fraud-data';
 
-/** How many batches wait for the user's approval, under "kvo.ws.distinte.distinteApprovareNum". */
-export interface DistinteApprovareNum {
-  numDistinte?: number;
-  /** The days the count looks back; named on the home screen when above 0. */
-  numGiorni?: number;
-}
+export type { DistinteApprovareNum } from '../frame/orders/batch-lists';
 
 /** One label and value pair of a row or a disposition. */
 export interface DatoAggiuntivo {
@@ -142,4 +137,13 @@ export interface DistinteAutorizzaResponse {
 /** The operation code of a selection, under "kvo.ws.distinte.distintePsd2Code". */
 export interface DistintePsd2Code {
   psd2code?: string | null;
+}
+
+// the batches' list state on the root scope, typed as the batch screens read it
+declare module '../frame/root-scope' {
+  interface RootScope {
+    distinte?: DistinteFilterRecord;
+    distinteDaApprovare?: DistinteFilterRecord;
+    distinteDaApprovareList?: DistintaRow[];
+  }
 }

@@ -17,7 +17,7 @@ import {
   FiltroServizio,
   FiltroStato,
 } from './distinte.model';
-import { asList, firstRecord } from './distinte.wire';
+import { asList, firstListedRecord } from '../frame/wire';
 
 type Rec = Record<string, unknown>;
 
@@ -219,7 +219,7 @@ export function foundDistintaOk(rows: readonly DistintaRow[] | null | undefined)
  * counts as given; undefined when the record or its field is missing.
  */
 export function psd2CodeOf(reply: unknown): { code: unknown } | undefined {
-  const record = firstRecord<Rec>(reply, DISTINTE_CONST_NS.DISTINTE_PSD2_CODE);
+  const record = firstListedRecord<Rec>(reply, DISTINTE_CONST_NS.DISTINTE_PSD2_CODE);
   if (!record || !(DISTINTE_CONST.DISTINTE_PSD2_CODE in record)) return undefined;
   return { code: record[DISTINTE_CONST.DISTINTE_PSD2_CODE] };
 }

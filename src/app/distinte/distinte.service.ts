@@ -20,15 +20,8 @@ import {
   FiltroServizio,
   FiltroStato,
 } from './distinte.model';
-import {
-  asList,
-  datiAggiuntiviOf,
-  firstRecord,
-  listQuery,
-  richiestaElements,
-  unwrapped,
-  withErrorList,
-} from './distinte.wire';
+import { asList, firstListedRecord } from '../frame/wire';
+import { datiAggiuntiviOf, listQuery, richiestaElements, unwrapped, withErrorList } from './distinte.wire';
 
 const path = (specific: string) => DISTINTE_CONST.SERVICE_PATH + specific;
 
@@ -88,18 +81,14 @@ export class DistinteService extends AreaStateService {
 
   /** The history's filter data, asked once between two resets: callers share the request, a failed one included. */
   getFiltri(): Promise<unknown> {
-    return this.#cached(FILTRI_KEY, DISTINTE_CONST.FILTRI_PATH);
+    return this.cached(FILTRI_KEY, () => this._doGetRequest(path(DISTINTE_CONST.FILTRI_PATH)));
   }
 
   /** The filter data of the batches to approve, cached like the history's. */
   getFiltriDaApprovare(): Promise<unknown> {
-    return this.#cached(FILTRI_DA_APPROVARE_KEY, DISTINTE_CONST.FILTRI_DA_APPROVARE_PATH);
-  }
-
-  #cached(key: string, specific: string): Promise<unknown> {
-    const cached = this.cache.get<Promise<unknown>>(key);
-    if (cached) return cached;
-    return this.cache.put(key, this._doGetRequest(path(specific)));
+    return this.cached(FILTRI_DA_APPROVARE_KEY, () =>
+      this._doGetRequest(path(DISTINTE_CONST.FILTRI_DA_APPROVARE_PATH)),
+    );
   }
 
   /** A page of the batch history with the record's period and choice. */
@@ -164,7 +153,7 @@ export class DistinteService extends AreaStateService {
   }
 
   extractFilters(data: unknown): DistinteFiltri | undefined {
-    return firstRecord<DistinteFiltri>(data, DISTINTE_CONST_NS.FILTRI_NS);
+    return firstListedRecord<DistinteFiltri>(data, DISTINTE_CONST_NS.FILTRI_NS);
   }
 
   /** Callers hand over the reply or the record already taken out of it. */
@@ -198,16 +187,16 @@ export class DistinteService extends AreaStateService {
   }
 
   extractDisposizioni(data: unknown): DisposizioneMovimento | undefined {
-    return firstRecord<DisposizioneMovimento>(data, DISTINTE_CONST_NS.DISPOSIZIONI_NS);
+    return firstListedRecord<DisposizioneMovimento>(data, DISTINTE_CONST_NS.DISPOSIZIONI_NS);
   }
 
   extractResponse(data: unknown): DistinteInvioResponse | undefined {
-    return firstRecord<DistinteInvioResponse>(data, DISTINTE_CONST_NS.RESPONSE_NS);
+    return firstListedRecord<DistinteInvioResponse>(data, DISTINTE_CONST_NS.RESPONSE_NS);
   }
 
   extractAutorizzaResponse(data: unknown): DistinteAutorizzaResponse | undefined {
     return withErrorList(
-      firstRecord<DistinteAutorizzaResponse>(data, DISTINTE_CONST_NS.AUTORIZZA_RESPONSE_NS),
+      firstListedRecord<DistinteAutorizzaResponse>(data, DISTINTE_CONST_NS.AUTORIZZA_RESPONSE_NS),
     );
   }
 

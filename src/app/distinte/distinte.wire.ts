@@ -1,6 +1,6 @@
 import { subDays } from 'date-fns';
 import { APP_CONST } from '../frame/app.constants';
-import { recordUnder } from '../frame/util/request-params';
+import { asList } from '../frame/wire';
 import { CONSTANTS } from '../frame/util/constants';
 import { formatLocalDate, readDate } from '../frame/util/dates';
 import { QueryParams, serverResultToArray } from '../frame/util/request-params';
@@ -79,17 +79,6 @@ export function richiestaElements(
     if (appToApp !== undefined) element.isAppToApp = appToApp;
     return { [DISTINTE_CONST_NS.RICHIESTA_NS]: element };
   });
-}
-
-/** The first record under the key, whether the reply lists wrapped records or wraps a list. */
-export function firstRecord<T>(reply: unknown, key: string): T | undefined {
-  return recordUnder<T>(Array.isArray(reply) ? reply[0] : reply, key);
-}
-
-/** A list from a value that may be a list, one record, or nothing; an empty record is nothing. */
-export function asList<T>(value: unknown): T[] {
-  if (Array.isArray(value)) return value as T[];
-  return isObj(value) && Object.keys(value).length ? [value as T] : [];
 }
 
 /** The wrapped elements of a list reply, one record outside a list counting as one. */

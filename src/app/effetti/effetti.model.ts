@@ -99,3 +99,11 @@ export interface EffettiRecord {
   errorMessage?: string;
   message?: string;
 }
+
+// the bills' list state on the root scope, typed as the bill screens read it
+declare module '../frame/root-scope' {
+  interface RootScope {
+    effetti?: EffettiRecord;
+    effettiList?: BillRow[];
+  }
+}

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthService } from '../auth/auth.service';
 import { AreaStateService } from '../frame/area-state.service';
-import { recordUnder } from '../frame/util/request-params';
 import {
   replaceCodiceAzienda,
   replaceCodiceFiscale,
@@ -12,6 +11,7 @@ import { isObj } from '../frame/util/value-tests';
 import { EFFETTI_CONST, EFFETTI_CONST_NS } from './effetti.constants';
 import { BillCommissioni, BillFilterRecord, BillResponse, BillRow, EffettiRecord } from './effetti.model';
 import { effettiRequestBody, hasText, listOf } from './effetti.rules';
+import { firstRecord } from '../frame/wire';
 
 const FILTRI_KEY = 'filtri';
 
@@ -89,12 +89,12 @@ export class EffettiService extends AreaStateService {
   }
 
   extractFilters(data: unknown): BillFilterRecord | undefined {
-    return recordUnder<BillFilterRecord>(data, EFFETTI_CONST_NS.FILTRI_NS);
+    return firstRecord<BillFilterRecord>(data, EFFETTI_CONST_NS.FILTRI_NS);
   }
 
   /** The tax codes of a company; one text is a list of one, anything else none. */
   extractPartiteIva(data: unknown): string[] {
-    const record = recordUnder<{ partiteIva?: unknown }>(data, EFFETTI_CONST_NS.PIVE_NS);
+    const record = firstRecord<{ partiteIva?: unknown }>(data, EFFETTI_CONST_NS.PIVE_NS);
     return listOf(record?.partiteIva).filter((code): code is string => typeof code === 'string');
   }
 
@@ -110,15 +110,15 @@ export class EffettiService extends AreaStateService {
   }
 
   extractCommissioni(data: unknown): BillCommissioni | undefined {
-    return recordUnder<BillCommissioni>(data, EFFETTI_CONST_NS.COMMISSIONI_NS);
+    return firstRecord<BillCommissioni>(data, EFFETTI_CONST_NS.COMMISSIONI_NS);
   }
 
   extractResponse(data: unknown): BillResponse | undefined {
-    return recordUnder<BillResponse>(data, EFFETTI_CONST_NS.RESPONSE_NS);
+    return firstRecord<BillResponse>(data, EFFETTI_CONST_NS.RESPONSE_NS);
   }
 
   extractAutorizzaResponse(data: unknown): BillResponse | undefined {
-    return recordUnder<BillResponse>(data, EFFETTI_CONST_NS.AUTORIZZA_RESPONSE_NS);
+    return firstRecord<BillResponse>(data, EFFETTI_CONST_NS.AUTORIZZA_RESPONSE_NS);
   }
 
   /** The confirmation reads this very list. */

@@ -1,7 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Deregister, EventBus } from './event-bus';
-import type { BillRow, EffettiRecord } from '../effetti/effetti.model';
-import type { DistintaRow, DistinteFilterRecord } from '../distinte/distinte.model';
 import type { Cache } from './cache-factory';
 import type { AppConfig, Environment } from './config/app-config.model';
 import type { AbiConfig, ThemeDef } from './config/config.model';
@@ -141,7 +139,8 @@ export class RootScope extends EventBus {
   fieldsRowRenderAndShare?: (record: unknown, card?: ShareCard | null, options?: ShareOptions | null) => void;
   replaceUrl?: (url: string) => string;
 
-  // list state of the business areas (rows, page start, more-data flag, filter, summary, search listener)
+  // list state of the business areas (rows, page start, more-data flag, filter, summary, search listener);
+  // an area whose screens read its records typed adds those fields' types to this class from its own model
   cc?: unknown;
   ccList?: unknown[];
   ccRiepilogo?: unknown;
@@ -177,21 +176,16 @@ export class RootScope extends EventBus {
   ravCurrentStart?: number;
   ravMoreData?: boolean;
   ravFilterSearchListener?: Deregister;
-  distinte?: DistinteFilterRecord;
   /** The history's reply elements, each holding its row. */
   distinteList?: Record<string, unknown>[];
   distinteCurrentStart?: number;
   distinteMoreData?: boolean;
   distinteFilterSearchListener?: Deregister;
-  distinteDaApprovare?: DistinteFilterRecord;
-  distinteDaApprovareList?: DistintaRow[];
   distinteDaApprovareCurrentStart?: number;
   distinteDaApprovareMoreData?: boolean;
   distinteDaApprovareFilterSearchListener?: Deregister;
   /** Some loaded row to approve is one that select-all ticks; a reset leaves it, the next page sets it anew. */
   foundDistintaOk?: boolean;
-  effetti?: EffettiRecord;
-  effettiList?: BillRow[];
   /** Whether a listed bill can be paid; computed after every load, kept by the reset. */
   foundEffettoOk?: boolean;
   effettiCurrentStart?: number;

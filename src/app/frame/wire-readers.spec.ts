@@ -4,22 +4,23 @@ import { NATIVE_HTTP } from '../../platform/native-http';
 import { frameTestProviders } from '../../testing/app-config';
 import { FakeNativeHttp } from '../../testing/fake-native-http';
 import { AuthService } from '../auth/auth.service';
-import { failureStatus, serverErrorRecord } from '../auth/base-auth.controller';
+import { failureStatus } from '../auth/base-auth.controller';
 import { enrollmentStringOf, rsaSuccessOf } from '../auth/rsa-token/rsa.service';
 import { SECURE_PIN } from '../auth/secure-pin';
 import { payloadToTakeOver } from '../widgets/auth-payload/auth-payload-builder';
 import { ComunicazioniService } from '../comunicazioni/comunicazioni.service';
 import { GestconsensiService } from '../gestconsensi/gestconsensi.service';
 import { chooserAziende } from '../gestconsensi/gestconsensi.rules';
-import { MessaggiService, extractList, funzioniOf } from '../messaggi/messaggi.service';
-import { Messaggio } from '../messaggi/messaggi.model';
+import { MessaggiService, extractList, funzioniOf } from './messages/messaggi.service';
+import { Messaggio } from './messages/messaggi.model';
 import { SaldiService } from '../saldi/saldi.service';
 import { HeldPages, detailCodes, moreHeldToShow, showMoreHeld, summarySections } from '../saldi/saldi.rules';
 import { UserDataService, usersOf } from '../user/user-data.service';
 import { RubricaService } from '../rubrica/rubrica.service';
 import { BonificoService } from '../bonifico/bonifico.service';
 import { operationCodeOf } from '../bonifico/bonifico-new-operations';
-import { errorMessages, serverErrorRecord as orderErrorRecord } from './orders/order-request-flow';
+import { errorMessages } from './orders/order-request-flow';
+import { errorRecordOfBody, errorRecordOfRejection } from './wire';
 import { EffettiService } from '../effetti/effetti.service';
 import { buildEffettiRecord } from '../effetti/effetti.rules';
 import { billOutcome } from '../effetti/effetti-order-area';
@@ -135,7 +136,7 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
     ['serverResultToObject', (r) => serverResultToObject(r, 'kvo.ws.x'), () => true],
     ['accountsToArray', (r) => accountsToArray(r), isList],
     ['failureStatus', (r) => failureStatus(r), (s) => Number.isInteger(s) && (s as number) !== 0],
-    ['serverErrorRecord', (r) => serverErrorRecord(r), isRecordOrNone],
+    ['errorRecordOfRejection', (r) => errorRecordOfRejection(r), isRecordOrNone],
     ['the login step readers', (r) => readSteps(auth, r), (res) => isTextOrNone((res as unknown[])[0])],
     ['the current step type', (r) => readSteps(auth, r)[2], (t) => typeof t === 'string'],
     ['isLogon', (r) => auth.isLogon(r), isFlag],
@@ -244,7 +245,7 @@ function readers(): [name: string, read: (reply: unknown) => unknown, shape: Sha
     ['the credit-transfer order answer', (r) => bonifico.extractResponse(r), isRecordOrNone],
     ['the operation code', (r) => operationCodeOf(r), isRecord],
     ['the refusal messages', (r) => errorMessages(r), isList],
-    ['the error record of an order step', (r) => orderErrorRecord(r), isRecordOrNone],
+    ['the error record of an order step', (r) => errorRecordOfBody(r), isRecordOrNone],
     [
       'where a toll-free call starts from',
       (r) => callChoice(r as never),

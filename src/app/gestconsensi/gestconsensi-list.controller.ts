@@ -11,7 +11,6 @@ import {
   OrderArea,
   StepOutcome,
   createOrderRequestFlow,
-  serverErrorRecord,
   unknownOutcomeTexts,
 } from '../frame/orders/order-request-flow';
 import { DaysFromSecondsPipe, ZddatePipe } from '../frame/pipes/display-pipes';
@@ -20,6 +19,7 @@ import { TranslateService } from '../frame/translate/translate.service';
 import { defineIonicElements } from '../frame/ui/ionic';
 import { Popup } from '../frame/ui/popup';
 import { ListInTurns } from '../frame/ui/rows-in-turns';
+import { errorRecordOfBody } from '../frame/wire';
 import { GestconsensiListStore } from './gestconsensi-list.store';
 import { GestConsMovimento } from './gestconsensi.model';
 import { GestconsensiService } from './gestconsensi.service';
@@ -85,7 +85,7 @@ export class GestconsensiListController implements OnInit, DoCheck, OnDestroy {
     refusal: () => undefined,
     withoutAuthorisation: 'execute',
     execute: (pending) => this.service.executeRevoca(pending),
-    stepFailed: (reply) => !this.service.extractMovimento(reply) || serverErrorRecord(reply) !== undefined,
+    stepFailed: (reply) => !this.service.extractMovimento(reply) || errorRecordOfBody(reply) !== undefined,
   };
   private readonly flow = createOrderRequestFlow(this.area, this.authorisation);
 
@@ -148,7 +148,7 @@ export class GestconsensiListController implements OnInit, DoCheck, OnDestroy {
     if (outcome.kind !== 'reply') return;
     const record = this.service.extractMovimento(outcome.reply);
     if (!outcome.success || !record) {
-      this.unableToRevoke(serverErrorRecord(outcome.reply)?.errorMessage);
+      this.unableToRevoke(errorRecordOfBody(outcome.reply)?.errorMessage);
       return;
     }
     this.popup.alert(this.translate.instant('mob_app_gestcons_title_rev'), record.messaggioRisposta ?? '', [

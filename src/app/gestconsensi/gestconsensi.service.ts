@@ -28,9 +28,7 @@ export class GestconsensiService extends AreaStateService {
 
   /** The filter data, asked once between two resets: callers share the request, a failed one included. */
   getFiltri(): Promise<unknown> {
-    const cached = this.cache.get<Promise<unknown>>(FILTRI_KEY);
-    if (cached) return cached;
-    return this.cache.put(FILTRI_KEY, this._doGetRequest(path(C.FILTRI_PATH)));
+    return this.cached(FILTRI_KEY, () => this._doGetRequest(path(C.FILTRI_PATH)));
   }
 
   /** The consents of one company; without a code the bare list path. */

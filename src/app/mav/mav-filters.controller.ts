@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
-import { CC_TEXTS } from '../cc/cc.texts';
 import { MOVEMENTS_FILTERS_IMPORTS } from '../frame/movements/movements-filters.screen';
 import { NoticeFiltersScreen } from '../frame/payment-notice/notice-filters.screen';
 import { mavService } from './mav.service';
@@ -15,6 +14,4 @@ import { mavService } from './mav.service';
 })
 export class mavFiltersController extends NoticeFiltersScreen {
   protected readonly notices = inject(mavService);
-  /** The filter screen is the current account's, and so are its texts. */
-  protected readonly texts = CC_TEXTS;
 }

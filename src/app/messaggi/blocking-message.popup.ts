@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Allegato, BlockingMessageInputs, Messaggio } from './messaggi.model';
+import { Allegato, BlockingMessageInputs, Messaggio } from '../frame/messages/messaggi.model';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';

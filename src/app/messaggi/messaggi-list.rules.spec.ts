@@ -1,4 +1,4 @@
-import { Messaggio } from './messaggi.model';
+import { Messaggio } from '../frame/messages/messaggi.model';
 import { acceptsOnOpening } from './messaggi-list.rules';
 
 describe('the tacit acceptance of a message on opening', () => {

@@ -1,4 +1,4 @@
-import { Messaggio } from './messaggi.model';
+import { Messaggio } from '../frame/messages/messaggi.model';
 
 /**
  * Opening a message counts as its acceptance when it is known to be unread and

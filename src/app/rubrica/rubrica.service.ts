@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { AreaStateService } from '../frame/area-state.service';
-import { asList } from '../frame/util/lists';
+import { asList } from '../frame/wire';
 import { addDenominazioneSearchParam, QueryParams, serverResultToArray } from '../frame/util/request-params';
 import { isObj } from '../frame/util/value-tests';
 import { AZIENDA_SHARE_KEY, RUBRICA_CONST as C, RUBRICA_CONST_NS as NS } from './rubrica.constants';
@@ -17,9 +17,7 @@ export class RubricaService extends AreaStateService {
 
   /** The parameters, asked once per login; a failure stays cached like a success. */
   getParametri(): Promise<unknown> {
-    const cached = this.cache.get<Promise<unknown>>(PARAMETRI_KEY);
-    if (cached) return cached;
-    return this.cache.put(PARAMETRI_KEY, this._doGetRequest(C.SERVICE_PATH + C.PARAMETRI_PATH));
+    return this.cached(PARAMETRI_KEY, () => this._doGetRequest(C.SERVICE_PATH + C.PARAMETRI_PATH));
   }
 
   extractAziende(data: unknown): RubricaPair[] {

@@ -7,7 +7,6 @@ import {
   addCodiceAziendaParam,
   addCodiceServizioParam,
   addDateParam,
-  recordUnder,
   serverResultToArray,
 } from '../frame/util/request-params';
 import { isObj } from '../frame/util/value-tests';
@@ -23,6 +22,7 @@ import {
   SaldiFiltri,
   ServiceFilterEntry,
 } from './saldi.model';
+import { firstRecord } from '../frame/wire';
 
 const FILTRI_KEY = 'filtri';
 
@@ -53,13 +53,13 @@ export class SaldiService extends AreaStateService {
 
   /** The rows of a page, in reply order; a single row outside a list is a list of one. */
   extractList(reply: unknown): BalanceRow[] {
-    const record = recordUnder<Rec>(reply, SALDI_CONST_NS.LIST_NS);
+    const record = firstRecord<Rec>(reply, SALDI_CONST_NS.LIST_NS);
     return serverResultToArray<BalanceRow>(record, SALDI_CONST.LIST_FIELD).filter(isObj);
   }
 
   /** The kinds the page carries with an amount; a zero amount is an amount like any other. */
   extractRiepilogo(reply: unknown): BalanceSummary {
-    const record = recordUnder<Rec>(reply, SALDI_CONST_NS.LIST_NS);
+    const record = firstRecord<Rec>(reply, SALDI_CONST_NS.LIST_NS);
     const summary: BalanceSummary = {};
     if (!record) return summary;
     for (const { field } of BALANCE_KINDS) {
@@ -98,7 +98,7 @@ export class SaldiService extends AreaStateService {
   }
 
   extractFilters(reply: unknown): SaldiFiltri | undefined {
-    return recordUnder<SaldiFiltri>(reply, SALDI_CONST_NS.FILTRI_NS);
+    return firstRecord<SaldiFiltri>(reply, SALDI_CONST_NS.FILTRI_NS);
   }
 
   extractFiltroAzienda(reply: unknown): CompanyFilterEntry[] {

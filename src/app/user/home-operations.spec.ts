@@ -4,7 +4,9 @@ import { NATIVE_HTTP } from '../../platform/native-http';
 import { frameTestProviders } from '../../testing/app-config';
 import { FakeNativeHttp, FakeReply } from '../../testing/fake-native-http';
 import { demoReply, storeWithMenu } from '../../testing/menu-config';
+import { DistinteService } from '../distinte/distinte.service';
 import { EnvironmentManager } from '../frame/config/environment-manager';
+import { BATCHES_TO_APPROVE } from '../frame/orders/batch-lists';
 import { MenuItem } from '../frame/config/config.model';
 import { RootScope } from '../frame/root-scope';
 import { BusyOverlay, LOGIN_HOLD } from '../frame/ui/busy-overlay';
@@ -27,6 +29,7 @@ function setup(replies: Record<string, FakeReply>) {
     providers: [
       ...frameTestProviders({}, storeWithMenu()),
       { provide: NATIVE_HTTP, useValue: http },
+      { provide: BATCHES_TO_APPROVE, useExisting: DistinteService },
       TestHome,
     ],
   });

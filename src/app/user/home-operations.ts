@@ -1,12 +1,11 @@
 import { inject } from '@angular/core';
-import { DistinteService } from '../distinte/distinte.service';
-import { DistinteApprovareNum } from '../distinte/distinte.model';
 import { APP_CONFIG_TOKEN, MenuItem } from '../frame/config/config.model';
 import { MenuService } from '../frame/menu/menu.service';
 import { RootScope } from '../frame/root-scope';
 import { BusyOverlay, LOGIN_HOLD } from '../frame/ui/busy-overlay';
-import { Messaggio } from '../messaggi/messaggi.model';
-import { MessaggiService } from '../messaggi/messaggi.service';
+import { BATCHES_TO_APPROVE, DistinteApprovareNum } from '../frame/orders/batch-lists';
+import { Messaggio } from '../frame/messages/messaggi.model';
+import { MessaggiService } from '../frame/messages/messaggi.service';
 import { UserDataService } from './user-data.service';
 import { ProfiloUtente } from './user.model';
 import { STATE_NAMES } from '../frame/routing/state-table';
@@ -46,7 +45,7 @@ const ignore = () => undefined;
 export abstract class HomeOperations {
   protected readonly root = inject(RootScope);
   private readonly userDataService = inject(UserDataService);
-  private readonly distinteService = inject(DistinteService);
+  private readonly distinteService = inject(BATCHES_TO_APPROVE);
   private readonly messaggiService = inject(MessaggiService);
   private readonly menuService = inject(MenuService);
   private readonly busy = inject(BusyOverlay);

@@ -27,13 +27,12 @@ export class UserDataService extends AreaStateService {
 
   /** The profile reply; the request leaves once, and its outcome, a failure too, holds until `reset`. */
   getUserInfo(): Promise<unknown> {
-    let request = this.cache.get<Promise<unknown>>(USER_INFO_CACHE_KEY);
-    if (!request) {
-      request = this.cache.put(USER_INFO_CACHE_KEY, this._doGetRequest(USER_CONST.SERVICE_PATH));
+    return this.cached(USER_INFO_CACHE_KEY, () => {
+      const request = this._doGetRequest(USER_CONST.SERVICE_PATH);
       // whoever asks handles the failure; a cached one must not count as unhandled meanwhile
       request.catch(() => undefined);
-    }
-    return request;
+      return request;
+    });
   }
 
   extractUserInfo(data: unknown): ProfiloUtente | undefined {

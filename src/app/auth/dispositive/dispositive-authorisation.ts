@@ -10,7 +10,8 @@ import type { AuthWidgetInterface } from '../../widgets/widget-contract';
 import { AUTH_CONST, AUTH_CONST_NS, AUTH_EVENTS, AUTH_SERVICE_CONST } from '../auth.constants';
 import type { AuthResponse, AuthStep, CredentialEnvelope } from '../auth.model';
 import type { AuthErrorCallback } from '../auth.service';
-import { BaseAuthController, serverErrorRecord } from '../base-auth.controller';
+import { errorRecordOfRejection } from '../../frame/wire';
+import { BaseAuthController } from '../base-auth.controller';
 import { injectExternalApproval, oneSpanAppAddress } from '../external-approval';
 import { HostScope } from '../host-scope';
 import {
@@ -485,7 +486,7 @@ export class DispositiveAuthorisation extends BaseAuthController {
       },
       (error: unknown) => {
         this.responseAuthProcessed = true;
-        const record = serverErrorRecord(error);
+        const record = errorRecordOfRejection(error);
         if (!record || this.root.extAppAuthorizationValidResponse !== false) return;
         if (authorisation !== this.pendingAuthorisation) return;
         this.endExtAppApproval();

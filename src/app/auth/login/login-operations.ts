@@ -14,12 +14,8 @@ import type { AuthWidgetInterface } from '../../widgets/widget-contract';
 import { AUTH_CONST, AUTH_EVENTS, AUTH_SERVICE_CONST } from '../auth.constants';
 import { AuthErrorCallback } from '../auth.service';
 import { AuthResponse, AuthStep, CredentialEnvelope } from '../auth.model';
-import {
-  AUTH_ERROR_NUMBERS,
-  BaseAuthController,
-  failureStatus,
-  serverErrorRecord,
-} from '../base-auth.controller';
+import { AUTH_ERROR_NUMBERS, BaseAuthController, failureStatus } from '../base-auth.controller';
+import { errorRecordOfRejection } from '../../frame/wire';
 import { isTollFree } from '../dispositive/dispositive.model';
 import { AuthStepType } from '../host-scope';
 import { LoginService } from '../login.service';
@@ -708,7 +704,7 @@ export abstract class LoginOperations extends BaseAuthController {
   readonly credentialErrorHandler: AuthErrorCallback = (_pending, error) => {
     this.submitting = false;
     this.busy.stop();
-    const record = serverErrorRecord(error);
+    const record = errorRecordOfRejection(error);
     const number = String(record?.errorNumber ?? '');
     if (
       record &&
@@ -729,7 +725,7 @@ export abstract class LoginOperations extends BaseAuthController {
   readonly tokenErrorHandler: AuthErrorCallback = (_pending, error) => {
     if (this.inAppBrowserIsOpen) this.inAppBrowserRef?.close();
     this.busy.stop();
-    if (typeof serverErrorRecord(error)?.errorMessage === 'string') {
+    if (typeof errorRecordOfRejection(error)?.errorMessage === 'string') {
       this.genericError(this.translate.instant('mob_app_error_token_login_1'));
     } else {
       this.root.broadcast(APP_EVENTS.GENERIC_ERROR, { status: error.status, errorData: error.errorData });

@@ -4,7 +4,7 @@ import { frameTestProviders } from '../../../testing/app-config';
 import { type BankReply, CONSENSI_LIST, NEWS_LIST } from '../../../testing/bank-replies';
 import { FakeNativeHttp } from '../../../testing/fake-native-http';
 import { GestconsensiListStore } from '../../gestconsensi/gestconsensi-list.store';
-import { MessaggiService } from '../../messaggi/messaggi.service';
+import { MessaggiService } from '../messages/messaggi.service';
 import { EnvironmentManager } from '../config/environment-manager';
 import { RootScope } from '../root-scope';
 import { TranslateService } from '../translate/translate.service';

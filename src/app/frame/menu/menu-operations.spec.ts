@@ -5,20 +5,18 @@ import { frameTestProviders } from '../../../testing/app-config';
 import { FakeNativeHttp } from '../../../testing/fake-native-http';
 import { FakeOverlays } from '../../../testing/fake-overlays';
 import { demoReply, storeWithMenu } from '../../../testing/menu-config';
-import { BlockingMessageInputs } from '../../messaggi/messaggi.model';
+import { BlockingMessageInputs } from '../messages/messaggi.model';
 import { EnvironmentManager } from '../config/environment-manager';
 import { MUST_ANSWER_OVERLAY_CLASS } from '../navigation/hardware-back';
 import { RootScope } from '../root-scope';
 import { TranslateService } from '../translate/translate.service';
 import { ModalSpec, OVERLAY_CONTROLLERS } from '../ui/popup';
-import { MenuOperations } from './menu-operations';
+import { BLOCKING_MESSAGE_PAGE, MenuOperations } from './menu-operations';
 
 class Page {}
 
 @Injectable()
-class TestMenu extends MenuOperations {
-  protected readonly popupPage = Page;
-}
+class TestMenu extends MenuOperations {}
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
@@ -34,6 +32,7 @@ function setup() {
       { provide: NATIVE_HTTP, useValue: http },
       { provide: OVERLAY_CONTROLLERS, useValue: overlays },
       { provide: TranslateService, useValue: { instant: (k: string) => k } },
+      { provide: BLOCKING_MESSAGE_PAGE, useValue: () => Promise.resolve(Page) },
       TestMenu,
     ],
   });

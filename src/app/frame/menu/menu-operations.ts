@@ -1,9 +1,9 @@
-import { Type, inject } from '@angular/core';
+import { InjectionToken, Type, inject } from '@angular/core';
 import { KEY_VALUE_STORE } from '../../../platform/key-value-store';
 import { AUTH_CONST, AUTH_EVENTS } from '../../auth/auth.constants';
 import { AuthService } from '../../auth/auth.service';
-import { Allegato, BlockingMessageInputs, Messaggio } from '../../messaggi/messaggi.model';
-import { MessaggiService } from '../../messaggi/messaggi.service';
+import { Allegato, BlockingMessageInputs, Messaggio } from '../messages/messaggi.model';
+import { MessaggiService } from '../messages/messaggi.service';
 import { APP_CONST, APP_EVENTS } from '../app.constants';
 import { MenuItem } from '../config/config.model';
 import { MUST_ANSWER_OVERLAY_CLASS } from '../navigation/hardware-back';
@@ -17,6 +17,14 @@ import { MenuService } from './menu.service';
 /** What a blocking message's buttons do: each gets the message and the pop-up that shows it. */
 type AcceptAction = (message: Messaggio, popup: PopupRef) => Promise<void>;
 type RejectAction = (message: Messaggio, popup: PopupRef) => void;
+
+/**
+ * The page that shows one blocking message. The messages area owns it and the
+ * composition root registers it; it loads with the menu, not at the start.
+ */
+export const BLOCKING_MESSAGE_PAGE = new InjectionToken<() => Promise<Type<unknown>>>(
+  'BLOCKING_MESSAGE_PAGE',
+);
 
 /** The theme class of the blocking-message pop-up; the hardware back button does not close it. */
 export const BLOCKING_MESSAGE_CLASS = `app-blocking-message ${MUST_ANSWER_OVERLAY_CLASS}`;
@@ -35,8 +43,9 @@ export abstract class MenuOperations {
   protected readonly translate = inject(TranslateService);
   protected readonly store = inject(KEY_VALUE_STORE);
 
-  /** The page that shows one blocking message. */
-  protected abstract readonly popupPage: Type<unknown>;
+  /** The page that shows one blocking message, once loaded: no message is shown before. */
+  private popupPage?: Type<unknown>;
+  private readonly pageLoaded = inject(BLOCKING_MESSAGE_PAGE)().then((page) => void (this.popupPage = page));
 
   /** The tree shown; unset until the enabled functions have been read. */
   menu?: MenuItem[];
@@ -64,8 +73,8 @@ export abstract class MenuOperations {
       void this.getMenu();
       return;
     }
-    check.then(
-      (data) => {
+    Promise.all([check, this.pageLoaded]).then(
+      ([data]) => {
         if (isEmptyBody(data)) {
           void this.getMenu();
           return;
@@ -90,8 +99,8 @@ export abstract class MenuOperations {
 
   /** An entry's tap: its state opens once the messages bound to it, fetched anew, have been accepted. */
   menuNavigateTo(sref: string, params?: StateParams, _id?: string): Promise<void> {
-    return this.messaggi.getBloccantiFunzione().then(
-      (data) => {
+    return Promise.all([this.messaggi.getBloccantiFunzione(), this.pageLoaded]).then(
+      ([data]) => {
         const bound = isEmptyBody(data) ? [] : this.messaggi.extractBloccantiFunzioneMenu(data, sref);
         if (bound.length === 0) {
           this.root.navigateTo?.(sref, params);
@@ -212,7 +221,7 @@ export abstract class MenuOperations {
       accept: () => successCallback(message),
       reject: () => errorCallback(message),
     };
-    const popup: PopupRef = this.popup.component(this.popupPage, { ...inputs }, BLOCKING_MESSAGE_CLASS);
+    const popup: PopupRef = this.popup.component(this.popupPage!, { ...inputs }, BLOCKING_MESSAGE_CLASS);
     this.message = message;
     this.successCallback = successCallback;
     this.errorCallback = errorCallback;

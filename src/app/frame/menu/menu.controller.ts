@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Transition, UIRouter, UIView } from '@uirouter/angular';
-import { BlockingMessagePopup } from '../../messaggi/blocking-message.popup';
 import { MenuOperations } from './menu-operations';
 import { MenuEntry } from './menu-tree';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
@@ -32,7 +31,6 @@ defineIonicElements(ionContent, ionMenu);
   styleUrl: './menu.page.scss',
 })
 export class MenuController extends MenuOperations implements OnInit {
-  protected readonly popupPage = BlockingMessagePopup;
   private readonly router = inject(UIRouter);
   /** The state change that made this page; later ones within the area are watched below. */
   private readonly created = inject(Transition, { optional: true });

@@ -12,7 +12,7 @@ import {
   addDatesParams,
   serverResultToArray,
 } from '../util/request-params';
-import { asList } from '../util/lists';
+import { asList, firstRecord } from '../wire';
 import { isObj } from '../util/value-tests';
 import { MovementsListStore } from './movements-list.store';
 import {
@@ -79,9 +79,7 @@ export abstract class MovementsService extends AreaStateService {
 
   /** The filter record of a reply (the first, when a list stands there). */
   extractFilters(data: unknown): MovementsFiltri | undefined {
-    const record = isObj(data) ? data[this.area.NS.FILTRI_NS] : undefined;
-    const first = Array.isArray(record) ? record[0] : record;
-    return isObj(first) ? (first as MovementsFiltri) : undefined;
+    return firstRecord<MovementsFiltri>(data, this.area.NS.FILTRI_NS);
   }
 
   /** The account to choose at first use; none when the reply marks none. */

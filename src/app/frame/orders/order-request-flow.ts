@@ -12,6 +12,7 @@ import { PARAMETRI_ANTIFRODE_NS, readAntiFraudData } from '../util/anti-fraud-da
 import type { ErrorObj } from '../util/request-params';
 import { TIMERS, Timers } from '../util/timers';
 import { isObj, isPageReply } from '../util/value-tests';
+import { ServerError, errorRecordOfBody } from '../wire';
 
 export type StepFlag = 'abilitareAutorizza' | 'abilitareInvio' | 'abilitareAutorizzaInvio';
 export const STEP_FLAGS: readonly StepFlag[] = [
@@ -73,11 +74,7 @@ export interface OrderFlowHost {
   newRavDispositiveRequest(response: OrderRequestResponse): void;
 }
 
-/** The server's error record {errorNumber, errorMessage}, as far as the body holds it. */
-export interface ServerError {
-  errorNumber?: unknown;
-  errorMessage?: string;
-}
+export type { ServerError };
 
 export type StepOutcome =
   | { kind: 'reply'; action: DispositiveAction | undefined; success: boolean; reply: unknown }
@@ -104,25 +101,6 @@ export type SubmitOutcome =
   | { kind: 'busy' }
   /** The screen went, or a newer request was sent, before the reply came. */
   | { kind: 'stale' };
-
-/** The record of the server's error body, parsed from text when needed; none when there is none. */
-export function serverErrorRecord(body: unknown): ServerError | undefined {
-  let data = body;
-  if (typeof data === 'string') {
-    try {
-      data = JSON.parse(data);
-    } catch {
-      return undefined;
-    }
-  }
-  const record = isObj(data) ? data[APP_ERRORS_CONST.NS] : undefined;
-  if (!isObj(record)) return undefined;
-  const message = record[APP_ERRORS_CONST.MESSAGE_FIELD];
-  return {
-    errorNumber: record[APP_ERRORS_CONST.NUMBER_FIELD],
-    errorMessage: typeof message === 'string' ? message : undefined,
-  };
-}
 
 /** The texts of a step whose outcome the app cannot know, translated; the screen keeps its own way to the list. */
 export function unknownOutcomeTexts(translate: Pick<TranslateService, 'instant'>): {
@@ -212,7 +190,7 @@ export class OrderRequestFlow<TOrder> {
     } catch (failure) {
       if (!this.isCurrent(generation)) return { kind: 'stale' };
       this.inFlight = false;
-      return this.fail(serverErrorRecord((failure as Partial<ErrorObj> | null)?.errorData)?.errorMessage);
+      return this.fail(errorRecordOfBody((failure as Partial<ErrorObj> | null)?.errorData)?.errorMessage);
     }
     if (!this.isCurrent(generation)) return { kind: 'stale' };
     try {
@@ -248,7 +226,7 @@ export class OrderRequestFlow<TOrder> {
 
   private async judge(reply: unknown, order: TOrder): Promise<SubmitOutcome> {
     const response = this.area.extractResponse(reply);
-    if (!response) return this.fail(serverErrorRecord(reply)?.errorMessage);
+    if (!response) return this.fail(errorRecordOfBody(reply)?.errorMessage);
     const refusal = this.area.refusal(response);
     if (refusal?.kind === 'refused') {
       this.area.afterRefusal?.();
@@ -305,7 +283,7 @@ export class OrderRequestFlow<TOrder> {
         this.area.afterResult?.();
         const { errorData, status } = (failure ?? {}) as Partial<ErrorObj>;
         if (status === 0) return { kind: 'unknown', action };
-        return { kind: 'failure', action, error: serverErrorRecord(errorData) ?? {} };
+        return { kind: 'failure', action, error: errorRecordOfBody(errorData) ?? {} };
       }
       if (reply === NO_DEVICE_DATA) {
         // nothing went out and the order is kept; Continue asks for a fresh answer
@@ -315,7 +293,7 @@ export class OrderRequestFlow<TOrder> {
       this.area.afterResult?.();
       if (isPageReply(reply)) return { kind: 'unknown', action };
       // the server's error record means the same with a 200 as with a 500
-      if (holdsServerError(reply)) return { kind: 'failure', action, error: serverErrorRecord(reply) ?? {} };
+      if (holdsServerError(reply)) return { kind: 'failure', action, error: errorRecordOfBody(reply) ?? {} };
       const failed = this.area.stepFailed ? this.area.stepFailed(reply) : false;
       return { kind: 'reply', action, success: !failed, reply };
     } finally {

@@ -3,7 +3,7 @@ import { AuthService } from '../../auth/auth.service';
 import { APP_CONST } from '../app.constants';
 import { AreaStateService, ListStateFields } from '../area-state.service';
 import { PLACEHOLDERS, replaceCodiceAzienda, replaceToken } from '../util/placeholders';
-import { QueryParams, addDatesParams, recordUnder, serverResultToArray } from '../util/request-params';
+import { QueryParams, addDatesParams, serverResultToArray } from '../util/request-params';
 import { isEmptyStr, isObj } from '../util/value-tests';
 import { NoticeKindId, PaymentNoticeKind } from './payment-notice.kinds';
 import {
@@ -20,6 +20,7 @@ import { BusyOverlay } from '../ui/busy-overlay';
 import { MovementsListStore } from '../movements/movements-list.store';
 import type { MovementsService } from '../movements/movements.service';
 import type { MovementsArea } from '../movements/movements.model';
+import { firstRecord } from '../wire';
 
 const FILTRI_KEY = 'filtri';
 const ELENCO_PATH = `/elenco/${PLACEHOLDERS.codiceAzienda}`;
@@ -91,7 +92,7 @@ export abstract class PaymentNoticeService<K extends NoticeKindId = NoticeKindId
   }
 
   extractFilters(reply: unknown): NoticeFilterRecord | undefined {
-    return recordUnder<NoticeFilterRecord>(reply, this.kind.CONST_NS.FILTRI_NS);
+    return firstRecord<NoticeFilterRecord>(reply, this.kind.CONST_NS.FILTRI_NS);
   }
 
   /** The first account marked default, as the reply holds it: callers copy it before changing it. */
@@ -137,7 +138,7 @@ export abstract class PaymentNoticeService<K extends NoticeKindId = NoticeKindId
 
   /** The reply record of a pre-request, send, cancellation or confirmation. */
   extractResponse(reply: unknown): NoticeResponse | undefined {
-    return recordUnder<NoticeResponse>(reply, this.kind.CONST_NS.RESPONSE_NS);
+    return firstRecord<NoticeResponse>(reply, this.kind.CONST_NS.RESPONSE_NS);
   }
 
   /** The send step that completes a pre-request. */

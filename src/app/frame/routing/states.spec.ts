@@ -5,7 +5,7 @@ import { settled, testRouter } from '../../../testing/test-router';
 import { Navigation } from '../navigation/navigation';
 import { RootScope } from '../root-scope';
 import { LOGIN_STATES, SCREEN_STATES } from './state-table';
-import { SCREENS as SCREEN_LOADERS } from './states';
+import { APP_SCREENS as SCREEN_LOADERS } from '../../app.screens';
 
 type Row = [state: string, url: string, defaults: Record<string, unknown>, barColor: string | null];
 

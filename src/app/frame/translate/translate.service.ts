@@ -9,6 +9,7 @@ import { Logger } from '../logger';
 import { BaseApi } from '../rest/base-api';
 import { RootScope } from '../root-scope';
 import { serverResultToArray } from '../util/request-params';
+import { firstRecord } from '../wire';
 import { TRANSLATE_CONST } from './translate.constants';
 
 export { TRANSLATE_CONST };
@@ -50,10 +51,8 @@ export function textEntries(source: unknown): TranslationTable {
  * a later pair of the same key wins; null when the reply holds no table at all.
  */
 export function tableFromReply(reply: unknown): TranslationTable | null {
-  if (!reply || typeof reply !== 'object') return null;
-  const held = (reply as Record<string, unknown>)[TRANSLATE_CONST.NS];
-  const record = Array.isArray(held) ? held[0] : held;
-  if (!record || typeof record !== 'object') return null;
+  const record = firstRecord(reply, TRANSLATE_CONST.NS);
+  if (!record) return null;
   const pairs: [string, unknown][] = [];
   for (const pair of serverResultToArray<Record<string, unknown>>(record, TRANSLATE_CONST.NS_ENTRY)) {
     const key = pair?.[TRANSLATE_CONST.NS_ENTRY_KEY];

@@ -68,12 +68,3 @@ export function computeColorStatus<T>(
   seen.push(status);
   return seen.length - 1;
 }
-
-/**
- * A list from a reply field that holds a list, one record standing for a
- * one-element list, or nothing: an absent or empty value gives no elements.
- */
-export function asList<T>(value: unknown): T[] {
-  if (Array.isArray(value)) return [...value] as T[];
-  return typeof value === 'object' && value !== null && Object.keys(value).length > 0 ? [value as T] : [];
-}

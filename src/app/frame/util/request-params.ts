@@ -1,7 +1,7 @@
 import { CONSTANTS } from './constants';
 import { DateFormatter, formatLocalDate } from './dates';
 import { NSs } from './placeholders';
-import { isEmptyStr, isObj } from './value-tests';
+import { isEmptyStr } from './value-tests';
 
 /**
  * The error object of every failed request: the body exactly as the transport delivered it (text on the
@@ -103,13 +103,6 @@ export function serverResultToArray<T = unknown>(data: unknown, selector?: strin
 export function serverResultToObject<T = unknown>(data: unknown, selector?: string | null): T {
   if (data === null || data === undefined) return {} as T;
   return (selector ? (data as Rec)[selector] : data) as T;
-}
-
-/** The record under a root key: a list gives its first element; anything but a record is absent. */
-export function recordUnder<T>(reply: unknown, key: string): T | undefined {
-  const value = isObj(reply) ? reply[key] : undefined;
-  const first = Array.isArray(value) ? value[0] : value;
-  return isObj(first) ? (first as T) : undefined;
 }
 
 /** The accounts of a reply, under "quilmar.zd.ws.rapporti.rapporto". */

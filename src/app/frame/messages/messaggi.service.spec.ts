@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { NATIVE_HTTP } from '../../platform/native-http';
-import { frameTestProviders } from '../../testing/app-config';
-import { FakeNativeHttp } from '../../testing/fake-native-http';
-import { demoReply, storeWithMenu } from '../../testing/menu-config';
-import { EnvironmentManager } from '../frame/config/environment-manager';
+import { NATIVE_HTTP } from '../../../platform/native-http';
+import { frameTestProviders } from '../../../testing/app-config';
+import { FakeNativeHttp } from '../../../testing/fake-native-http';
+import { demoReply, storeWithMenu } from '../../../testing/menu-config';
+import { EnvironmentManager } from '../config/environment-manager';
 import { MessaggiService } from './messaggi.service';
 
 const list = (messaggi: unknown) => ({ 'kvo.ws.messaggi.messaggiList': { messaggi } });

@@ -1,4 +1,4 @@
-import type { MovementsTexts } from '../frame/movements/movements.model';
+import type { MovementsTexts } from './movements.model';
 
 /** Current-account movements: every text of the screens, as full translation keys. */
 export const CC_TEXTS: MovementsTexts = Object.freeze({

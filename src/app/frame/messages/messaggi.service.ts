@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ConfigService } from '../frame/config/config.service';
-import { functionIdOfState } from '../frame/menu/menu-tree';
-import { BaseApi } from '../frame/rest/base-api';
-import { replaceIdAllegato, replaceIdMessaggio } from '../frame/util/placeholders';
-import { isEmptyBody, isObj } from '../frame/util/value-tests';
+import { ConfigService } from '../config/config.service';
+import { functionIdOfState } from '../menu/menu-tree';
+import { BaseApi } from '../rest/base-api';
+import { replaceIdAllegato, replaceIdMessaggio } from '../util/placeholders';
+import { isEmptyBody, isObj } from '../util/value-tests';
 import { MESSAGGI_CONST, MESSAGGI_CONST_NS } from './messaggi.constants';
 import { Allegato, Messaggio } from './messaggi.model';
 
