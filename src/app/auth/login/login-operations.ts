@@ -75,6 +75,7 @@ export abstract class LoginOperations extends BaseAuthController {
     config: this.getAppConfig(),
     genericError: this.textError,
     userChoice: () => this.executeDisambiguazione(),
+    tokenAnswer: (answer) => this.afterTokenLogon(answer),
   });
 
   /** The maintenance notice that stands in for the whole login. */
@@ -299,13 +300,7 @@ export abstract class LoginOperations extends BaseAuthController {
 
   // ---- the three failure handlers; none settles the pending request ----
 
-  /**
-   * A credential that could not be sent or was answered with a failure. The
-   * numbers the base knows (captcha, restart, wrong credentials, blocked
-   * account) go to it, so the captcha shows and a dead session starts over;
-   * any other server record shows its message alone, and a failure without
-   * one the frame's error pop-up. Typed values stay.
-   */
+  /** A credential that could not be sent or was answered with a failure. */
   readonly credentialErrorHandler: AuthErrorCallback = (_pending, error) => this.submission.failed(error);
 
   /** A token logon that failed. */

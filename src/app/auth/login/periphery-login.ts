@@ -33,6 +33,8 @@ export interface PeripheryLoginDeps {
   genericError: (key: string) => void;
   /** The choice among the users of a token logon. */
   userChoice: () => void;
+  /** The token logon's answer with its users, for the fingerprint and the user choice. */
+  tokenAnswer: (answer: TokenLogonResponse) => void;
 }
 
 /**
@@ -102,7 +104,7 @@ export class PeripheryLogin {
     busyStart: () => this.busy.start(),
     busyStop: () => this.busy.stop(),
     genericError: (key) => this.deps.genericError(key),
-    tokenAnswer: (answer) => this.afterTokenLogon(answer),
+    tokenAnswer: (answer) => this.deps.tokenAnswer(answer),
     log: (...args) => this.log.debug(...args),
   });
 
