@@ -19,7 +19,8 @@ import { AuthService } from '../auth.service';
 import { AuthTransport } from '../auth-transport';
 import { HostScope } from '../host-scope';
 import { helpTextParts } from './help-text';
-import { LoginHelpInputs, LoginOperations } from './login-operations';
+import type { LoginHelpInputs } from './login-links';
+import { LoginOperations } from './login-operations';
 import { LOGIN_SOFTWARE_TOKEN, LoginSoftwareToken, SOFTWARE_TOKEN_PIN_CHECK } from './software-token';
 import { AuthCredentialBuilders } from '../auth-credential-builders';
 
