@@ -91,6 +91,8 @@ test.describe('communications', () => {
 
     // by keyboard: the header opens its group, an option is chosen with Enter
     await group(page, 'Categoria').locator('.option-group-header').press('Enter');
+    // the options are drawn a moment after the group opens, as a person's next key would find them
+    await expect(group(page, 'Categoria').locator('ion-item', { hasText: 'Dossier titoli' })).toBeVisible();
     await tabTo(page, 'Dossier titoli');
     await page.keyboard.press('Enter');
     await expect(group(page, 'Rapporto').locator('.option-group-value')).toHaveText('(DT9)');
