@@ -77,6 +77,7 @@ test('news, communications with their filters, consents with a revocation, and p
   await page.locator('ion-modal').getByRole('button', { name: 'Autorizza e Invia', exact: true }).click();
   await expect(alert).toContainText('Il consenso è stato revocato.');
   await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
 
   await app.open('/app/user/consenso');
   const permessi = page.locator('app-consenso');

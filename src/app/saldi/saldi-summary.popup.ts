@@ -33,7 +33,7 @@ import { AriaKey } from '../frame/ui/aria-key';
         @for (card of section.cards; track card.kind.field) {
           <ion-card class="saldi-summary-card" [attr.data-kind]="card.kind.field">
             <ion-card-content class="saldi-line">
-              <span>{{ card.kind.label | translate }}</span>
+              <span class="appfont">{{ card.kind.label | translate }}</span>
               <span class="saldi-amount" [class]="card.negative ? 'appnegative' : 'apppositive'">{{
                 card.value | jncurrency: card.currency
               }}</span>
