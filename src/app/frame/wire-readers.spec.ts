@@ -27,7 +27,7 @@ import { billOutcome } from '../effetti/effetti-order-area';
 import { DistinteService } from '../distinte/distinte.service';
 import { filterLists, psd2CodeOf, summaryView } from '../distinte/distinte.rules';
 import { replyElements } from '../distinte/distinte.wire';
-import { showsDays } from '../user/home-operations';
+import { showsDays } from '../user/home.rules';
 import { CcService } from '../cc/cc.service';
 import { PfService } from '../pf/pf.service';
 import { mavService } from '../mav/mav.service';
