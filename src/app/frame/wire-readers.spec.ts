@@ -18,7 +18,7 @@ import { HeldPages, detailCodes, moreHeldToShow, showMoreHeld, summarySections }
 import { UserDataService, usersOf } from '../user/user-data.service';
 import { RubricaService } from '../rubrica/rubrica.service';
 import { BonificoService } from '../bonifico/bonifico.service';
-import { operationCodeOf } from '../bonifico/bonifico-new-operations';
+import { operationCodeOf } from '../bonifico/bonifico-new.rules';
 import { errorMessages } from './orders/order-request-flow';
 import { errorRecordOfBody, errorRecordOfRejection } from './wire';
 import { EffettiService } from '../effetti/effetti.service';
