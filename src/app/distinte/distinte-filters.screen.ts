@@ -15,13 +15,7 @@ import { Popup } from '../frame/ui/popup';
 import { initDatePicker2 } from '../frame/util/date-picker';
 import { Transition } from '@uirouter/angular';
 import type { DistinteCurrentFilter, DistinteFilterRecord } from './distinte.model';
-import {
-  DISTINTE_VARIANTS,
-  DistinteFilterLists,
-  displayFields,
-  filterLists,
-  newFilterRecord,
-} from './distinte.rules';
+import { DistinteFilterLists, displayFields, filterLists, newFilterRecord } from './distinte.rules';
 import { DistinteService } from './distinte.service';
 import { DISTINTE_VARIANT } from './distinte-variant';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';

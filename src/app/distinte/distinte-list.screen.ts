@@ -13,7 +13,6 @@ import { DISTINTE_CONST_NS } from './distinte.constants';
 import type { DatoAggiuntivo, DistintaRow, DistintaStorico, DisposizioneMovimento } from './distinte.model';
 import { DistinteListStore, DistinteListStores, DistintaElement } from './distinte-list.store';
 import {
-  DISTINTE_VARIANTS,
   checkAll,
   dispoSubHeader,
   filterClass,
