@@ -38,7 +38,13 @@ function setup(replies: Record<string, FakeReply>) {
   root.on('app:generic-error', (e) => errors.push(e));
   const sent = () =>
     http.requests.map((r) => `${r.method.toUpperCase()} ${r.url.slice(base.length).split('?')[0]}`);
-  return { home: TestBed.runInInjectionContext(() => new HomeController()), busy: TestBed.inject(BusyOverlay), navigated, errors, sent };
+  return {
+    home: TestBed.runInInjectionContext(() => new HomeController()),
+    busy: TestBed.inject(BusyOverlay),
+    navigated,
+    errors,
+    sent,
+  };
 }
 
 const DEMO = {

@@ -58,7 +58,18 @@ function setup() {
   const shown = () =>
     overlays.shown().map((o) => (o.spec as ModalSpec).componentProps as unknown as BlockingMessageInputs);
   const top = () => shown()[shown().length - 1];
-  return { http, overlays, store, json, events, navigated, sent, shown, top, menu: TestBed.runInInjectionContext(() => new MenuController()) };
+  return {
+    http,
+    overlays,
+    store,
+    json,
+    events,
+    navigated,
+    sent,
+    shown,
+    top,
+    menu: TestBed.runInInjectionContext(() => new MenuController()),
+  };
 }
 
 describe('the login messages', () => {
