@@ -30,7 +30,7 @@ import { DistinteService } from './distinte/distinte.service';
 import { CcService } from './cc/cc.service';
 import { CcOnlineService } from './cconline/cconline.service';
 import { PfService } from './pf/pf.service';
-import { BLOCKING_MESSAGE_PAGE } from './frame/menu/menu-operations';
+import { BLOCKING_MESSAGE_PAGE } from './frame/menu/blocking-message-page';
 import { MenuService } from './frame/menu/menu.service';
 import { MessaggiService } from './frame/messages/messaggi.service';
 import { provideSessionReset } from './frame/lifecycle/session-reset';

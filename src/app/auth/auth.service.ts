@@ -18,6 +18,7 @@ import {
   TokenLogonResponse,
 } from './auth.model';
 import { AuthTransport } from './auth-transport';
+import { DEFAULT_STEP, stepInfoOf, stepTypeOf, tokenUsersOf } from './auth-steps.rules';
 
 export type { Deferred, ErrorCallback, SuccessCallback };
 
@@ -26,29 +27,7 @@ export type AuthErrorCallback = ErrorCallback<unknown>;
 
 type Rec = Record<string, unknown>;
 
-const { CREDENTIAL_TYPE: TYPE, STEP_INFO, AUTH_TYPE, AUTH_STATUS } = AUTH_SERVICE_CONST;
-
-/** The step that stands for the absence of any step. */
-const DEFAULT_STEP: Readonly<AuthStep> = Object.freeze({
-  stato: AUTH_STATUS.LoggedOut,
-  prossimoPasso: AUTH_TYPE.PrimoLivello,
-  tipoCredenzialeRichiesta: TYPE.Password,
-});
-
-/** Where each credential type keeps its parameters; a PASSWORD step is its own information. */
-const STEP_INFO_FIELD: Readonly<Record<string, string>> = {
-  [TYPE.Otp]: STEP_INFO.Otp,
-  [TYPE.Payload]: STEP_INFO.Otp,
-  [TYPE.Firma]: STEP_INFO.Firma,
-  [TYPE.Signature]: STEP_INFO.Signature,
-  [TYPE.Pin]: STEP_INFO.Pin,
-  [TYPE.NumeroVerde]: STEP_INFO.NumeroVerde,
-  [TYPE.NumeroVerdeEstero]: STEP_INFO.NumeroVerde,
-  [TYPE.NumeroVerdeCodice]: STEP_INFO.NumeroVerde,
-  [TYPE.NumeroVerdeCodiceEstero]: STEP_INFO.NumeroVerde,
-  [TYPE.vqTxs]: STEP_INFO.vqTxs,
-  [TYPE.oneSpanVascoTx]: STEP_INFO.oneSpanVascoTx,
-};
+const { CREDENTIAL_TYPE: TYPE, AUTH_TYPE, AUTH_STATUS } = AUTH_SERVICE_CONST;
 
 const APP_TO_APP_CACHE = 'authorization';
 const APP_TO_APP_KEY = 'isAppToApp';
@@ -106,23 +85,11 @@ export class AuthService {
 
   /** The step's credential type; an OTP step that carries a payload counts as PAYLOAD. */
   getStepType(index: number): string | undefined {
-    const step = this.getStep(index);
-    if (!step) return undefined;
-    if (step.tipoCredenzialeRichiesta === TYPE.Otp && step.parametriOtp?.authType === TYPE.Payload) {
-      return TYPE.Payload;
-    }
-    // a type that is no text names no widget
-    return typeof step.tipoCredenzialeRichiesta === 'string' ? step.tipoCredenzialeRichiesta : undefined;
+    return stepTypeOf(this.getStep(index));
   }
 
   getStepInfo(index: number): StepInfo | undefined {
-    const step = this.getStep(index);
-    const type = this.getStepType(index);
-    if (!step || type === undefined) return undefined;
-    if (type === TYPE.Password) return step;
-    const field = STEP_INFO_FIELD[type];
-    const info = field ? step[field] : undefined;
-    return isObj(info) ? (info as StepInfo) : undefined;
+    return stepInfoOf(this.getStep(index));
   }
 
   getStepCredentialsInfo(index: number): unknown {
@@ -226,18 +193,9 @@ export class AuthService {
 
   /** Broadcasts the users a token opens, the empty list when the reply names none. */
   private readonly tokenReply: SuccessCallback<TokenLogonResponse | undefined> = (deferred, data) => {
-    const record = isObj(data) ? data[AUTH_SERVICE_CONST.QLM_AUTH_TOKEN_RESPONSE] : undefined;
-    const users = isObj(record) ? record[AUTH_SERVICE_CONST.QLM_AUTH_TOKEN_RESPONSE_USERS] : undefined;
-    if (given(users)) {
-      let list: TokenLoginUser[] = [];
-      if (Array.isArray(users)) list = [...users];
-      else if (isObj(users) && Object.keys(users).length > 0) list = [users as TokenLoginUser];
-      this.root.broadcast(AUTH_EVENTS.authLoginTokenConfirmed, list);
-      deferred.resolve(data as TokenLogonResponse);
-    } else {
-      this.root.broadcast(AUTH_EVENTS.authLoginTokenConfirmed, []);
-      deferred.resolve(undefined);
-    }
+    const users = tokenUsersOf(data);
+    this.root.broadcast(AUTH_EVENTS.authLoginTokenConfirmed, users ?? []);
+    deferred.resolve(users ? (data as TokenLogonResponse) : undefined);
   };
 
   private postStep(path: string, body: unknown, onError?: AuthErrorCallback): Promise<AuthResponse> {

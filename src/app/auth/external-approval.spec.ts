@@ -1,9 +1,4 @@
-import {
-  EnvironmentInjector,
-  Injectable,
-  createEnvironmentInjector,
-  runInInjectionContext,
-} from '@angular/core';
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { APP_LIFECYCLE, BrowserAppLifecycle } from '../../platform/app-lifecycle';
@@ -13,6 +8,7 @@ import { frameTestProviders } from '../../testing/app-config';
 import { FakeNativeHttp, FakeReply } from '../../testing/fake-native-http';
 import { FakeOverlays } from '../../testing/fake-overlays';
 import { ManualTimers } from '../../testing/manual-timers';
+import { PLATFORM_NOT_READY } from '../../testing/platform-not-ready';
 import { EnvironmentManager } from '../frame/config/environment-manager';
 import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
@@ -26,7 +22,7 @@ import { AuthService } from './auth.service';
 import { DispositiveAuthorisation } from './dispositive/dispositive-authorisation';
 import type { DispositiveAction } from './dispositive/dispositive.model';
 import { HostScope } from './host-scope';
-import { LoginOperations } from './login/login-operations';
+import { LoginController } from './login/login.controller';
 import { LOGIN_SOFTWARE_TOKEN } from './login/software-token';
 import { AuthCredentialBuilders } from './auth-credential-builders';
 
@@ -36,15 +32,6 @@ const STEP = 'kvo.ws.auth.auth';
 const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
 };
-
-@Injectable()
-class TestLogin extends LoginOperations {
-  protected readonly helpPage = class {};
-  protected readonly userChoicePage = class {};
-  protected scrollToTop(): void {
-    // no page to scroll
-  }
-}
 
 function testHost() {
   const completed: (DispositiveAction | undefined)[] = [];
@@ -93,13 +80,16 @@ function world(opened: boolean) {
   root.on('app:generic-error', (e) => heard.push('alert ' + (e as { message: string }).message));
   root.on('auth:loginConfirmed', () => heard.push('logged in'));
   const authUrl = TestBed.inject(EnvironmentManager).getAuthUrl();
-  const injector = createEnvironmentInjector([HostScope, TestLogin], TestBed.inject(EnvironmentInjector));
+  const injector = createEnvironmentInjector(
+    [HostScope, PLATFORM_NOT_READY],
+    TestBed.inject(EnvironmentInjector),
+  );
   return { http, timers, lifecycle, launcher, root, heard, authUrl, injector };
 }
 
 const waiting = (step: AuthStep): FakeReply => ({ data: { [STEP]: step } });
 
-async function atLogin(opened: boolean): Promise<Approval & { login: TestLogin }> {
+async function atLogin(opened: boolean): Promise<Approval & { login: LoginController }> {
   const w = world(opened);
   const step: AuthStep = {
     stato: 'Logon',
@@ -115,7 +105,7 @@ async function atLogin(opened: boolean): Promise<Approval & { login: TestLogin }
     'GET ' + w.authUrl + '/auth/stato',
     waiting({ stato: 'LoggedOut', prossimoPasso: 'LoginPrimoLivello' }),
   );
-  const login = w.injector.get(TestLogin);
+  const login = runInInjectionContext(w.injector, () => new LoginController());
   const scope = w.injector.get(HostScope);
   login.onEntered();
   const password: AuthWidgetInterface = {

@@ -9,7 +9,7 @@ import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
 import { DispositiveAuthorisation } from '../auth/dispositive/dispositive-authorisation';
 import { BonificoRiepilogoController } from './bonifico-riepilogo.controller';
-import type { BonificoDisplay } from './bonifico-new-operations';
+import type { BonificoDisplay } from './bonifico-new.rules';
 
 const REST = 'https://kvo.tarvellin.invalid/kvows/seam/resource/rest';
 const DISPLAY = {

@@ -21,7 +21,7 @@ import { IonicModal, defineIonicElements } from '../frame/ui/ionic';
 import { Popup } from '../frame/ui/popup';
 import { isEmptyStr } from '../frame/util/value-tests';
 import { bonificoOrderArea } from './bonifico-order-area';
-import { BonificoDisplay, operationCodeText } from './bonifico-new-operations';
+import { BonificoDisplay, operationCodeText } from './bonifico-new.rules';
 import {
   BonificoResult,
   BonificoSummary,

@@ -1,7 +1,7 @@
 import { APP_ERRORS_CONST } from '../frame/app.constants';
 import type { ServerError, StepOutcome } from '../frame/orders/order-request-flow';
 import { isObj } from '../frame/util/value-tests';
-import type { BonificoDisplay } from './bonifico-new-operations';
+import type { BonificoDisplay } from './bonifico-new.rules';
 import { BONIFICO_CONST } from './bonifico.constants';
 
 /** The amount for the pop-up's amount row: two decimals, a point, and " EURO". */

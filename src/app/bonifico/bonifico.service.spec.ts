@@ -13,7 +13,7 @@ import { OrderFlowHost, createOrderRequestFlow } from '../frame/orders/order-req
 import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
 import { TIMERS } from '../frame/util/timers';
-import { operationCodeOf, completeOrder } from './bonifico-new-operations';
+import { operationCodeOf, completeOrder } from './bonifico-new.rules';
 import { bonificoOrderArea } from './bonifico-order-area';
 import type { BonificoOrder } from './bonifico.model';
 import { BonificoService } from './bonifico.service';

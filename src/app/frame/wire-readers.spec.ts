@@ -18,7 +18,7 @@ import { HeldPages, detailCodes, moreHeldToShow, showMoreHeld, summarySections }
 import { UserDataService, usersOf } from '../user/user-data.service';
 import { RubricaService } from '../rubrica/rubrica.service';
 import { BonificoService } from '../bonifico/bonifico.service';
-import { operationCodeOf } from '../bonifico/bonifico-new-operations';
+import { operationCodeOf } from '../bonifico/bonifico-new.rules';
 import { errorMessages } from './orders/order-request-flow';
 import { errorRecordOfBody, errorRecordOfRejection } from './wire';
 import { EffettiService } from '../effetti/effetti.service';
@@ -27,7 +27,7 @@ import { billOutcome } from '../effetti/effetti-order-area';
 import { DistinteService } from '../distinte/distinte.service';
 import { filterLists, psd2CodeOf, summaryView } from '../distinte/distinte.rules';
 import { replyElements } from '../distinte/distinte.wire';
-import { showsDays } from '../user/home-operations';
+import { showsDays } from '../user/home.rules';
 import { CcService } from '../cc/cc.service';
 import { PfService } from '../pf/pf.service';
 import { mavService } from '../mav/mav.service';

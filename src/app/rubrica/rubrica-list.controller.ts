@@ -10,7 +10,7 @@ import { BusyOverlay } from '../frame/ui/busy-overlay';
 import { Popup } from '../frame/ui/popup';
 import { ListInTurns } from '../frame/ui/rows-in-turns';
 import { isEmptyStr } from '../frame/util/value-tests';
-import { entriesOfTab, getKeyFromRubricaList, groupEntries, seachFilter } from './rubrica-operations';
+import { entriesOfTab, getKeyFromRubricaList, groupEntries, seachFilter } from './rubrica.rules';
 import { AZIENDA_SHARE_KEY, TUTTI_KEY } from './rubrica.constants';
 import type { RubricaEntry, RubricaPair, RubricaParametri } from './rubrica.model';
 import { RubricaService } from './rubrica.service';

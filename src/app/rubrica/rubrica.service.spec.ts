@@ -4,7 +4,7 @@ import { NATIVE_HTTP } from '../../platform/native-http';
 import { frameTestProviders } from '../../testing/app-config';
 import { FakeNativeHttp } from '../../testing/fake-native-http';
 import { RootScope } from '../frame/root-scope';
-import { getKeyFromRubricaList, groupEntries } from './rubrica-operations';
+import { getKeyFromRubricaList, groupEntries } from './rubrica.rules';
 import { RubricaService } from './rubrica.service';
 
 const REST = 'https://kvo.tarvellin.invalid/kvows/seam/resource/rest';

@@ -1,19 +1,15 @@
 import { DestroyRef, ErrorHandler, Injectable, inject } from '@angular/core';
 import { APP_LIFECYCLE } from '../../../platform/app-lifecycle';
 import { KEYBOARD } from '../../../platform/keyboard';
-import { NATIVE_PLATFORM } from '../../../platform/platform';
-import { buildErrorMessage } from '../../frame/errors/build-error-message';
 import { GENERIC_ERROR_TEXT } from '../../frame/errors/generic-error-listener';
 import { Deregister } from '../../frame/root-scope';
 import { failureText, isObj } from '../../frame/util/value-tests';
 import type { AuthWidgetInterface } from '../../widgets/widget-contract';
-import { AUTH_CONST, AUTH_CONST_NS, AUTH_EVENTS, AUTH_SERVICE_CONST } from '../auth.constants';
+import { AUTH_CONST_NS, AUTH_EVENTS, AUTH_SERVICE_CONST } from '../auth.constants';
 import type { AuthResponse, AuthStep, CredentialEnvelope } from '../auth.model';
-import type { AuthErrorCallback } from '../auth.service';
-import { errorRecordOfRejection } from '../../frame/wire';
 import { BaseAuthController } from '../base-auth.controller';
-import { injectExternalApproval, oneSpanAppAddress } from '../external-approval';
 import { HostScope } from '../host-scope';
+import { DispositiveExtApproval } from './dispositive-ext-approval';
 import {
   DISPOSITIVE_ACTIONS,
   DISPOSITIVE_STEP_FLAGS,
@@ -26,9 +22,6 @@ import {
 } from './dispositive.model';
 
 const { CREDENTIAL_TYPE: TYPE, AUTH_TYPE, QLM_AUTH_OBJ } = AUTH_SERVICE_CONST;
-
-/** The authenticator apps an operation can be approved in. */
-export type ExternalAuthenticator = typeof AUTH_CONST.VENNQUIST_BANK | typeof AUTH_CONST.ONESPAN;
 
 type WidgetRecord = Partial<AuthWidgetInterface>;
 
@@ -45,7 +38,6 @@ type WidgetRecord = Partial<AuthWidgetInterface>;
 export class DispositiveAuthorisation extends BaseAuthController {
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly nativePlatform = inject(NATIVE_PLATFORM);
   private readonly keyboard = inject(KEYBOARD);
   private readonly errors = inject(ErrorHandler);
 
@@ -77,15 +69,19 @@ export class DispositiveAuthorisation extends BaseAuthController {
   private authorisationCount = 0;
   private readonly offs: Deregister[] = [];
   private readonly dismissListeners: (() => void)[] = [];
-  /** The approval in an external app: the second bank's, or OneSpan's beside the pop-up. */
-  private readonly extApproval = injectExternalApproval({
-    ready: () => this.responseAuthProcessed,
-    poll: () => this.autorizzaInviaByExtApp(),
-    timedOut: () => this.extAppTimedOut(),
-  });
-  /** The authenticator of the approval under way; it chooses the time-out's text. */
-  private extAuthenticator: ExternalAuthenticator = AUTH_CONST.ONESPAN;
   private destroyed = false;
+  /** The approval in an external app: the second bank's, or OneSpan's beside the pop-up. */
+  private readonly extApp = new DispositiveExtApproval(this, {
+    genericError: (message) => this.genericError(message),
+    config: this.getAppConfig(),
+    pending: () => this.pendingAuthorisation,
+    abandon: () => (this.pendingAuthorisation = null),
+    endAuthorisation: () => this.endAuthorisation(),
+    openPopup: () => this.openDispositivePopup(),
+    closePopup: () => this.closeDispositivePopup(),
+    confirm: (authorisation) => this.confirm(authorisation),
+    gone: () => this.destroyed,
+  });
 
   constructor() {
     super();
@@ -103,7 +99,7 @@ export class DispositiveAuthorisation extends BaseAuthController {
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.offs.splice(0).forEach((off) => off());
-      this.extApproval.dispose();
+      this.extApp.dispose();
     });
   }
 
@@ -149,7 +145,7 @@ export class DispositiveAuthorisation extends BaseAuthController {
 
   /** Starts the authorisation of the operation whose answer the host holds. */
   newDispositiveRequest(response: OrderRequestResponse): void {
-    this.extApproval.end();
+    this.extApp.end();
     this.authorisationCount += 1;
     this.pendingAuthorisation = this.authorisationCount;
     this.step = response.authStato;
@@ -191,34 +187,14 @@ export class DispositiveAuthorisation extends BaseAuthController {
     if (type === TYPE.vqTxs) {
       const image = step?.parametriVQ?.crontoCodeImg;
       if (typeof image === 'string' && image !== '') this.openDispositivePopup();
-      else this.startVqTxsApproval();
+      else this.extApp.startVqTxs();
       return;
     }
     if (type === TYPE.oneSpanVascoTx) {
-      this.dispatchOneSpan(step);
+      this.extApp.startOneSpan(step);
       return;
     }
     this.openDispositivePopup();
-  }
-
-  /** The code of a Cronto image in the pop-up, or an approval in the authenticator app beside it. */
-  private dispatchOneSpan(step: AuthStep | undefined): void {
-    const asincrona = step?.parametriOneSpan?.asincrona;
-    if (typeof asincrona !== 'boolean') {
-      this.endAuthorisation();
-      this.genericError(this.translate.instant('mob_app_error_onespan_validation_1'));
-      return;
-    }
-    if (!asincrona) {
-      this.openDispositivePopup();
-      return;
-    }
-    try {
-      this.startOneSpanApproval(step);
-    } catch {
-      this.endAuthorisation();
-      this.genericError(this.translate.instant('mob_app_error_onespan_validation_1'));
-    }
   }
 
   /** No widget can take the step: nothing is pending, and nothing may confirm it later. */
@@ -368,7 +344,7 @@ export class DispositiveAuthorisation extends BaseAuthController {
     this.authStepType.authStepMessage = '';
     this.closeDispositivePopup();
     this.pendingAuthorisation = null;
-    this.endExtAppApproval();
+    this.extApp.end();
   }
 
   /** The toll-free call widget reports its call step done. */
@@ -390,125 +366,20 @@ export class DispositiveAuthorisation extends BaseAuthController {
     }
   }
 
+  /** The app's one handler of returns to its own URL scheme while this screen lives. */
+  handleOpenURL(url: string): void {
+    this.extApp.handleOpenURL(url);
+  }
+
+  /** One poll of the approval in the external app. */
+  autorizzaInviaByExtApp(): void {
+    this.extApp.poll();
+  }
+
   /** Room for the operation bar of a user who may dispose. */
   styleSoloInformativoEDispositivo(): string {
     const user = this.root.selectedUser;
     return user && user.soloInformativo === false ? 'margin-bottom: 3.4em' : '';
-  }
-
-  // ---- the approval in an external authenticator app ----
-
-  /** The second bank's app approves a step that carries no image; its polling holds the overlay. */
-  private startVqTxsApproval(): void {
-    this.extAuthenticator = AUTH_CONST.VENNQUIST_BANK;
-    const url = this.getAppConfig().urlToVQSecureAuthenticatorApp;
-    if (!this.nativePlatform || !url) {
-      this.endAuthorisation();
-      this.genericError(this.translate.instant('mob_app_error_vqtxs_validation_1'));
-      return;
-    }
-    const pollNow = () => this.extApproval.start(true);
-    if (!this.extApproval.openApp(url, () => undefined, pollNow)) {
-      this.genericError(this.translate.instant('mob_app_error_vqtxs_validation_1'));
-    }
-  }
-
-  /**
-   * The OneSpan app approves while the pop-up shows what to do: opened on the
-   * phone when the login found it there, else the approval comes by
-   * notification and the polling starts at once.
-   */
-  private startOneSpanApproval(step: AuthStep | undefined): void {
-    this.extAuthenticator = AUTH_CONST.ONESPAN;
-    const template = this.getAppConfig().OneSpan_urlToAuthenticationExternalApp;
-    const pollNow = () => {
-      this.onespanAsincrona = true;
-      this.extApproval.start(false);
-      this.openDispositivePopup();
-    };
-    if (this.root.oneSpanApp2appAvailable !== true || !template) {
-      pollNow();
-      return;
-    }
-    const opened = () => {
-      this.onespanAsincrona = true;
-      this.openDispositivePopup();
-    };
-    const address = oneSpanAppAddress(template, step?.parametriOneSpan?.seriale);
-    if (!this.extApproval.openApp(address, opened, pollNow)) pollNow();
-  }
-
-  /** The app's one handler of returns to its own URL scheme while this screen lives. */
-  handleOpenURL(url: string): void {
-    if (typeof url !== 'string' || !url.startsWith(AUTH_CONST.URL_SCHEME_CORE_BANKING_VQ)) return;
-    if (url.includes(AUTH_CONST.URL_SCHEME_SUCCESS)) {
-      // the resume of the same return may have started it already
-      if (this.pendingAuthorisation !== null && !this.extApproval.started) {
-        this.extAuthenticator = AUTH_CONST.VENNQUIST_BANK;
-        this.extApproval.start(true);
-      }
-    } else if (url.includes(AUTH_CONST.URL_SCHEME_ERROR) || url.includes(AUTH_CONST.URL_SCHEME_CANCEL)) {
-      this.genericError(this.translate.instant('mob_app_error_vqtxs_validation_1'));
-    }
-  }
-
-  /**
-   * One poll: the operation token alone asks whether the app has approved. Its
-   * failures never reach the screen's failure handler, which would lower the
-   * overlay or end the session while the polling went on unseen: a poll that
-   * got no usable reply is asked again at the next tick (the validity timer
-   * bounds the wait), and a refusal of the back end ends the approval with its
-   * text.
-   */
-  autorizzaInviaByExtApp(): void {
-    const token = this.dispositiveData?.token;
-    if (!token) return;
-    const authorisation = this.pendingAuthorisation;
-    this.responseAuthProcessed = false;
-    const body = { [AUTH_CONST_NS.CREDENZIALE_DISPOSITIVA_NS]: { token } } as CredentialEnvelope;
-    const pollFailed: AuthErrorCallback = (pending, error) => pending.reject(error);
-    this.auth.credentials(body, this.step, pollFailed).then(
-      (answer) => {
-        this.responseAuthProcessed = true;
-        // a cancelled or replaced authorisation, or a host gone, hears nothing more; an answer
-        // that comes after the time-out is still the back end's word on this one
-        if (this.destroyed || authorisation !== this.pendingAuthorisation) return;
-        const step = isObj(answer) ? (answer[QLM_AUTH_OBJ] as AuthStep | undefined) : undefined;
-        const error = step?.loginError?.errorMessage;
-        const message = typeof error === 'string' ? error : '';
-        this.authStepType.authStepMessage = message;
-        const ended = step?.stato === AUTH_SERVICE_CONST.AUTH_STATUS.LoggedIn || message !== '';
-        if (!ended) return;
-        this.endExtAppApproval();
-        this.closeDispositivePopup();
-        if (message === '') this.confirm(authorisation);
-        else this.genericError(message);
-      },
-      (error: unknown) => {
-        this.responseAuthProcessed = true;
-        const record = errorRecordOfRejection(error);
-        if (!record || this.root.extAppAuthorizationValidResponse !== false) return;
-        if (authorisation !== this.pendingAuthorisation) return;
-        this.endExtAppApproval();
-        this.closeDispositivePopup();
-        this.pendingAuthorisation = null;
-        this.genericError(String(buildErrorMessage(error, this.translate).text ?? ''));
-      },
-    );
-  }
-
-  private extAppTimedOut(): void {
-    const key =
-      this.extAuthenticator === AUTH_CONST.ONESPAN
-        ? 'mob_app_error_onespan_validation_2'
-        : 'mob_app_error_vqtxs_validation_2';
-    this.genericError(this.translate.instant(key));
-  }
-
-  /** The approval is over, whichever way: no more polls, no more timers, the overlay down. */
-  private endExtAppApproval(): void {
-    this.root.extAppAuthorizationValidResponse = true;
-    this.extApproval.end();
   }
 }
 

@@ -50,6 +50,30 @@ export const BASE_NUMBERS: readonly string[] = [
   AUTH_ERROR_NUMBERS.CAPTCHA_REQUIRED,
 ];
 
+/**
+ * Sets the flag of the step's credential type and clears the others; whether
+ * the page has a widget for it, else it offers only a retry.
+ */
+export function setLoginStepFlags(flags: AuthStepType, type: string | undefined): boolean {
+  let any = false;
+  for (const [word, flag] of Object.entries(LOGIN_STEP_FLAGS)) {
+    flags[flag] = type === word && LOGIN_WIDGET_TYPES.has(word);
+    any ||= flags[flag];
+  }
+  return any;
+}
+
+/** The logo's limits: a fifth of the screen's height, and within the app 90 % of its width. */
+export function logoLimits(
+  view: { innerHeight: number; innerWidth: number } | undefined,
+  native: boolean,
+): { maxHeight: string; maxWidth: string } {
+  return {
+    maxHeight: `${Math.round((view?.innerHeight ?? 0) / 5)}px`,
+    maxWidth: native ? `${Math.round((view?.innerWidth ?? 0) * 0.9)}px` : '100%',
+  };
+}
+
 /** How long the page waits before it scrolls to the top of the next step. */
 export const SCROLL_TOP_DELAY_MS = 20;
 

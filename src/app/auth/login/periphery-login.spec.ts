@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
+import { EnvironmentInjector, createEnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { BASE_APP_CONFIG } from '../../../app-config.base';
@@ -13,6 +13,7 @@ import { FakeLoginBrowser } from '../../../testing/fake-login-browser';
 import { FakeNativeHttp } from '../../../testing/fake-native-http';
 import { FakeOverlays } from '../../../testing/fake-overlays';
 import { ManualTimers } from '../../../testing/manual-timers';
+import { PLATFORM_NOT_READY } from '../../../testing/platform-not-ready';
 import { AppConfig } from '../../frame/config/app-config.model';
 import { EnvironmentManager } from '../../frame/config/environment-manager';
 import { RootScope } from '../../frame/root-scope';
@@ -24,21 +25,14 @@ import type { AuthWidgetInterface } from '../../widgets/widget-contract';
 import { TokenLoginUser } from '../auth.model';
 import { AuthTransport } from '../auth-transport';
 import { HostScope } from '../host-scope';
-import { LoginOperations } from './login-operations';
+import { LoginController } from './login.controller';
 import { LOGIN_SOFTWARE_TOKEN, LoginSoftwareToken, SOFTWARE_TOKEN_PIN_CHECK } from './software-token';
 import type { UserChoiceInputs } from './user-choice.popup';
 
-class Page {}
-
-@Injectable()
-class TestLogin extends LoginOperations {
-  protected readonly helpPage = Page;
-  protected readonly userChoicePage = Page;
-  protected scrollToTop(): void {
-    // no page to scroll
-  }
+/** The login screen whose platform-ready set-up runs when the test says so. */
+class TestLogin extends LoginController {
   ready(): void {
-    this.onPlatformReady();
+    this.periphery.platformIsReady();
   }
 }
 
@@ -86,8 +80,11 @@ function setup(changes: Partial<AppConfig> = {}, keychain = new FakeFingerprintK
       },
     ],
   });
-  const injector = createEnvironmentInjector([HostScope, TestLogin], TestBed.inject(EnvironmentInjector));
-  const login = injector.get(TestLogin);
+  const injector = createEnvironmentInjector(
+    [HostScope, PLATFORM_NOT_READY],
+    TestBed.inject(EnvironmentInjector),
+  );
+  const login = runInInjectionContext(injector, () => new TestLogin());
   const root = TestBed.inject(RootScope);
   const events: unknown[][] = [];
   for (const name of ['app:generic-error', 'auth:loginConfirmed']) {

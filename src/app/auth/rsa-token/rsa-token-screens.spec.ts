@@ -9,8 +9,8 @@ import { RootScope } from '../../frame/root-scope';
 import { TranslateService } from '../../frame/translate/translate.service';
 import { BusyOverlay } from '../../frame/ui/busy-overlay';
 import { SECURE_PIN } from '../secure-pin';
-import { RSAEnrollmentTokenOperations } from './rsa-enrollment-token-operations';
-import { RETRY_OVERLAY_MS, RSASetPinOperations } from './rsa-set-pin-operations';
+import { RSAEnrollmentTokenController } from './rsa-enrollment-token.controller';
+import { RETRY_OVERLAY_MS, RSASetPinController } from './rsa-set-pin.controller';
 
 const AUTH = 'https://kvo.tarvellin.invalid/kvows/seam/resource/rest';
 const RESPONSE = 'kvo.ws.auth.rsaServiceResponse';
@@ -45,7 +45,7 @@ describe('the enrolment screen', () => {
     s.http.reply('POST ' + AUTH + '/auth/login/generaPwdRSATokenEnrollment', {
       data: { [RESPONSE]: { success: true, enrollmentString: 'DATA' } },
     });
-    const screen = TestBed.runInInjectionContext(() => new RSAEnrollmentTokenOperations());
+    const screen = TestBed.runInInjectionContext(() => new RSAEnrollmentTokenController());
     screen.getInstallationPassword();
     await flush();
     screen.typed('segreta');
@@ -113,7 +113,7 @@ describe('the PIN screen', () => {
     s.http.reply('POST ' + AUTH + '/auth/login/setOrResetPinRSA', {
       data: { [RESPONSE]: { success: 'false' } },
     });
-    const screen = TestBed.runInInjectionContext(() => new RSASetPinOperations());
+    const screen = TestBed.runInInjectionContext(() => new RSASetPinController());
     screen.installaPin('12', '12');
     expect(s.errors).toEqual([{ message: 'T(mob_app_auth_rsa_invalidpin_2)' }]);
     expect(s.busy.active()).toBe(false);

@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { UIRouter } from '@uirouter/angular';
 import { NATIVE_HTTP } from '../../../platform/native-http';
 import { frameTestProviders } from '../../../testing/app-config';
 import { FakeNativeHttp } from '../../../testing/fake-native-http';
@@ -11,12 +12,10 @@ import { MUST_ANSWER_OVERLAY_CLASS } from '../navigation/hardware-back';
 import { RootScope } from '../root-scope';
 import { TranslateService } from '../translate/translate.service';
 import { ModalSpec, OVERLAY_CONTROLLERS } from '../ui/popup';
-import { BLOCKING_MESSAGE_PAGE, MenuOperations } from './menu-operations';
+import { BLOCKING_MESSAGE_PAGE } from './blocking-message-page';
+import { MenuController } from './menu.controller';
 
 class Page {}
-
-@Injectable()
-class TestMenu extends MenuOperations {}
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
@@ -33,7 +32,9 @@ function setup() {
       { provide: OVERLAY_CONTROLLERS, useValue: overlays },
       { provide: TranslateService, useValue: { instant: (k: string) => k } },
       { provide: BLOCKING_MESSAGE_PAGE, useValue: () => Promise.resolve(Page) },
-      TestMenu,
+      // the page outside any area: no router state of its own to follow
+      { provide: UIRouter, useValue: new UIRouter() },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });
   const base = TestBed.inject(EnvironmentManager).getAuthUrl();
@@ -57,7 +58,18 @@ function setup() {
   const shown = () =>
     overlays.shown().map((o) => (o.spec as ModalSpec).componentProps as unknown as BlockingMessageInputs);
   const top = () => shown()[shown().length - 1];
-  return { http, overlays, store, json, events, navigated, sent, shown, top, menu: TestBed.inject(TestMenu) };
+  return {
+    http,
+    overlays,
+    store,
+    json,
+    events,
+    navigated,
+    sent,
+    shown,
+    top,
+    menu: TestBed.runInInjectionContext(() => new MenuController()),
+  };
 }
 
 describe('the login messages', () => {

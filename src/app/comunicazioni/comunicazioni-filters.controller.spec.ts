@@ -4,13 +4,7 @@ import { Transition } from '@uirouter/angular';
 import { HeldNativeHttp, heldTestBed, settle } from '../../testing/held-native-http';
 import { Popup, PopupRef } from '../frame/ui/popup';
 import { COMUNICAZIONI_EVENTS } from './comunicazioni.constants';
-import { ComunicazioniFiltersOperations } from './comunicazioni-filters-operations';
-
-class FiltersScreen extends ComunicazioniFiltersOperations {
-  open(): void {
-    this.opened();
-  }
-}
+import { ComunicazioniFiltersController } from './comunicazioni-filters.controller';
 
 const FILTRI = {
   'kvo.ws.comunicazioni.comunicazioniFiltri': {
@@ -46,8 +40,8 @@ function open() {
     providers: [{ provide: Transition, useValue: { params: () => ({}) } }],
     parent: TestBed.inject(Injector),
   });
-  const screen = runInInjectionContext(injector, () => new FiltersScreen());
-  screen.open();
+  const screen = runInInjectionContext(injector, () => new ComunicazioniFiltersController());
+  screen.ngOnInit();
   return { http, root, screen, alerts, navigated, searches };
 }
 

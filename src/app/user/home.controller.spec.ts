@@ -1,4 +1,3 @@
-import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NATIVE_HTTP } from '../../platform/native-http';
 import { frameTestProviders } from '../../testing/app-config';
@@ -7,13 +6,9 @@ import { demoReply, storeWithMenu } from '../../testing/menu-config';
 import { DistinteService } from '../distinte/distinte.service';
 import { EnvironmentManager } from '../frame/config/environment-manager';
 import { BATCHES_TO_APPROVE } from '../frame/orders/batch-lists';
-import { MenuItem } from '../frame/config/config.model';
 import { RootScope } from '../frame/root-scope';
 import { BusyOverlay, LOGIN_HOLD } from '../frame/ui/busy-overlay';
-import { HOME_MESSAGE_DELAY_MS, HomeOperations, invioEnabled, showsDays } from './home-operations';
-
-@Injectable()
-class TestHome extends HomeOperations {}
+import { HOME_MESSAGE_DELAY_MS, HomeController } from './home.controller';
 
 const menuReply = (...ids: string[]) => ids.map((codice) => ({ 'kvo.ws.menu.menuEntry': { codice } }));
 
@@ -30,7 +25,6 @@ function setup(replies: Record<string, FakeReply>) {
       ...frameTestProviders({}, storeWithMenu()),
       { provide: NATIVE_HTTP, useValue: http },
       { provide: BATCHES_TO_APPROVE, useExisting: DistinteService },
-      TestHome,
     ],
   });
   const base = TestBed.inject(EnvironmentManager).getAuthUrl();
@@ -44,7 +38,13 @@ function setup(replies: Record<string, FakeReply>) {
   root.on('app:generic-error', (e) => errors.push(e));
   const sent = () =>
     http.requests.map((r) => `${r.method.toUpperCase()} ${r.url.slice(base.length).split('?')[0]}`);
-  return { home: TestBed.inject(TestHome), busy: TestBed.inject(BusyOverlay), navigated, errors, sent };
+  return {
+    home: TestBed.runInInjectionContext(() => new HomeController()),
+    busy: TestBed.inject(BusyOverlay),
+    navigated,
+    errors,
+    sent,
+  };
 }
 
 const DEMO = {
@@ -134,46 +134,5 @@ describe('the home screen', () => {
     home.onEnter();
     await pass();
     expect(home.showButtonInvio).toBe(false);
-  });
-});
-
-describe('invioEnabled', () => {
-  const leaf = (id: string, enabled?: boolean): MenuItem => ({ id, enabled });
-  it.each<[string, MenuItem[] | undefined, boolean]>([
-    [
-      'enabled in a group',
-      [{ id: 'b1', items: [leaf('distinte', true), leaf('distinteinvio', true)] }],
-      true,
-    ],
-    ['disabled in a group', [{ id: 'b1', items: [leaf('distinteinvio', false)] }], false],
-    ['only at the top level', [leaf('distinteinvio', true), { id: 'b1', items: [leaf('x', true)] }], false],
-    [
-      'twice, the first disabled',
-      [
-        { id: 'b1', items: [leaf('distinteinvio', false)] },
-        { id: 'b2', items: [leaf('distinteinvio', true)] },
-      ],
-      false,
-    ],
-    [
-      'deeper than the second level',
-      [{ id: 'b1', items: [{ id: 'g', items: [leaf('distinteinvio', true)] }] }],
-      false,
-    ],
-    ['absent', [{ id: 'b1', items: [leaf('distinte', true)] }], false],
-    ['in no tree', undefined, false],
-  ])('an item "distinteinvio" %s gives %s', (_case, tree, expected) => {
-    expect(invioEnabled(tree)).toBe(expected);
-  });
-});
-
-describe('showsDays', () => {
-  it.each([
-    [{ numDistinte: 0, numGiorni: 30 }, true],
-    [{ numDistinte: 4, numGiorni: 0 }, false],
-    [{ numDistinte: 4 }, false],
-    [undefined, false],
-  ])('for %j is %s', (count, expected) => {
-    expect(showsDays(count)).toBe(expected);
   });
 });

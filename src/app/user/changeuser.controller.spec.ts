@@ -1,4 +1,3 @@
-import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { NATIVE_HTTP } from '../../platform/native-http';
@@ -12,21 +11,11 @@ import { APP_EVENTS } from '../frame/app.constants';
 import { EnvironmentManager } from '../frame/config/environment-manager';
 import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
-import { ChangeuserOperations } from './changeuser-operations';
+import { ChangeuserController } from './changeuser.controller';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
 };
-
-@Injectable()
-class Screen extends ChangeuserOperations {
-  init(): void {
-    this.initChangeuser();
-  }
-  destroy(): void {
-    this.destroyChangeuser();
-  }
-}
 
 const USERS: TokenLoginUser[] = [
   { codiceSIA: 'A1', codiceUtenteQuilmar: 'U1', intestazione: 'Alfa' },
@@ -43,7 +32,6 @@ function setup(kept: TokenLoginUser[] | undefined, selected?: TokenLoginUser) {
       ...frameTestProviders(),
       { provide: NATIVE_HTTP, useValue: http },
       { provide: TranslateService, useValue: { instant: (k: string) => k } },
-      Screen,
     ],
   });
   const base = TestBed.inject(EnvironmentManager).getAuthUrl();
@@ -63,7 +51,7 @@ function setup(kept: TokenLoginUser[] | undefined, selected?: TokenLoginUser) {
   const confirmed = vi.fn();
   root.on(AUTH_EVENTS.authLoginConfirmed, confirmed);
   const sent = () => http.requests.filter((r) => r.url.startsWith(base + DISAMBIGUAZIONE)).map((r) => r.data);
-  const screen = TestBed.inject(Screen);
+  const screen = TestBed.runInInjectionContext(() => new ChangeuserController());
   return { screen, root, reply, navigated, errors, confirmed, sent, http, base };
 }
 
@@ -72,7 +60,7 @@ const ticks = (list: { checked?: boolean }[]) => list.map((r) => r.checked === t
 describe('ChangeuserOperations', () => {
   it('shows the kept users with the one chosen last ticked, its identical row too', () => {
     const t = setup(USERS, { codiceSIA: 'A1', codiceUtenteQuilmar: 'U1', intestazione: 'Alfa' });
-    t.screen.init();
+    t.screen.ngOnInit();
     expect(ticks(t.screen.disambiguazioneList)).toEqual([true, false, true]);
     expect(t.http.requests).toEqual([]);
   });
@@ -80,7 +68,7 @@ describe('ChangeuserOperations', () => {
   it('asks the back end when no token login kept a list, and shows its users unticked', async () => {
     const t = setup(undefined, USERS[1]);
     t.reply('/auth/login/token/listautenti', { data: demoReply('auth_login_token_listautenti') });
-    t.screen.init();
+    t.screen.ngOnInit();
     await flush();
     expect(t.screen.disambiguazioneList.length).toBe(3);
     expect(ticks(t.screen.disambiguazioneList)).toEqual([false, false, false]);
@@ -94,7 +82,7 @@ describe('ChangeuserOperations', () => {
 
   it('with no row ticked sends nothing', async () => {
     const t = setup(USERS);
-    t.screen.init();
+    t.screen.ngOnInit();
     await t.screen.changeUser();
     expect(t.http.requests).toEqual([]);
   });
@@ -102,7 +90,7 @@ describe('ChangeuserOperations', () => {
   it('logs on as the later identical row, without its tick, and opens the home once logged in', async () => {
     const t = setup(USERS);
     t.reply(DISAMBIGUAZIONE, { data: LOGGED_IN });
-    t.screen.init();
+    t.screen.ngOnInit();
     t.screen.checkSelectedUser(t.screen.disambiguazioneList[1]);
     t.screen.checkSelectedUser(t.screen.disambiguazioneList[0]);
     await t.screen.changeUser();
@@ -127,7 +115,7 @@ describe('ChangeuserOperations', () => {
     const before = { codiceSIA: 'Z9' };
     const t = setup(USERS, before);
     t.reply(DISAMBIGUAZIONE, reply);
-    t.screen.init();
+    t.screen.ngOnInit();
     t.screen.checkSelectedUser(t.screen.disambiguazioneList[1]);
     void t.screen.changeUser();
     await flush();
@@ -142,8 +130,8 @@ describe('ChangeuserOperations', () => {
 
   it('gives the failure handler back when it goes', async () => {
     const t = setup(USERS);
-    t.screen.init();
-    t.screen.destroy();
+    t.screen.ngOnInit();
+    t.screen.ngOnDestroy();
     t.reply(DISAMBIGUAZIONE, { status: 500, data: 'down' });
     t.screen.checkSelectedUser(t.screen.disambiguazioneList[0]);
     await t.screen.changeUser().catch(() => undefined);

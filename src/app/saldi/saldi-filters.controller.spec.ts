@@ -7,9 +7,7 @@ import { FakeNativeHttp } from '../../testing/fake-native-http';
 import { EnvironmentManager } from '../frame/config/environment-manager';
 import { RootScope } from '../frame/root-scope';
 import { Popup, PopupRef } from '../frame/ui/popup';
-import { SaldiFiltersOperations } from './saldi-filters-operations';
-
-class SaldiFilters extends SaldiFiltersOperations {}
+import { SaldiFiltersController } from './saldi-filters.controller';
 import { SALDI_EVENTS } from './saldi.constants';
 import { SaldiFilterRecord } from './saldi.model';
 
@@ -46,7 +44,7 @@ async function open(now: Date, filtri: unknown = { maxPeriodoMesi: 3 }) {
   root.on(SALDI_EVENTS.FILTER_SEARCH, () => searches.push(1));
   const navigated: string[] = [];
   root.navigateTo = (state) => navigated.push(state);
-  const screen = TestBed.runInInjectionContext(() => new SaldiFilters());
+  const screen = TestBed.runInInjectionContext(() => new SaldiFiltersController());
   screen.onEnter();
   await settle();
   const record = () => root.saldi as SaldiFilterRecord;
@@ -119,7 +117,7 @@ describe('the balances filter screen', () => {
     const applied = structuredClone(record().currentFilter);
     expect(applied).toMatchObject({ codiceAzienda: '00456', dataIniziale: null, dataFinale: d(2026, 2, 20) });
 
-    const again = TestBed.runInInjectionContext(() => new SaldiFilters());
+    const again = TestBed.runInInjectionContext(() => new SaldiFiltersController());
     again.onEnter();
     await settle();
     expect(again.dpEnd.inputDate).toEqual(d(2026, 2, 20));

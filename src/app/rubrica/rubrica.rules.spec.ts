@@ -1,4 +1,4 @@
-import { entriesOfTab, getKeyFromRubricaList, groupEntries, seachFilter } from './rubrica-operations';
+import { entriesOfTab, getKeyFromRubricaList, groupEntries, seachFilter } from './rubrica.rules';
 
 const BOOK = [
   { denominazione: 'rossi srl', tipoCondivisione: 'A', iban: 'IT60X' },

@@ -1,4 +1,9 @@
-import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import {
+  ElementRef,
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Transition } from '@uirouter/angular';
 import { KEYBOARD } from '../../platform/keyboard';
@@ -9,7 +14,7 @@ import { frameTestProviders } from '../../testing/app-config';
 import { FakeNativeHttp, FakeReply } from '../../testing/fake-native-http';
 import { RootScope, StateParams } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
-import { BonificoNewOperations } from './bonifico-new-operations';
+import { BonificoNewController } from './bonifico-new.controller';
 import type { BonificoOrder } from './bonifico.model';
 
 const REST = 'https://kvo.tarvellin.invalid/kvows/seam/resource/rest';
@@ -38,10 +43,12 @@ const FILTRI = {
   },
 };
 
-class Form extends BonificoNewOperations {
+/** The form's page as far as its scrolling goes: the content, counting each scroll to its end. */
+class FakePage {
   scrolled = 0;
-  protected scrollToEnd(): void {
-    this.scrolled++;
+  private readonly content = { scrollToBottom: async () => void this.scrolled++ };
+  querySelector(selector: string) {
+    return selector === 'ion-content' ? this.content : null;
   }
 }
 
@@ -85,13 +92,17 @@ function setup() {
   root.on('app:generic-error', (payload) => errors.push(payload));
   /** Opens the form as the router would, with its parameters. */
   const open = async (params: StateParams = {}) => {
+    const page = new FakePage();
     const injector = createEnvironmentInjector(
-      [{ provide: Transition, useValue: { params: () => params } }],
+      [
+        { provide: Transition, useValue: { params: () => params } },
+        { provide: ElementRef, useValue: new ElementRef(page) },
+      ],
       TestBed.inject(EnvironmentInjector),
     );
-    const form = runInInjectionContext(injector, () => new Form());
+    const form = runInInjectionContext(injector, () => new BonificoNewController());
     await form.onEnter();
-    return { form, close: () => injector.destroy() };
+    return { form, page, close: () => injector.destroy() };
   };
   const order = () => root.bonifico as BonificoOrder;
   return { http, root, open, order, navigations, errors, keyboard, timers };
@@ -148,13 +159,13 @@ describe('credit-transfer entry form', () => {
   it('on iOS a closed group sends away a keyboard that appears within a second, and scrolls the form to its end', async () => {
     const { root, open, keyboard, timers } = setup();
     root.isIOS = true;
-    const { form, close } = await open();
+    const { form, page, close } = await open();
     expect(keyboard.scrollDisabled).toBe(true);
 
     form.toggleGroup('metodoPagamento');
     form.chooseMetodoPagamento('TRA');
     timers.advance(50);
-    expect(form.scrolled).toBe(1);
+    expect(page.scrolled).toBe(1);
     keyboard.willShow();
     keyboard.willShow();
     expect(keyboard.hidden).toBe(1);
@@ -164,7 +175,7 @@ describe('credit-transfer entry form', () => {
     form.toggleGroup('descrizioneAzienda');
     timers.advance(1000);
     keyboard.willShow();
-    expect([form.scrolled, keyboard.hidden]).toEqual([1, 1]);
+    expect([page.scrolled, keyboard.hidden]).toEqual([1, 1]);
     close();
     expect(timers.pending()).toBe(0);
   });

@@ -6,7 +6,7 @@ import {
   missingMandatory,
   operationCodeOf,
   operationCodeText,
-} from './bonifico-new-operations';
+} from './bonifico-new.rules';
 import { mapBonificoForRequest } from './bonifico-order';
 import type { BonificoOrder } from './bonifico.model';
 

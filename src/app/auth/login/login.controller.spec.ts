@@ -1,4 +1,10 @@
-import { EnvironmentInjector, Injectable, Provider, createEnvironmentInjector, inject } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Provider,
+  createEnvironmentInjector,
+  inject,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { APP_LIFECYCLE, BrowserAppLifecycle } from '../../../platform/app-lifecycle';
 import { DEVICE } from '../../../platform/device';
@@ -7,6 +13,7 @@ import { URL_LAUNCHER } from '../../../platform/url-launcher';
 import { frameTestProviders } from '../../../testing/app-config';
 import { FakeNativeHttp, FakeReply } from '../../../testing/fake-native-http';
 import { FakeOverlays } from '../../../testing/fake-overlays';
+import { PLATFORM_NOT_READY } from '../../../testing/platform-not-ready';
 import { EnvironmentManager } from '../../frame/config/environment-manager';
 import { RootScope } from '../../frame/root-scope';
 import { TranslateService } from '../../frame/translate/translate.service';
@@ -20,22 +27,11 @@ import { AuthTransport } from '../auth-transport';
 import { HostScope } from '../host-scope';
 import { helpTextParts } from './help-text';
 import type { LoginHelpInputs } from './login-links';
-import { LoginOperations } from './login-operations';
+import { LoginController } from './login.controller';
 import { LOGIN_SOFTWARE_TOKEN, LoginSoftwareToken, SOFTWARE_TOKEN_PIN_CHECK } from './software-token';
 import { AuthCredentialBuilders } from '../auth-credential-builders';
 
 const builders = () => TestBed.inject(AuthCredentialBuilders);
-
-class HelpPage {}
-
-@Injectable()
-class TestLogin extends LoginOperations {
-  protected readonly helpPage = HelpPage;
-  protected readonly userChoicePage = HelpPage;
-  protected scrollToTop(): void {
-    // no page to scroll
-  }
-}
 
 const TEXTS: Record<string, string> = {
   mob_app_auth_mandatory_credential: 'Valori inseriti non validi!',
@@ -77,8 +73,11 @@ function setup(token: Partial<LoginSoftwareToken> = {}, extra: Provider[] = []) 
       ...extra,
     ],
   });
-  const injector = createEnvironmentInjector([HostScope, TestLogin], TestBed.inject(EnvironmentInjector));
-  const login = injector.get(TestLogin);
+  const injector = createEnvironmentInjector(
+    [HostScope, PLATFORM_NOT_READY],
+    TestBed.inject(EnvironmentInjector),
+  );
+  const login = runInInjectionContext(injector, () => new LoginController());
   const root = TestBed.inject(RootScope);
   const events: unknown[][] = [];
   for (const name of ['app:generic-error', 'auth:loginConfirmed']) {
