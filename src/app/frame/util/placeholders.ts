@@ -1,5 +1,3 @@
-import { CONSTANTS } from './constants';
-
 /** Placeholder texts inside service paths. */
 export const PLACEHOLDERS = Object.freeze({
   accountId: '{accountId}',
@@ -19,16 +17,17 @@ export const PLACEHOLDERS = Object.freeze({
 
 /** Path fragments that areas append to their service path. */
 export const URL_SELECTOR = Object.freeze({
-  codiceAziendaUrlSelector: `${CONSTANTS.azienda}/${PLACEHOLDERS.codiceAzienda}`,
-  idMovimentoUrlSelector: `${CONSTANTS.movimento}/${PLACEHOLDERS.idMovimento}`,
-  accountIdUrlSelector: `${CONSTANTS.accounts}/${PLACEHOLDERS.accountId}`,
-  requestIdUrlSelector: `${CONSTANTS.request}/${PLACEHOLDERS.requestId}`,
-  attachmentIdUrlSelector: `${CONSTANTS.attachment}/${PLACEHOLDERS.attachmentId}`,
+  codiceAziendaUrlSelector: 'elenco/azienda/{codiceAzienda}',
+  idMovimentoUrlSelector: 'movimento/{idMovimento}',
+  accountIdUrlSelector: 'rapporti/{accountId}',
+  requestIdUrlSelector: 'richieste/{idRichiesta}',
+  attachmentIdUrlSelector: 'allegato/{idAllegato}',
 } as const);
 
 /** Root keys of the wire envelope read by the frame. */
 export const NSs = Object.freeze({
   account: 'quilmar.zd.ws.rapporti',
+  accountRow: 'quilmar.zd.ws.rapporti.rapporto',
   error: 'kvo.ws.error.errorMessage',
 } as const);
 
