@@ -15,7 +15,7 @@ export const PLACEHOLDERS = Object.freeze({
   rapporto: '{rapporto}',
 } as const);
 
-/** Path fragments that areas append to their service path. */
+/** Path fragments below a service path, for the shared helpers' callers; an area's own requests use its whole paths. */
 export const URL_SELECTOR = Object.freeze({
   codiceAziendaUrlSelector: 'elenco/azienda/{codiceAzienda}',
   idMovimentoUrlSelector: 'movimento/{idMovimento}',
