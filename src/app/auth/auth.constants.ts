@@ -92,14 +92,14 @@ export const AUTH_CONST = Object.freeze({
 
 /** The request root keys, each the prefix, a point and the record's name. */
 export const AUTH_CONST_NS = Object.freeze({
-  CREDENZIALE_PRIMO_LIVELLO: `${AUTH_CONST.NS}.credenzialePrimoLivello`,
-  CREDENZIALE_SECONDO_LIVELLO: `${AUTH_CONST.NS}.credenzialeSecondoLivello`,
-  CREDENZIALE_DISPOSITIVA_NS: `${AUTH_CONST.NS}.credenzialeDispositiva`,
-  INIT_SECURE_CALL_NS: `${AUTH_CONST.NS}.inizializzaSecureCallRequest`,
+  CREDENZIALE_PRIMO_LIVELLO: 'kvo.ws.auth.credenzialePrimoLivello',
+  CREDENZIALE_SECONDO_LIVELLO: 'kvo.ws.auth.credenzialeSecondoLivello',
+  CREDENZIALE_DISPOSITIVA_NS: 'kvo.ws.auth.credenzialeDispositiva',
+  INIT_SECURE_CALL_NS: 'kvo.ws.auth.inizializzaSecureCallRequest',
 } as const);
 
 /** Root key of the toll-free-call credential, which has no constant of its own. */
-export const CREDENZIALE_NUMERO_VERDE = `${AUTH_CONST.NS}.credenzialeNumeroVerde` as const;
+export const CREDENZIALE_NUMERO_VERDE = 'kvo.ws.auth.credenzialeNumeroVerde' as const;
 
 export const AUTH_EVENTS = Object.freeze({
   authLoginConfirmed: 'auth:loginConfirmed',

@@ -28,12 +28,25 @@ export const BONIFICO_CONST = Object.freeze({
   METODI_PAGAMENTO_DEFAULT_FIELD: 'metodiPagamentoDefault',
 } as const);
 
+/** The whole paths of the area's requests; a placeholder stands for the part a request fills in. */
+export const BONIFICO_PATHS = Object.freeze({
+  FILTRI: '/bonifico/filtri',
+  RICHIESTAPSD2CODE: '/bonifico/richiestapsd2code',
+  RICHIESTA: '/bonifico/richiesta',
+  AUTORIZZA: '/bonifico/richiesta/{token}/autorizza',
+  INVIA: '/bonifico/richiesta/{token}/invia',
+  AUTORIZZAINVIA: '/bonifico/richiesta/{token}/autorizzainvia',
+  AUTORIZZAAF: '/bonifico/richiesta/{token}/autorizzaaf',
+  INVIAAF: '/bonifico/richiesta/{token}/inviaaf',
+  AUTORIZZAINVIAAF: '/bonifico/richiesta/{token}/autorizzainviaaf',
+} as const);
+
 /** The wire root keys of the credit transfer. */
 export const BONIFICO_CONST_NS = Object.freeze({
-  FILTRI_NS: `${BONIFICO_CONST.NS}.bonificoFiltri`,
-  RICHIESTA_NS: `${BONIFICO_CONST.NS}.bonificoInvioRequest`,
-  RESPONSE_NS: `${BONIFICO_CONST.NS}.bonificoInvioResponse`,
-  BONIFICO_PSD2_CODE: `${BONIFICO_CONST.NS}.bonificoPsd2Code`,
+  FILTRI_NS: 'kvo.ws.bonifico.bonificoFiltri',
+  RICHIESTA_NS: 'kvo.ws.bonifico.bonificoInvioRequest',
+  RESPONSE_NS: 'kvo.ws.bonifico.bonificoInvioResponse',
+  BONIFICO_PSD2_CODE: 'kvo.ws.bonifico.bonificoPsd2Code',
 } as const);
 
 /** The causal type whose causal the user types. */

@@ -9,18 +9,18 @@ import { PARAMETRI_ANTIFRODE_NS } from '../frame/util/anti-fraud-data';
 import { replaceToken } from '../frame/util/placeholders';
 import { isObj } from '../frame/util/value-tests';
 import { BonificoBody, mapBonificoForRequest } from './bonifico-order';
-import { BONIFICO_CONST as C, BONIFICO_CONST_NS as NS } from './bonifico.constants';
+import { BONIFICO_CONST as C, BONIFICO_PATHS as P, BONIFICO_CONST_NS as NS } from './bonifico.constants';
 import type { BonificoAccount, BonificoOrder, KeyValue } from './bonifico.model';
 
 const PLAIN_STEPS = {
-  autorizza: C.AUTORIZZA_PATH,
-  invia: C.INVIA_PATH,
-  autorizzainvia: C.AUTORIZZAINVIA_PATH,
+  autorizza: P.AUTORIZZA,
+  invia: P.INVIA,
+  autorizzainvia: P.AUTORIZZAINVIA,
 };
 const AF_STEPS = {
-  autorizza: C.AUTORIZZAAF_PATH,
-  invia: C.INVIAAF_PATH,
-  autorizzainvia: C.AUTORIZZAINVIAAF_PATH,
+  autorizza: P.AUTORIZZAAF,
+  invia: P.INVIAAF,
+  autorizzainvia: P.AUTORIZZAINVIAAF,
 };
 
 @Injectable({ providedIn: 'root' })
@@ -34,7 +34,7 @@ export class BonificoService extends AreaStateService {
 
   /** The entry form's data, fetched once per login; a failure stays cached like a success. */
   getFiltri(): Promise<unknown> {
-    return this.cached(C.FILTRI_FIELD, () => this._doGetRequest(C.SERVICE_PATH + C.FILTRI_PATH));
+    return this.cached(C.FILTRI_FIELD, () => this._doGetRequest(P.FILTRI));
   }
 
   extractFilters(data: unknown): BonificoAccount[] {
@@ -75,11 +75,11 @@ export class BonificoService extends AreaStateService {
   }
 
   getOperationCode(order: BonificoOrder): Promise<unknown> {
-    return this._doPostRequest(C.SERVICE_PATH + C.RICHIESTAPSD2CODE_PATH, this.mapBonificoForRequest(order));
+    return this._doPostRequest(P.RICHIESTAPSD2CODE, this.mapBonificoForRequest(order));
   }
 
   richiesta(order: BonificoOrder): Promise<unknown> {
-    return this._doPostRequest(C.SERVICE_PATH + C.RICHIESTA_PATH, this.mapBonificoForRequest(order));
+    return this._doPostRequest(P.RICHIESTA, this.mapBonificoForRequest(order));
   }
 
   extractResponse(data: unknown): OrderRequestResponse | undefined {
@@ -102,7 +102,7 @@ export class BonificoService extends AreaStateService {
     response: OrderRequestResponse,
     action: unknown,
   ): string {
-    return C.SERVICE_PATH + replaceToken(tokenStepTemplate(paths, action), response.token);
+    return replaceToken(tokenStepTemplate(paths, action), response.token);
   }
 
   private entries(data: unknown, field: string): KeyValue[] {

@@ -15,9 +15,16 @@ export const CC_CONST = Object.freeze({
 } as const);
 
 export const CC_CONST_NS = Object.freeze({
-  LIST_NS: `${CC_CONST.NS}.ccMovimentoWSLista`,
-  FILTRI_NS: `${CC_CONST.NS}.ccFiltri`,
-  MOVIMENTO_NS: `${CC_CONST.NS}.ccMovimentoWS`,
+  LIST_NS: 'kvo.ws.cc.ccMovimentoWSLista',
+  FILTRI_NS: 'kvo.ws.cc.ccFiltri',
+  MOVIMENTO_NS: 'kvo.ws.cc.ccMovimentoWS',
+} as const);
+
+/** The whole paths of the area's requests. */
+export const CC_PATHS = Object.freeze({
+  FILTRI: '/cc/filtri',
+  ELENCO: '/cc/elenco/azienda/{codiceAzienda}',
+  MOVIMENTO: '/cc/movimento/{idMovimento}',
 } as const);
 
 /** Current-account (booked) movements. */
@@ -26,6 +33,7 @@ export const CC_AREA: MovementsArea = Object.freeze({
   cacheName: 'cc',
   CONST: CC_CONST,
   NS: CC_CONST_NS,
+  PATHS: CC_PATHS,
   EVENTS: CC_EVENTS,
   states: { list: 'app.cc.list', filtri: 'app.cc.filtri' },
   showInfoSaldo: true,

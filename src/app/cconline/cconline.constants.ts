@@ -15,9 +15,16 @@ export const CCONLINE_CONST = Object.freeze({
 } as const);
 
 export const CCONLINE_CONST_NS = Object.freeze({
-  LIST_NS: `${CCONLINE_CONST.NS}.ccOnlineMovimentoWSLista`,
-  FILTRI_NS: `${CCONLINE_CONST.NS}.ccOnlineFiltri`,
-  MOVIMENTO_NS: `${CCONLINE_CONST.NS}.ccOnlineMovimentoWS`,
+  LIST_NS: 'kvo.ws.cconline.ccOnlineMovimentoWSLista',
+  FILTRI_NS: 'kvo.ws.cconline.ccOnlineFiltri',
+  MOVIMENTO_NS: 'kvo.ws.cconline.ccOnlineMovimentoWS',
+} as const);
+
+/** The whole paths of the area's requests. */
+export const CCONLINE_PATHS = Object.freeze({
+  FILTRI: '/cconline/filtri',
+  ELENCO: '/cconline/elenco/azienda/{codiceAzienda}',
+  MOVIMENTO: '/cconline/movimento/{idMovimento}',
 } as const);
 
 /** Online current-account movements: their own paths, record, cache and events; the list keeps the current account's title. */
@@ -26,6 +33,7 @@ export const CCONLINE_AREA: MovementsArea = Object.freeze({
   cacheName: 'ccOnline',
   CONST: CCONLINE_CONST,
   NS: CCONLINE_CONST_NS,
+  PATHS: CCONLINE_PATHS,
   EVENTS: CCONLINE_EVENTS,
   states: { list: 'app.cconline.list', filtri: 'app.cconline.filtri' },
   showInfoSaldo: false,

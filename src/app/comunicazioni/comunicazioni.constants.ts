@@ -14,11 +14,18 @@ export const COMUNICAZIONI_CONST = Object.freeze({
   NS: 'kvo.ws.comunicazioni',
 } as const);
 
+/** The whole paths of the area's requests; a placeholder stands for the part a request fills in. */
+export const COMUNICAZIONI_PATHS = Object.freeze({
+  FILTRI: '/comunicazioni/filtri',
+  ELENCO: '/comunicazioni/elenco/{codiceAzienda}',
+  ALLEGATO: '/comunicazioni/allegato/{codiceAzienda}/{idDocumento}',
+} as const);
+
 /** The wire root keys. */
 export const COMUNICAZIONI_CONST_NS = Object.freeze({
-  LIST_NS: `${COMUNICAZIONI_CONST.NS}.comunicazioniList`,
-  ENTRY_NS: `${COMUNICAZIONI_CONST.NS}.comunicazioneMovimento`,
-  FILTRI_NS: `${COMUNICAZIONI_CONST.NS}.comunicazioniFiltri`,
+  LIST_NS: 'kvo.ws.comunicazioni.comunicazioniList',
+  ENTRY_NS: 'kvo.ws.comunicazioni.comunicazioneMovimento',
+  FILTRI_NS: 'kvo.ws.comunicazioni.comunicazioniFiltri',
 } as const);
 
 /** Emitted on the root scope without data; only the filter search has a listener (the list's). */

@@ -3,7 +3,11 @@ import { AreaStateService } from '../frame/area-state.service';
 import { replaceCodiceAzienda, replaceIdDocumento } from '../frame/util/placeholders';
 import { serverResultToArray } from '../frame/util/request-params';
 import { isObj } from '../frame/util/value-tests';
-import { COMUNICAZIONI_CONST as C, COMUNICAZIONI_CONST_NS as NS } from './comunicazioni.constants';
+import {
+  COMUNICAZIONI_CONST as C,
+  COMUNICAZIONI_PATHS as P,
+  COMUNICAZIONI_CONST_NS as NS,
+} from './comunicazioni.constants';
 import {
   AziendaRapporti,
   CategoriaRapporti,
@@ -15,7 +19,6 @@ import {
 import { allegatoDocId, categorieOf, elencoQuery, rapportiOf } from './comunicazioni.rules';
 
 const FILTRI_KEY = 'filtri';
-const path = (specific: string) => C.SERVICE_PATH + specific;
 
 /**
  * The bank's communications: the filter data, the list of one filter and the
@@ -31,7 +34,7 @@ export class ComunicazioniService extends AreaStateService {
 
   /** The filter data, asked once between two resets: callers share the request, a failed one included. */
   getFiltri(): Promise<unknown> {
-    return this.cached(FILTRI_KEY, () => this._doGetRequest(path(C.FILTRI_PATH)));
+    return this.cached(FILTRI_KEY, () => this._doGetRequest(P.FILTRI));
   }
 
   /** The filter record; where a list comes, its first element. */
@@ -62,7 +65,7 @@ export class ComunicazioniService extends AreaStateService {
 
   /** The whole list of one filter; there is no paging in this area. */
   getElenco(filter: ComunicazioniFilter): Promise<unknown> {
-    const url = path(replaceCodiceAzienda(C.ELENCO_PATH, filter.codiceSIA ?? ''));
+    const url = replaceCodiceAzienda(P.ELENCO, filter.codiceSIA ?? '');
     return this._doGetRequest(url, elencoQuery(filter));
   }
 
@@ -85,8 +88,6 @@ export class ComunicazioniService extends AreaStateService {
 
   /** The path of one document, below the environment's address. */
   getAllegatoUrl(codiceAzienda: string | undefined, docId: unknown): string {
-    return path(
-      replaceIdDocumento(replaceCodiceAzienda(C.ALLEGATO_PATH, codiceAzienda ?? ''), allegatoDocId(docId)),
-    );
+    return replaceIdDocumento(replaceCodiceAzienda(P.ALLEGATO, codiceAzienda ?? ''), allegatoDocId(docId));
   }
 }

@@ -26,18 +26,33 @@ export const DISTINTE_CONST = Object.freeze({
   DEFAULT_BACK_DATE: 30,
 } as const);
 
+/** The whole paths of the area's requests; a placeholder stands for the part a request fills in. */
+export const DISTINTE_PATHS = Object.freeze({
+  DA_APPROVARE: '/distinte/numerodaapprovare',
+  FILTRI: '/distinte/filtri',
+  FILTRI_DA_APPROVARE: '/distinte/filtridaapprovare',
+  LIST: '/distinte/elenco',
+  LIST_DA_APPROVARE: '/distinte/elencodaapprovare',
+  RICHIESTAPSD2CODE: '/distinte/richiestapsd2code',
+  RICHIESTA: '/distinte/richiesta',
+  AUTORIZZA: '/distinte/richiesta/{token}/autorizza',
+  AUTORIZZAAF: '/distinte/richiesta/{token}/autorizzaaf',
+  DETTAGLIO: '/distinte/servizio/{servizio}/distinta/{idDistinta}',
+  DISPOSIZIONI: '/distinte/servizio/{servizio}/disposizioni/{idDistinta}',
+} as const);
+
 /** The root keys of the batch records. */
 export const DISTINTE_CONST_NS = Object.freeze({
-  APPROVARE_NS: `${DISTINTE_CONST.NS}.distinteApprovareNum`,
-  MOVIMENTO_NS: `${DISTINTE_CONST.NS}.distinteMovimento`,
-  STORICO_NS: `${DISTINTE_CONST.NS}.distinteStorico`,
-  FILTRI_NS: `${DISTINTE_CONST.NS}.distinteFiltri`,
-  RICHIESTA_NS: `${DISTINTE_CONST.NS}.distinteInvioRequest`,
-  RESPONSE_NS: `${DISTINTE_CONST.NS}.distinteInvioResponse`,
-  AUTORIZZA_RESPONSE_NS: `${DISTINTE_CONST.NS}.distinteAutorizzaResponse`,
-  DISPOSIZIONI_NS: `${DISTINTE_CONST.NS}.disposizioneMovimento`,
-  CONTATORE_NS: `${DISTINTE_CONST.NS}.distinteContatoreResponse`,
-  DISTINTE_PSD2_CODE: `${DISTINTE_CONST.NS}.distintePsd2Code`,
+  APPROVARE_NS: 'kvo.ws.distinte.distinteApprovareNum',
+  MOVIMENTO_NS: 'kvo.ws.distinte.distinteMovimento',
+  STORICO_NS: 'kvo.ws.distinte.distinteStorico',
+  FILTRI_NS: 'kvo.ws.distinte.distinteFiltri',
+  RICHIESTA_NS: 'kvo.ws.distinte.distinteInvioRequest',
+  RESPONSE_NS: 'kvo.ws.distinte.distinteInvioResponse',
+  AUTORIZZA_RESPONSE_NS: 'kvo.ws.distinte.distinteAutorizzaResponse',
+  DISPOSIZIONI_NS: 'kvo.ws.distinte.disposizioneMovimento',
+  CONTATORE_NS: 'kvo.ws.distinte.distinteContatoreResponse',
+  DISTINTE_PSD2_CODE: 'kvo.ws.distinte.distintePsd2Code',
 } as const);
 
 // the batch lists' events live with the order engine: every area that files a batch reloads the lists through it

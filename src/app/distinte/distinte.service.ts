@@ -5,7 +5,7 @@ import { APP_CONFIG_TOKEN } from '../frame/config/config.model';
 import { replaceIdDistinta, replaceServizio, replaceToken } from '../frame/util/placeholders';
 import { isObj } from '../frame/util/value-tests';
 import { PARAMETRI_ANTIFRODE_NS } from '../frame/util/anti-fraud-data';
-import { DISTINTE_CONST, DISTINTE_CONST_NS } from './distinte.constants';
+import { DISTINTE_PATHS, DISTINTE_CONST_NS } from './distinte.constants';
 import {
   DatoAggiuntivo,
   DistintaRow,
@@ -22,8 +22,6 @@ import {
 } from './distinte.model';
 import { asList, firstListedRecord } from '../frame/wire';
 import { datiAggiuntiviOf, listQuery, richiestaElements, unwrapped, withErrorList } from './distinte.wire';
-
-const path = (specific: string) => DISTINTE_CONST.SERVICE_PATH + specific;
 
 const FILTRI_KEY = 'filtri';
 const FILTRI_DA_APPROVARE_KEY = 'filtridaapprovare';
@@ -70,7 +68,7 @@ export class DistinteService extends AreaStateService {
    * caller simply shows no count.
    */
   getNumeroDaApprovare(): Promise<unknown> {
-    return this._doGetRequest(path(DISTINTE_CONST.DA_APPROVARE_PATH), null, undefined, () => undefined);
+    return this._doGetRequest(DISTINTE_PATHS.DA_APPROVARE, null, undefined, () => undefined);
   }
 
   /** The count record; none when the reply lacks it. */
@@ -81,19 +79,17 @@ export class DistinteService extends AreaStateService {
 
   /** The history's filter data, asked once between two resets: callers share the request, a failed one included. */
   getFiltri(): Promise<unknown> {
-    return this.cached(FILTRI_KEY, () => this._doGetRequest(path(DISTINTE_CONST.FILTRI_PATH)));
+    return this.cached(FILTRI_KEY, () => this._doGetRequest(DISTINTE_PATHS.FILTRI));
   }
 
   /** The filter data of the batches to approve, cached like the history's. */
   getFiltriDaApprovare(): Promise<unknown> {
-    return this.cached(FILTRI_DA_APPROVARE_KEY, () =>
-      this._doGetRequest(path(DISTINTE_CONST.FILTRI_DA_APPROVARE_PATH)),
-    );
+    return this.cached(FILTRI_DA_APPROVARE_KEY, () => this._doGetRequest(DISTINTE_PATHS.FILTRI_DA_APPROVARE));
   }
 
   /** A page of the batch history with the record's period and choice. */
   getList(filtri: DistinteFilterRecord | null | undefined, currentStart?: number | null): Promise<unknown> {
-    return this._doGetRequest(path(DISTINTE_CONST.LIST_PATH), listQuery(filtri, currentStart));
+    return this._doGetRequest(DISTINTE_PATHS.LIST, listQuery(filtri, currentStart));
   }
 
   /** A page of the batches to approve with the record's period and choice. */
@@ -101,45 +97,41 @@ export class DistinteService extends AreaStateService {
     filtri: DistinteFilterRecord | null | undefined,
     currentStart?: number | null,
   ): Promise<unknown> {
-    return this._doGetRequest(path(DISTINTE_CONST.LIST_DA_APPROVARE_PATH), listQuery(filtri, currentStart));
+    return this._doGetRequest(DISTINTE_PATHS.LIST_DA_APPROVARE, listQuery(filtri, currentStart));
   }
 
   /** The steps of one batch's status history. */
   getDettaglio(servizio: string | undefined, idDistinta: string | number | undefined): Promise<unknown> {
-    const specific = replaceIdDistinta(replaceServizio(DISTINTE_CONST.DETTAGLIO_PATH, servizio), idDistinta);
-    return this._doGetRequest(path(specific));
+    return this._doGetRequest(
+      replaceIdDistinta(replaceServizio(DISTINTE_PATHS.DETTAGLIO, servizio), idDistinta),
+    );
   }
 
   /** The dispositions of one batch. */
   getDisposizioni(servizio: string | undefined, idDistinta: string | number | undefined): Promise<unknown> {
-    const specific = replaceIdDistinta(
-      replaceServizio(DISTINTE_CONST.DISPOSIZIONI_PATH, servizio),
-      idDistinta,
+    return this._doGetRequest(
+      replaceIdDistinta(replaceServizio(DISTINTE_PATHS.DISPOSIZIONI, servizio), idDistinta),
     );
-    return this._doGetRequest(path(specific));
   }
 
   /** The operation code of a selection. */
   getOperationCode(items: readonly DistintaRow[]): Promise<unknown> {
-    return this._doPostRequest(
-      path(DISTINTE_CONST.RICHIESTAPSD2CODE_PATH),
-      this._mapItemsForRichiesta(items),
-    );
+    return this._doPostRequest(DISTINTE_PATHS.RICHIESTAPSD2CODE, this._mapItemsForRichiesta(items));
   }
 
   /** The send request of a selection. */
   richiesta(items: readonly DistintaRow[]): Promise<unknown> {
-    return this._doPostRequest(path(DISTINTE_CONST.RICHIESTA_PATH), this._mapItemsForRichiesta(items));
+    return this._doPostRequest(DISTINTE_PATHS.RICHIESTA, this._mapItemsForRichiesta(items));
   }
 
   /** The authorisation of the send request that `data` answered. */
   autorizza(data: DistinteInvioResponse): Promise<unknown> {
-    return this._doPostRequest(path(replaceToken(DISTINTE_CONST.AUTORIZZA_PATH, data.token)), {});
+    return this._doPostRequest(replaceToken(DISTINTE_PATHS.AUTORIZZA, data.token), {});
   }
 
   /** The same with the device data that the confirmation added to `data`. */
   autorizzaaf(data: DistinteInvioResponse): Promise<unknown> {
-    return this._doPostRequest(path(replaceToken(DISTINTE_CONST.AUTORIZZAAF_PATH, data.token)), {
+    return this._doPostRequest(replaceToken(DISTINTE_PATHS.AUTORIZZAAF, data.token), {
       [PARAMETRI_ANTIFRODE_NS]: data[PARAMETRI_ANTIFRODE_NS],
     });
   }

@@ -20,15 +20,25 @@ export const EFFETTI_CONST = Object.freeze({
   PAGAMENTOINERRORE_FIELD: 'pagamentoInErrore',
 } as const);
 
+/** The whole paths of the area's requests; a placeholder stands for the part a request fills in. */
+export const EFFETTI_PATHS = Object.freeze({
+  FILTRI: '/pageffol/filtri',
+  PIVA: '/pageffol/elencopiva/{codiceAzienda}',
+  LIST: '/pageffol/elenco/{codiceAzienda}/{codiceFiscale}',
+  COMMISSIONI: '/pageffol/commissioni/{codiceAzienda}/{rapporto}',
+  RICHIESTA: '/pageffol/richiesta/{codiceAzienda}/{rapporto}',
+  AUTORIZZA: '/pageffol/richiesta/{token}/invia',
+} as const);
+
 /** One record name serves the bill row, the request element and both answers. */
-const MOVIMENTO_NS = `${EFFETTI_CONST.NS}.pagamentoEffOlMovimento` as const;
+const MOVIMENTO_NS = 'kvo.ws.pageffol.pagamentoEffOlMovimento' as const;
 
 /** The wire root keys. */
 export const EFFETTI_CONST_NS = Object.freeze({
-  FILTRI_NS: `${EFFETTI_CONST.NS}.pagEffOlFiltri`,
-  PIVE_NS: `${EFFETTI_CONST.NS}.pagEffOlFiltroPIVA`,
+  FILTRI_NS: 'kvo.ws.pageffol.pagEffOlFiltri',
+  PIVE_NS: 'kvo.ws.pageffol.pagEffOlFiltroPIVA',
   EFFETTO_NS: MOVIMENTO_NS,
-  COMMISSIONI_NS: `${EFFETTI_CONST.NS}.pagEffOlCommissioni`,
+  COMMISSIONI_NS: 'kvo.ws.pageffol.pagEffOlCommissioni',
   RESPONSE_NS: MOVIMENTO_NS,
   AUTORIZZA_RESPONSE_NS: MOVIMENTO_NS,
 } as const);

@@ -8,7 +8,7 @@ import {
   replaceToken,
 } from '../frame/util/placeholders';
 import { isObj } from '../frame/util/value-tests';
-import { EFFETTI_CONST, EFFETTI_CONST_NS } from './effetti.constants';
+import { EFFETTI_PATHS, EFFETTI_CONST_NS } from './effetti.constants';
 import { BillCommissioni, BillFilterRecord, BillResponse, BillRow, EffettiRecord } from './effetti.model';
 import { effettiRequestBody, hasText, listOf } from './effetti.rules';
 import { firstRecord } from '../frame/wire';
@@ -37,17 +37,13 @@ export class EffettiService extends AreaStateService {
     ]);
   }
 
-  #path(specific: string): string {
-    return EFFETTI_CONST.SERVICE_PATH + specific;
-  }
-
   /** The filter data, asked once between two resets: callers share the request, a failed one included. */
   getFiltri(): Promise<unknown> {
-    return this.cached(FILTRI_KEY, () => this._doGetRequest(this.#path(EFFETTI_CONST.FILTRI_PATH)));
+    return this.cached(FILTRI_KEY, () => this._doGetRequest(EFFETTI_PATHS.FILTRI));
   }
 
   getPartiteIva(codAzienda: string): Promise<unknown> {
-    return this._doGetRequest(this.#path(replaceCodiceAzienda(EFFETTI_CONST.PIVA_PATH, codAzienda)));
+    return this._doGetRequest(replaceCodiceAzienda(EFFETTI_PATHS.PIVA, codAzienda));
   }
 
   /**
@@ -59,23 +55,23 @@ export class EffettiService extends AreaStateService {
     const filter = filtri?.currentFilter;
     if (!hasText(filter?.codAzienda) || !hasText(filter?.codFiscale)) return Promise.resolve([]);
     const path = replaceCodiceFiscale(
-      replaceCodiceAzienda(EFFETTI_CONST.LIST_PATH, filter.codAzienda),
+      replaceCodiceAzienda(EFFETTI_PATHS.LIST, filter.codAzienda),
       filter.codFiscale,
     );
-    return this._doGetRequest(this.#path(path));
+    return this._doGetRequest(path);
   }
 
   getCommissioni(items: readonly BillRow[], codAzienda: string, rapporto: string): Promise<unknown> {
-    return this.#postSelection(EFFETTI_CONST.COMMISSIONI_PATH, items, codAzienda, rapporto);
+    return this.#postSelection(EFFETTI_PATHS.COMMISSIONI, items, codAzienda, rapporto);
   }
 
   richiesta(items: readonly BillRow[], codAzienda: string, rapporto: string): Promise<unknown> {
-    return this.#postSelection(EFFETTI_CONST.RICHIESTA_PATH, items, codAzienda, rapporto);
+    return this.#postSelection(EFFETTI_PATHS.RICHIESTA, items, codAzienda, rapporto);
   }
 
   /** The send step of an accepted payment request; it carries nothing but the token. */
   autorizza(data: BillResponse): Promise<unknown> {
-    return this._doPostRequest(this.#path(replaceToken(EFFETTI_CONST.AUTORIZZA_PATH, data.token)), {});
+    return this._doPostRequest(replaceToken(EFFETTI_PATHS.AUTORIZZA, data.token), {});
   }
 
   #postSelection(
@@ -85,7 +81,7 @@ export class EffettiService extends AreaStateService {
     rapporto: string,
   ): Promise<unknown> {
     const path = replaceRapporto(replaceCodiceAzienda(template, codAzienda), rapporto);
-    return this._doPostRequest(this.#path(path), effettiRequestBody(items, this.#auth.orderAppToApp()));
+    return this._doPostRequest(path, effettiRequestBody(items, this.#auth.orderAppToApp()));
   }
 
   extractFilters(data: unknown): BillFilterRecord | undefined {

@@ -10,10 +10,19 @@ export const GESTCONSENSI_CONST = Object.freeze({
   NS: 'kvo.ws.gestcons',
 } as const);
 
+/** The whole paths of the area's requests; a placeholder stands for the part a request fills in. */
+export const GESTCONSENSI_PATHS = Object.freeze({
+  LIST: '/gestcons/elenco',
+  LIST_AZIENDA: '/gestcons/elenco/{codiceAzienda}',
+  FILTRI: '/gestcons/filtri',
+  REVOCA: '/gestcons/richiesta/revoca',
+  CONFERMA_REVOCA: '/gestcons/richiesta/{token}/confermarevoca',
+} as const);
+
 /** The wire root keys. */
 export const GESTCONSENSI_CONST_NS = Object.freeze({
-  FILTRI_NS: `${GESTCONSENSI_CONST.NS}.gestConsFiltri`,
-  MOVIMENTO_NS: `${GESTCONSENSI_CONST.NS}.gestConsMovimento`,
+  FILTRI_NS: 'kvo.ws.gestcons.gestConsFiltri',
+  MOVIMENTO_NS: 'kvo.ws.gestcons.gestConsMovimento',
 } as const);
 
 /** Emitted on the root scope without data when a company is applied; the list's listener reloads. */

@@ -4,7 +4,7 @@ import { replaceCodiceAzienda, replaceToken } from '../frame/util/placeholders';
 import { serverResultToArray } from '../frame/util/request-params';
 import { isEmptyStr, isObj } from '../frame/util/value-tests';
 import {
-  GESTCONSENSI_CONST as C,
+  GESTCONSENSI_PATHS as P,
   GESTCONSENSI_CONST_NS as NS,
   GESTCONSENSI_EVENTS,
 } from './gestconsensi.constants';
@@ -12,7 +12,6 @@ import { GestconsAzienda, GestConsFiltri, GestConsMovimento } from './gestconsen
 import { defaultAzienda } from './gestconsensi.rules';
 
 const FILTRI_KEY = 'filtri';
-const path = (specific: string) => C.SERVICE_PATH + specific;
 
 /**
  * The consents a company gave to third parties: the companies, the consents of
@@ -28,26 +27,24 @@ export class GestconsensiService extends AreaStateService {
 
   /** The filter data, asked once between two resets: callers share the request, a failed one included. */
   getFiltri(): Promise<unknown> {
-    return this.cached(FILTRI_KEY, () => this._doGetRequest(path(C.FILTRI_PATH)));
+    return this.cached(FILTRI_KEY, () => this._doGetRequest(P.FILTRI));
   }
 
   /** The consents of one company; without a code the bare list path. */
   getList(codiceAzienda: string | null | undefined): Promise<unknown> {
-    const specific = isEmptyStr(codiceAzienda)
-      ? C.LIST_PATH
-      : replaceCodiceAzienda(`${C.LIST_PATH}/{codiceAzienda}`, codiceAzienda);
-    return this._doGetRequest(path(specific));
+    const path = isEmptyStr(codiceAzienda) ? P.LIST : replaceCodiceAzienda(P.LIST_AZIENDA, codiceAzienda);
+    return this._doGetRequest(path);
   }
 
   /** The revocation request of a consent, the record sent back exactly as the list gave it. */
   revocaConsenso(consenso: GestConsMovimento | null | undefined): Promise<unknown> {
     const body = consenso ? { [NS.MOVIMENTO_NS]: consenso } : {};
-    return this._doPostRequest(path(C.REVOCA_PATH), body);
+    return this._doPostRequest(P.REVOCA, body);
   }
 
   /** The confirmation that completes a revocation, named by its token. */
   executeRevoca(pending: GestConsMovimento): Promise<unknown> {
-    return this._doPostRequest(path(replaceToken(C.CONFERMA_REVOCA_PATH, pending.token ?? '')), {});
+    return this._doPostRequest(replaceToken(P.CONFERMA_REVOCA, pending.token ?? ''), {});
   }
 
   /** The filter record; where a list comes, its first element. */

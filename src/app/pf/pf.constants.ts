@@ -16,9 +16,16 @@ export const PF_CONST = Object.freeze({
 } as const);
 
 export const PF_CONST_NS = Object.freeze({
-  LIST_NS: `${PF_CONST.NS}.pfMovimentoWSLista`,
-  FILTRI_NS: `${PF_CONST.NS}.pfFiltri`,
-  MOVIMENTO_NS: `${PF_CONST.NS}.pfMovimentoWS`,
+  LIST_NS: 'kvo.ws.pf.pfMovimentoWSLista',
+  FILTRI_NS: 'kvo.ws.pf.pfFiltri',
+  MOVIMENTO_NS: 'kvo.ws.pf.pfMovimentoWS',
+} as const);
+
+/** The whole paths of the area's requests. */
+export const PF_PATHS = Object.freeze({
+  FILTRI: '/pf/filtri',
+  ELENCO: '/pf/elenco/azienda/{codiceAzienda}',
+  MOVIMENTO: '/pf/movimento/{idMovimento}',
 } as const);
 
 /** Portfolio movements: pages narrowed by account type. */
@@ -27,6 +34,7 @@ export const PF_AREA: MovementsArea = Object.freeze({
   cacheName: 'pf',
   CONST: PF_CONST,
   NS: PF_CONST_NS,
+  PATHS: PF_PATHS,
   EVENTS: PF_EVENTS,
   states: { list: 'app.pf.list', filtri: 'app.pf.filtri' },
   showInfoSaldo: false,

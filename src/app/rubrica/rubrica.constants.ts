@@ -12,10 +12,17 @@ export const RUBRICA_CONST = Object.freeze({
   NS: 'kvo.ws.rubrica',
 } as const);
 
+/** The whole paths of the area's requests; a placeholder stands for the part a request fills in. */
+export const RUBRICA_PATHS = Object.freeze({
+  PARAMETRI: '/rubrica/parametri',
+  LIST: '/rubrica/elenco',
+  INSERISCI: '/rubrica/inserisci',
+} as const);
+
 /** The wire root keys of the address book. */
 export const RUBRICA_CONST_NS = Object.freeze({
-  PARAMETRI_NS: `${RUBRICA_CONST.NS}.rubricaParametri`,
-  ENTRY_NS: `${RUBRICA_CONST.NS}.rubricaEntry`,
+  PARAMETRI_NS: 'kvo.ws.rubrica.rubricaParametri',
+  ENTRY_NS: 'kvo.ws.rubrica.rubricaEntry',
 } as const);
 
 /** The share type that stands for every entry. */

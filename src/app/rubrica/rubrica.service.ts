@@ -3,7 +3,12 @@ import { AreaStateService } from '../frame/area-state.service';
 import { asList } from '../frame/wire';
 import { addDenominazioneSearchParam, QueryParams, serverResultToArray } from '../frame/util/request-params';
 import { isObj } from '../frame/util/value-tests';
-import { AZIENDA_SHARE_KEY, RUBRICA_CONST as C, RUBRICA_CONST_NS as NS } from './rubrica.constants';
+import {
+  AZIENDA_SHARE_KEY,
+  RUBRICA_CONST as C,
+  RUBRICA_PATHS as P,
+  RUBRICA_CONST_NS as NS,
+} from './rubrica.constants';
 import type { RubricaEntry, RubricaPair } from './rubrica.model';
 
 const PARAMETRI_KEY = 'parametri';
@@ -17,7 +22,7 @@ export class RubricaService extends AreaStateService {
 
   /** The parameters, asked once per login; a failure stays cached like a success. */
   getParametri(): Promise<unknown> {
-    return this.cached(PARAMETRI_KEY, () => this._doGetRequest(C.SERVICE_PATH + C.PARAMETRI_PATH));
+    return this.cached(PARAMETRI_KEY, () => this._doGetRequest(P.PARAMETRI));
   }
 
   extractAziende(data: unknown): RubricaPair[] {
@@ -40,7 +45,7 @@ export class RubricaService extends AreaStateService {
   getList(search?: string | null): Promise<unknown> {
     const params: QueryParams = {};
     addDenominazioneSearchParam(params, search);
-    return this._doGetRequest(C.SERVICE_PATH + C.LIST_PATH, params);
+    return this._doGetRequest(P.LIST, params);
   }
 
   extractList(data: unknown): RubricaEntry[] {
@@ -57,7 +62,7 @@ export class RubricaService extends AreaStateService {
   }
 
   saveNewEntry(entry: RubricaEntry): Promise<unknown> {
-    return this._doPostRequest(C.SERVICE_PATH + C.INSERISCI_PATH, this.mapEntryForInsert(entry));
+    return this._doPostRequest(P.INSERISCI, this.mapEntryForInsert(entry));
   }
 
   private parametri(data: unknown): Record<string, unknown> | undefined {

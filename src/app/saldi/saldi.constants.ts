@@ -24,11 +24,18 @@ export const SALDI_CONST = Object.freeze({
   NS: 'kvo.ws.saldi',
 } as const);
 
+/** The whole paths of the area's requests; a placeholder stands for the part a request fills in. */
+export const SALDI_PATHS = Object.freeze({
+  LIST: '/saldi/elenco',
+  FILTRI: '/saldi/filtri',
+  DETTAGLIO: '/saldi/dettaglio',
+} as const);
+
 /** The wire root keys, each the prefix, a point and a record name. */
 export const SALDI_CONST_NS = Object.freeze({
-  LIST_NS: `${SALDI_CONST.NS}.saldiElenco`,
-  FILTRI_NS: `${SALDI_CONST.NS}.saldiFiltri`,
-  DETTAGLIO_NS: `${SALDI_CONST.NS}.saldiDettaglio`,
+  LIST_NS: 'kvo.ws.saldi.saldiElenco',
+  FILTRI_NS: 'kvo.ws.saldi.saldiFiltri',
+  DETTAGLIO_NS: 'kvo.ws.saldi.saldiDettaglio',
 } as const);
 
 export type BalanceKindField =

@@ -11,7 +11,7 @@ import {
 } from '../frame/util/request-params';
 import { isObj } from '../frame/util/value-tests';
 import { SaldiListStore } from './saldi-list.store';
-import { BALANCE_KINDS, SALDI_CONST, SALDI_CONST_NS } from './saldi.constants';
+import { BALANCE_KINDS, SALDI_CONST, SALDI_PATHS, SALDI_CONST_NS } from './saldi.constants';
 import {
   BalanceDetailItem,
   BalanceDetailRecord,
@@ -45,10 +45,6 @@ export class SaldiService extends AreaStateService {
       },
     ]);
     this.list = new SaldiListStore(this, this.root, inject(BusyOverlay));
-  }
-
-  #path(specific: string): string {
-    return SALDI_CONST.SERVICE_PATH + specific;
   }
 
   /** The rows of a page, in reply order; a single row outside a list is a list of one. */
@@ -85,14 +81,14 @@ export class SaldiService extends AreaStateService {
     }
     params['firstResult'] = start ?? 0;
     params['maxResult'] = APP_CONST.PAGE_SIZE;
-    return this._doGetRequest(this.#path(SALDI_CONST.LIST_PATH), params);
+    return this._doGetRequest(SALDI_PATHS.LIST, params);
   }
 
   /** The filter data, asked once between two resets: callers share the request; a failed one is asked again. */
   getFiltri(): Promise<unknown> {
     return this.cachedFilterData(
       FILTRI_KEY,
-      () => this._doGetRequest(this.#path(SALDI_CONST.FILTRI_PATH)),
+      () => this._doGetRequest(SALDI_PATHS.FILTRI),
       (reply) => this.extractFilters(reply) !== undefined,
     );
   }
@@ -118,7 +114,7 @@ export class SaldiService extends AreaStateService {
     const params: QueryParams = {};
     addCodiceAziendaParam(params, codiceAzienda);
     addCodiceServizioParam(params, codServizio);
-    return this._doGetRequest(this.#path(SALDI_CONST.DETTAGLIO_PATH), params);
+    return this._doGetRequest(SALDI_PATHS.DETTAGLIO, params);
   }
 
   extractDettaglio(item: BalanceDetailItem | null | undefined): BalanceDetailRecord | undefined {

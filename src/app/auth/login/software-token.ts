@@ -1,11 +1,11 @@
 import { InjectionToken, inject } from '@angular/core';
-import { RSA_SOFTWARE_TOKEN } from '../rsa-token/rsa-token.constants';
+import { RSA_RESPONSE_NS, RSA_SOFTWARE_TOKEN } from '../rsa-token/rsa-token.constants';
 import { RSAService } from '../rsa-token/rsa.service';
 
 /** Where the back end says whether the software token's PIN is set, and the record of its answer. */
 export const SOFTWARE_TOKEN_PIN_CHECK = Object.freeze({
   PATH: RSA_SOFTWARE_TOKEN.RSA_IS_PIN_ALREADY_SET,
-  RESPONSE_NS: `${RSA_SOFTWARE_TOKEN.NS}.rsaServiceResponse`,
+  RESPONSE_NS: RSA_RESPONSE_NS,
   SUCCESS_KEY: RSA_SOFTWARE_TOKEN.SUCCESS_KEY,
 } as const);
 

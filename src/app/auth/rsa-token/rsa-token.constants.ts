@@ -16,12 +16,15 @@ export const RSA_SOFTWARE_TOKEN = Object.freeze({
   SUCCESS_KEY: 'success',
 } as const);
 
-/** The root keys of the token's wire records, derived from the one prefix. */
+/** The record of every answer of the token's service. */
+export const RSA_RESPONSE_NS = 'kvo.ws.auth.rsaServiceResponse';
+
+/** The root keys of the token's wire records. */
 @Injectable({ providedIn: 'root' })
 export class RSA_CONST_NS {
-  readonly RSA_RESPONSE_NS = `${RSA_SOFTWARE_TOKEN.NS}.rsaServiceResponse`;
-  readonly RSA_ENROLLMENT_REQUEST_NS = `${RSA_SOFTWARE_TOKEN.NS}.rsaTokenEnrollmentRequest`;
-  readonly RSA_PIN_REQUEST_NS = `${RSA_SOFTWARE_TOKEN.NS}.rsaPinRequest`;
+  readonly RSA_RESPONSE_NS = RSA_RESPONSE_NS;
+  readonly RSA_ENROLLMENT_REQUEST_NS = 'kvo.ws.auth.rsaTokenEnrollmentRequest';
+  readonly RSA_PIN_REQUEST_NS = 'kvo.ws.auth.rsaPinRequest';
 }
 
 /** The token a code is asked of: always the first listed one, by its serial number. */

@@ -13,8 +13,18 @@ export const MESSAGGI_CONST = Object.freeze({
   NS: 'kvo.ws.messaggi',
 } as const);
 
+/** The whole paths of the area's requests; a placeholder stands for the part a request fills in. */
+export const MESSAGGI_PATHS = Object.freeze({
+  BLOCCANTI_LOGIN: '/messaggi/bloccantilogin',
+  BLOCCANTI_FUNZIONE: '/messaggi/bloccantifunzione',
+  INFORMATIVI: '/messaggi/informativi',
+  INFORMATIVO_PRIMO: '/messaggi/informativo/primo',
+  ALLEGATO: '/messaggi/messaggio/{idMessaggio}/allegato/{idAllegato}',
+  ACCETTA: '/messaggi/messaggio/{idMessaggio}/accetta',
+} as const);
+
 /** The root keys of the replies: the list record and a message that travels alone. */
 export const MESSAGGI_CONST_NS = Object.freeze({
-  LIST_NS: `${MESSAGGI_CONST.NS}.messaggiList`,
-  ENTRY_NS: `${MESSAGGI_CONST.NS}.messaggiEntry`,
+  LIST_NS: 'kvo.ws.messaggi.messaggiList',
+  ENTRY_NS: 'kvo.ws.messaggi.messaggiEntry',
 } as const);

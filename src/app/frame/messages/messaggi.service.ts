@@ -4,10 +4,8 @@ import { functionIdOfState } from '../menu/menu-tree';
 import { BaseApi } from '../rest/base-api';
 import { replaceIdAllegato, replaceIdMessaggio } from '../util/placeholders';
 import { isEmptyBody, isObj } from '../util/value-tests';
-import { MESSAGGI_CONST, MESSAGGI_CONST_NS } from './messaggi.constants';
+import { MESSAGGI_CONST, MESSAGGI_PATHS, MESSAGGI_CONST_NS } from './messaggi.constants';
 import { Allegato, Messaggio } from './messaggi.model';
-
-const path = (specific: string) => MESSAGGI_CONST.SERVICE_PATH + specific;
 
 /** The messages of a list reply; a reply without the list record, or without its field, has none. */
 export function extractList(data: unknown): Messaggio[] {
@@ -41,7 +39,7 @@ export class MessaggiService extends BaseApi {
   getBloccantiLogin(): Promise<unknown> | false {
     if (!this.loginCheckPending) return false;
     this.loginCheckPending = false;
-    const request = this._doGetRequest(path(MESSAGGI_CONST.BLOCCANTI_LOGIN_PATH));
+    const request = this._doGetRequest(MESSAGGI_PATHS.BLOCCANTI_LOGIN);
     // an unanswered check must not let the user pass: the next screen asks again
     request.catch(() => (this.loginCheckPending = true));
     return request;
@@ -52,7 +50,7 @@ export class MessaggiService extends BaseApi {
   }
 
   getBloccantiFunzione(): Promise<unknown> {
-    return this._doGetRequest(path(MESSAGGI_CONST.BLOCCANTI_FUNZIONE_PATH));
+    return this._doGetRequest(MESSAGGI_PATHS.BLOCCANTI_FUNZIONE);
   }
 
   extractBloccantiFunzione(data: unknown): Messaggio[] {
@@ -67,7 +65,7 @@ export class MessaggiService extends BaseApi {
   }
 
   getInformativi(): Promise<unknown> {
-    return this._doGetRequest(path(MESSAGGI_CONST.INFORMATIVI_PATH));
+    return this._doGetRequest(MESSAGGI_PATHS.INFORMATIVI);
   }
 
   extractInformativi(data: unknown): Messaggio[] {
@@ -80,7 +78,7 @@ export class MessaggiService extends BaseApi {
   }
 
   getInformativo(): Promise<unknown> {
-    return this._doGetRequest(path(MESSAGGI_CONST.INFORMATIVO_PRIMO_PATH));
+    return this._doGetRequest(MESSAGGI_PATHS.INFORMATIVO_PRIMO);
   }
 
   /** The message under the entry root key; none when the reply lacks it. */
@@ -90,7 +88,7 @@ export class MessaggiService extends BaseApi {
   }
 
   getAllegatoUrl(idMessaggio: number | string, idAllegato: number | string): string {
-    return replaceIdAllegato(replaceIdMessaggio(path(MESSAGGI_CONST.ALLEGATO_PATH), idMessaggio), idAllegato);
+    return replaceIdAllegato(replaceIdMessaggio(MESSAGGI_PATHS.ALLEGATO, idMessaggio), idAllegato);
   }
 
   getAllegato(idMessaggio: number | string, idAllegato: number | string): Promise<unknown> {
@@ -98,7 +96,7 @@ export class MessaggiService extends BaseApi {
   }
 
   postAccettazione(idMessaggio: number | string): Promise<unknown> {
-    return this._doPostRequest(replaceIdMessaggio(path(MESSAGGI_CONST.ACCETTA_PATH), idMessaggio), {});
+    return this._doPostRequest(replaceIdMessaggio(MESSAGGI_PATHS.ACCETTA, idMessaggio), {});
   }
 
   hasAllegati(message: Messaggio | null | undefined): boolean {

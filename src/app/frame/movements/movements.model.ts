@@ -11,6 +11,13 @@ export interface MovementsConst {
   ENTRY_FIELD?: string;
 }
 
+/** The whole paths of an area's three requests; a placeholder stands for the part a request fills in. */
+export interface MovementsPaths {
+  FILTRI: string;
+  ELENCO: string;
+  MOVIMENTO: string;
+}
+
 /** The root keys of an area's three replies. */
 export interface MovementsConstNs {
   LIST_NS: string;
@@ -76,6 +83,7 @@ export interface MovementsArea {
   cacheName: string;
   CONST: MovementsConst;
   NS: MovementsConstNs;
+  PATHS: Readonly<MovementsPaths>;
   EVENTS: MovementsEvents;
   /** The router states of the two screens. */
   states: { list: string; filtri: string };

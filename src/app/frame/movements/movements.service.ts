@@ -4,7 +4,7 @@ import { APP_CONST } from '../app.constants';
 import { AreaStateService, ListStateFields } from '../area-state.service';
 import { BusyOverlay } from '../ui/busy-overlay';
 import { readDate } from '../util/dates';
-import { URL_SELECTOR, replaceCodiceAzienda, replaceIdMovimento } from '../util/placeholders';
+import { replaceCodiceAzienda, replaceIdMovimento } from '../util/placeholders';
 import {
   QueryParams,
   addCodiceIbanParam,
@@ -64,15 +64,11 @@ export abstract class MovementsService extends AreaStateService {
     this.list = new MovementsListStore(this, this.root, inject(BusyOverlay));
   }
 
-  private path(specific: string): string {
-    return this.area.CONST.SERVICE_PATH + specific;
-  }
-
   /** The filter request of this login, sent at the first call; later callers share it; a failed one is asked again. */
   getFiltri(): Promise<unknown> {
     return this.cachedFilterData(
       FILTRI_KEY,
-      () => this._doGetRequest(this.path(this.area.CONST.FILTRI_PATH)),
+      () => this._doGetRequest(this.area.PATHS.FILTRI),
       (reply) => this.extractFilters(reply) !== undefined,
     );
   }
@@ -94,7 +90,7 @@ export abstract class MovementsService extends AreaStateService {
   getList(record: PageQuerySource, start?: number | null): Promise<unknown> {
     const choice = record.currentFilter ?? {};
     const url = replaceCodiceAzienda(
-      this.path(`/${URL_SELECTOR.codiceAziendaUrlSelector}`),
+      this.area.PATHS.ELENCO,
       choice.codiceAzienda as string | null | undefined,
     );
     const params: QueryParams = {};
@@ -145,7 +141,7 @@ export abstract class MovementsService extends AreaStateService {
 
   /** One movement's detail. */
   getMovimento(idMovimento: string | number): Promise<unknown> {
-    const url = replaceIdMovimento(this.path(`/${URL_SELECTOR.idMovimentoUrlSelector}`), idMovimento);
+    const url = replaceIdMovimento(this.area.PATHS.MOVIMENTO, idMovimento);
     return this._doGetRequest(url);
   }
 

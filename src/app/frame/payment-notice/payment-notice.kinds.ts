@@ -4,38 +4,83 @@ export type NoticeKindId = 'mav' | 'rav';
 type Up<K extends NoticeKindId> = Uppercase<K>;
 type Cap<K extends NoticeKindId> = Capitalize<K>;
 
+/** The part of the constant table the two kinds share: paths below the service path and field names. */
+const NOTICE_COMMON = {
+  FILTRI_PATH: '/filtri',
+  LIST_FIELD: 'listaMovimenti',
+  FILTRI_FIELD: 'filtri',
+  IS_APPTOAPP_FIELD: 'isAppToApp',
+  RICHIESTA_PATH: '/richiesta',
+  RICHIESTAPSD2CODE_PATH: '/richiestapsd2code',
+  ANNULLA_PATH: '/richiesta/annulla',
+  AUTORIZZA_PATH: '/richiesta/{token}/autorizza',
+  INVIA_PATH: '/richiesta/{token}/invia',
+  AUTORIZZAANNULLA_PATH: '/richiesta/{token}/confermaannulla',
+  AUTORIZZAINVIA_PATH: '/richiesta/{token}/autorizzainvia',
+  AUTORIZZA_KEY: 'autorizza',
+  INVIA_KEY: 'invia',
+  AUTORIZZAINVIA_KEY: 'autorizzainvia',
+} as const;
+
+/**
+ * Each kind's wire names written out whole, so that a path or root key seen in a reply or a log is found
+ * with one search: the constant table, the root keys and the paths the service sends to.
+ */
+const NOTICE_WIRE = {
+  mav: {
+    CONST: { SERVICE_PATH: '/pagmav', ...NOTICE_COMMON, MAV_PSD2_CODE: 'psd2code', NS: 'kvo.ws.pagmav' },
+    CONST_NS: {
+      LIST_NS: 'kvo.ws.pagmav.pagamentoMavMovimento',
+      FILTRI_NS: 'kvo.ws.pagmav.pagMavFiltri',
+      MOVIMENTO_NS: 'kvo.ws.pagmav.mavMovimentoWS',
+      RICHIESTA_NS: 'kvo.ws.pagmav.pagamentoMavMovimento',
+      MAV_PSD2_CODE: 'kvo.ws.pagmav.pagMavPsd2Code',
+      RESPONSE_NS: 'kvo.ws.pagmav.pagamentoMavMovimento',
+    },
+    PATHS: {
+      FILTRI: '/pagmav/filtri',
+      ELENCO: '/pagmav/elenco/{codiceAzienda}',
+      RICHIESTA: '/pagmav/richiesta',
+      INVIA: '/pagmav/richiesta/{token}/invia',
+      ANNULLA: '/pagmav/richiesta/annulla',
+      AUTORIZZAANNULLA: '/pagmav/richiesta/{token}/confermaannulla',
+    },
+  },
+  rav: {
+    CONST: { SERVICE_PATH: '/pagrav', ...NOTICE_COMMON, RAV_PSD2_CODE: 'psd2code', NS: 'kvo.ws.pagrav' },
+    CONST_NS: {
+      LIST_NS: 'kvo.ws.pagrav.pagamentoRavMovimento',
+      FILTRI_NS: 'kvo.ws.pagrav.pagRavFiltri',
+      MOVIMENTO_NS: 'kvo.ws.pagrav.ravMovimentoWS',
+      RICHIESTA_NS: 'kvo.ws.pagrav.pagamentoRavMovimento',
+      RAV_PSD2_CODE: 'kvo.ws.pagrav.pagRavPsd2Code',
+      RESPONSE_NS: 'kvo.ws.pagrav.pagamentoRavMovimento',
+    },
+    PATHS: {
+      FILTRI: '/pagrav/filtri',
+      ELENCO: '/pagrav/elenco/{codiceAzienda}',
+      RICHIESTA: '/pagrav/richiesta',
+      INVIA: '/pagrav/richiesta/{token}/invia',
+      ANNULLA: '/pagrav/richiesta/annulla',
+      AUTORIZZAANNULLA: '/pagrav/richiesta/{token}/confermaannulla',
+    },
+  },
+} as const;
+
+type Wire<K extends NoticeKindId> = (typeof NOTICE_WIRE)[K];
+
 /** The area's paths, field names and wire prefix, keys in the order the back end's tables list them. */
 export type NoticeConst<K extends NoticeKindId> = Readonly<
-  {
-    SERVICE_PATH: `/pag${K}`;
-    FILTRI_PATH: '/filtri';
-    LIST_FIELD: 'listaMovimenti';
-    FILTRI_FIELD: 'filtri';
-    IS_APPTOAPP_FIELD: 'isAppToApp';
-    RICHIESTA_PATH: '/richiesta';
-    RICHIESTAPSD2CODE_PATH: '/richiestapsd2code';
-    ANNULLA_PATH: '/richiesta/annulla';
-    AUTORIZZA_PATH: '/richiesta/{token}/autorizza';
-    INVIA_PATH: '/richiesta/{token}/invia';
-    AUTORIZZAANNULLA_PATH: '/richiesta/{token}/confermaannulla';
-    AUTORIZZAINVIA_PATH: '/richiesta/{token}/autorizzainvia';
-    AUTORIZZA_KEY: 'autorizza';
-    INVIA_KEY: 'invia';
-    AUTORIZZAINVIA_KEY: 'autorizzainvia';
-    NS: `kvo.ws.pag${K}`;
-  } & Record<`${Up<K>}_PSD2_CODE`, 'psd2code'>
+  Wire<K>['CONST'] & Record<`${Up<K>}_PSD2_CODE`, 'psd2code'>
 >;
 
-/** The wire root keys, each the prefix, a point and a record name. */
+/** The wire root keys. */
 export type NoticeConstNs<K extends NoticeKindId> = Readonly<
-  {
-    LIST_NS: `kvo.ws.pag${K}.pagamento${Cap<K>}Movimento`;
-    FILTRI_NS: `kvo.ws.pag${K}.pag${Cap<K>}Filtri`;
-    MOVIMENTO_NS: `kvo.ws.pag${K}.${K}MovimentoWS`;
-    RICHIESTA_NS: `kvo.ws.pag${K}.pagamento${Cap<K>}Movimento`;
-    RESPONSE_NS: `kvo.ws.pag${K}.pagamento${Cap<K>}Movimento`;
-  } & Record<`${Up<K>}_PSD2_CODE`, `kvo.ws.pag${K}.pag${Cap<K>}Psd2Code`>
+  Wire<K>['CONST_NS'] & Record<`${Up<K>}_PSD2_CODE`, string>
 >;
+
+/** The whole paths the service sends to; a placeholder stands for the part a request fills in. */
+export type NoticePaths<K extends NoticeKindId> = Readonly<Wire<K>['PATHS']>;
 
 /** Emitted on the root scope without data; only the filter search has a listener (the list's). */
 export type NoticeEvents<K extends NoticeKindId> = Readonly<{
@@ -88,6 +133,7 @@ export interface PaymentNoticeKind<K extends NoticeKindId = NoticeKindId> {
   readonly label: Up<K>;
   readonly CONST: NoticeConst<K>;
   readonly CONST_NS: NoticeConstNs<K>;
+  readonly PATHS: NoticePaths<K>;
   readonly EVENTS: NoticeEvents<K>;
   readonly cacheName: K;
   /** The key of the operation-code member in both constant tables. */
@@ -121,42 +167,6 @@ export interface PaymentNoticeKind<K extends NoticeKindId = NoticeKindId> {
   readonly texts: Readonly<NoticeTexts>;
 }
 
-function noticeConst<K extends NoticeKindId>(id: K): NoticeConst<K> {
-  return Object.freeze({
-    SERVICE_PATH: `/pag${id}`,
-    FILTRI_PATH: '/filtri',
-    LIST_FIELD: 'listaMovimenti',
-    FILTRI_FIELD: 'filtri',
-    IS_APPTOAPP_FIELD: 'isAppToApp',
-    RICHIESTA_PATH: '/richiesta',
-    RICHIESTAPSD2CODE_PATH: '/richiestapsd2code',
-    ANNULLA_PATH: '/richiesta/annulla',
-    AUTORIZZA_PATH: '/richiesta/{token}/autorizza',
-    INVIA_PATH: '/richiesta/{token}/invia',
-    [`${id.toUpperCase()}_PSD2_CODE`]: 'psd2code',
-    AUTORIZZAANNULLA_PATH: '/richiesta/{token}/confermaannulla',
-    AUTORIZZAINVIA_PATH: '/richiesta/{token}/autorizzainvia',
-    AUTORIZZA_KEY: 'autorizza',
-    INVIA_KEY: 'invia',
-    AUTORIZZAINVIA_KEY: 'autorizzainvia',
-    NS: `kvo.ws.pag${id}`,
-  }) as unknown as NoticeConst<K>;
-}
-
-function noticeConstNs<K extends NoticeKindId>(id: K): NoticeConstNs<K> {
-  const ns = `kvo.ws.pag${id}`;
-  const cap = id.charAt(0).toUpperCase() + id.slice(1);
-  const movimento = `${ns}.pagamento${cap}Movimento`;
-  return Object.freeze({
-    LIST_NS: movimento,
-    FILTRI_NS: `${ns}.pag${cap}Filtri`,
-    MOVIMENTO_NS: `${ns}.${id}MovimentoWS`,
-    RICHIESTA_NS: movimento,
-    [`${id.toUpperCase()}_PSD2_CODE`]: `${ns}.pag${cap}Psd2Code`,
-    RESPONSE_NS: movimento,
-  }) as unknown as NoticeConstNs<K>;
-}
-
 function noticeEvents<K extends NoticeKindId>(id: K): NoticeEvents<K> {
   return Object.freeze({
     FILTER_SEARCH: `app:${id}-filtersSearch`,
@@ -176,8 +186,9 @@ function kind<K extends NoticeKindId>(d: Differences<K>): PaymentNoticeKind<K> {
   return Object.freeze({
     ...d,
     texts: Object.freeze(d.texts),
-    CONST: noticeConst(id),
-    CONST_NS: noticeConstNs(id),
+    CONST: Object.freeze(NOTICE_WIRE[id].CONST),
+    CONST_NS: Object.freeze(NOTICE_WIRE[id].CONST_NS),
+    PATHS: Object.freeze(NOTICE_WIRE[id].PATHS),
     EVENTS: noticeEvents(id),
     cacheName: id,
     psd2CodeKey: `${id.toUpperCase()}_PSD2_CODE` as `${Up<K>}_PSD2_CODE`,

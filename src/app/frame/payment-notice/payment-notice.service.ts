@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { AuthService } from '../../auth/auth.service';
 import { APP_CONST } from '../app.constants';
 import { AreaStateService, ListStateFields } from '../area-state.service';
-import { PLACEHOLDERS, replaceCodiceAzienda, replaceToken } from '../util/placeholders';
+import { replaceCodiceAzienda, replaceToken } from '../util/placeholders';
 import { QueryParams, addDatesParams, serverResultToArray } from '../util/request-params';
 import { isEmptyStr, isObj } from '../util/value-tests';
 import { NoticeKindId, PaymentNoticeKind } from './payment-notice.kinds';
@@ -23,7 +23,6 @@ import type { MovementsArea } from '../movements/movements.model';
 import { firstRecord } from '../wire';
 
 const FILTRI_KEY = 'filtri';
-const ELENCO_PATH = `/elenco/${PLACEHOLDERS.codiceAzienda}`;
 
 /**
  * Every request about one kind of payment notice: filter data, list pages,
@@ -32,8 +31,8 @@ const ELENCO_PATH = `/elenco/${PLACEHOLDERS.codiceAzienda}`;
  */
 export abstract class PaymentNoticeService<K extends NoticeKindId = NoticeKindId> extends AreaStateService {
   readonly #auth = inject(AuthService);
-  /** The kind as the movements list store and filter screen read an area. */
-  readonly area: MovementsArea;
+  /** The kind as the movements list store and filter screen read an area; its requests are this service's own. */
+  readonly area: Omit<MovementsArea, 'PATHS'>;
   /** The paged list, on the movements list store: one listener per login, stale pages dropped. */
   readonly list: MovementsListStore;
   /** The account codes of the list's first page: a cancellation names these, not the live choice. */
@@ -76,10 +75,6 @@ export abstract class PaymentNoticeService<K extends NoticeKindId = NoticeKindId
     return undefined;
   }
 
-  #path(specific: string): string {
-    return this.kind.CONST.SERVICE_PATH + specific;
-  }
-
   /** The area's root record, as the screens left it. */
   #record(): NoticeRecord | undefined {
     const value = (this.root as unknown as Record<string, unknown>)[this.kind.root.record];
@@ -88,7 +83,7 @@ export abstract class PaymentNoticeService<K extends NoticeKindId = NoticeKindId
 
   /** The filter data, asked once between two resets: callers share the request, a failed one included. */
   getFiltri(): Promise<unknown> {
-    return this.cached(FILTRI_KEY, () => this._doGetRequest(this.#path(this.kind.CONST.FILTRI_PATH)));
+    return this.cached(FILTRI_KEY, () => this._doGetRequest(this.kind.PATHS.FILTRI));
   }
 
   extractFilters(reply: unknown): NoticeFilterRecord | undefined {
@@ -121,7 +116,7 @@ export abstract class PaymentNoticeService<K extends NoticeKindId = NoticeKindId
     if (!start) this.#loaded = selectionCodes(filter);
     params['firstResult'] = start ?? 0;
     params['maxResult'] = APP_CONST.PAGE_SIZE;
-    return this._doGetRequest(this.#path(replaceCodiceAzienda(ELENCO_PATH, filter?.codiceAzienda)), params);
+    return this._doGetRequest(replaceCodiceAzienda(this.kind.PATHS.ELENCO, filter?.codiceAzienda), params);
   }
 
   /** The rows of a page, in reply order; a single wrapped row outside a list is a list of one. */
@@ -131,7 +126,7 @@ export abstract class PaymentNoticeService<K extends NoticeKindId = NoticeKindId
 
   /** The pre-request of the order that the entry left in the record. */
   richiesta(record: NoticeRecord): Promise<unknown> {
-    return this._doPostRequest(this.#path(this.kind.CONST.RICHIESTA_PATH), {
+    return this._doPostRequest(this.kind.PATHS.RICHIESTA, {
       [this.kind.CONST_NS.RICHIESTA_NS]: richiestaBody(record, this.#auth.orderAppToApp()),
     });
   }
@@ -143,7 +138,7 @@ export abstract class PaymentNoticeService<K extends NoticeKindId = NoticeKindId
 
   /** The send step that completes a pre-request. */
   execute(response: NoticeResponse): Promise<unknown> {
-    return this._doPostRequest(this.#path(replaceToken(this.kind.CONST.INVIA_PATH, response.token)), {});
+    return this._doPostRequest(replaceToken(this.kind.PATHS.INVIA, response.token), {});
   }
 
   /**
@@ -153,15 +148,14 @@ export abstract class PaymentNoticeService<K extends NoticeKindId = NoticeKindId
    */
   annulla(row: NoticeRow, selection?: SelectionCodes | null): Promise<unknown> {
     const codes = selection ?? this.#record()?.currentFilter;
-    return this._doPostRequestText(this.#path(this.kind.CONST.ANNULLA_PATH), {
+    return this._doPostRequestText(this.kind.PATHS.ANNULLA, {
       [this.kind.CONST_NS.RICHIESTA_NS]: annullaBody(row, codes, this.#auth.orderAppToApp()),
     });
   }
 
   /** The confirmation step that completes a cancellation. */
   executeAnnulla(response: NoticeResponse): Promise<unknown> {
-    const path = replaceToken(this.kind.CONST.AUTORIZZAANNULLA_PATH, response.token);
-    return this._doPostRequest(this.#path(path), {});
+    return this._doPostRequest(replaceToken(this.kind.PATHS.AUTORIZZAANNULLA, response.token), {});
   }
 
   /** These payments carry no operation code: the answer is always an empty one, and nothing is sent. */

@@ -1,5 +1,3 @@
-import { CONSTANTS } from './constants';
-
 /** Placeholder texts inside service paths. */
 export const PLACEHOLDERS = Object.freeze({
   accountId: '{accountId}',
@@ -17,18 +15,19 @@ export const PLACEHOLDERS = Object.freeze({
   rapporto: '{rapporto}',
 } as const);
 
-/** Path fragments that areas append to their service path. */
+/** Path fragments below a service path, for the shared helpers' callers; an area's own requests use its whole paths. */
 export const URL_SELECTOR = Object.freeze({
-  codiceAziendaUrlSelector: `${CONSTANTS.azienda}/${PLACEHOLDERS.codiceAzienda}`,
-  idMovimentoUrlSelector: `${CONSTANTS.movimento}/${PLACEHOLDERS.idMovimento}`,
-  accountIdUrlSelector: `${CONSTANTS.accounts}/${PLACEHOLDERS.accountId}`,
-  requestIdUrlSelector: `${CONSTANTS.request}/${PLACEHOLDERS.requestId}`,
-  attachmentIdUrlSelector: `${CONSTANTS.attachment}/${PLACEHOLDERS.attachmentId}`,
+  codiceAziendaUrlSelector: 'elenco/azienda/{codiceAzienda}',
+  idMovimentoUrlSelector: 'movimento/{idMovimento}',
+  accountIdUrlSelector: 'rapporti/{accountId}',
+  requestIdUrlSelector: 'richieste/{idRichiesta}',
+  attachmentIdUrlSelector: 'allegato/{idAllegato}',
 } as const);
 
 /** Root keys of the wire envelope read by the frame. */
 export const NSs = Object.freeze({
   account: 'quilmar.zd.ws.rapporti',
+  accountRow: 'quilmar.zd.ws.rapporti.rapporto',
   error: 'kvo.ws.error.errorMessage',
 } as const);
 

@@ -107,5 +107,5 @@ export function serverResultToObject<T = unknown>(data: unknown, selector?: stri
 
 /** The accounts of a reply, under "quilmar.zd.ws.rapporti.rapporto". */
 export function accountsToArray<T = unknown>(data: unknown): T[] {
-  return serverResultToArray<T>(data, `${NSs.account}.rapporto`);
+  return serverResultToArray<T>(data, NSs.accountRow);
 }
