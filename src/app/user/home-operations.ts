@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { Redraw } from '../../platform/redraw';
 import { APP_CONFIG_TOKEN, MenuItem } from '../frame/config/config.model';
 import { MenuService } from '../frame/menu/menu.service';
 import { RootScope } from '../frame/root-scope';
@@ -49,6 +50,7 @@ export abstract class HomeOperations {
   private readonly messaggiService = inject(MessaggiService);
   private readonly menuService = inject(MenuService);
   private readonly busy = inject(BusyOverlay);
+  private readonly redraw = inject(Redraw);
 
   userData: ProfiloUtente = {};
   numDistinteDaAutorizzare?: DistinteApprovareNum;
@@ -80,7 +82,12 @@ export abstract class HomeOperations {
       }, ignore)
       // the overlay raised when the login was confirmed ends here, whatever the message did,
       // also when the user has already left the screen
-      .finally(() => setTimeout(() => this.messageEntered(), HOME_MESSAGE_DELAY_MS));
+      .finally(() =>
+        setTimeout(
+          this.redraw.after(() => this.messageEntered()),
+          HOME_MESSAGE_DELAY_MS,
+        ),
+      );
 
     this.showButtonInvio = false;
     this.menuService.menu().then((tree) => {
