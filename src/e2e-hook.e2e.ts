@@ -1,4 +1,4 @@
-import { ApplicationRef, NgZone, Provider } from '@angular/core';
+import { ApplicationRef, Provider } from '@angular/core';
 import { Ng2ViewDeclaration, UIRouter } from '@uirouter/angular';
 import { RootScope } from './app/frame/root-scope';
 import { ComponentLoader, LOGGED_CONTENT } from './app/frame/routing/states';
@@ -10,6 +10,7 @@ import { ANTI_FRAUD, BrowserAntiFraud } from './platform/anti-fraud';
 import { BrowserDevice, DEVICE } from './platform/device';
 import { FINGERPRINT_KEYCHAIN, MemoryFingerprintKeychain } from './platform/fingerprint-keychain';
 import { BrowserLoginBrowser, LOGIN_BROWSER } from './platform/login-browser';
+import { Redraw } from './platform/redraw';
 
 /** What browser tests may fire, in the test build only. */
 export interface E2eHook {
@@ -142,6 +143,11 @@ function loginBrowserStandIn(app: ApplicationRef): BrowserLoginBrowser | undefin
   return port instanceof BrowserLoginBrowser ? port : undefined;
 }
 
+/** Runs what a test does to the app from outside it, and draws what that changed. */
+function inApp(app: ApplicationRef, fn: () => void): void {
+  app.injector.get(Redraw).after(fn)();
+}
+
 export function installE2eHook(app: ApplicationRef): void {
   registerTestScreens(app);
   const lifecycle = app.injector.get(APP_LIFECYCLE);
@@ -150,16 +156,13 @@ export function installE2eHook(app: ApplicationRef): void {
   const hook: E2eHook = {
     back: () => document.dispatchEvent(new Event('backbutton')),
     resume: () => browser?.fireResume(),
-    openUrl: (url) => app.injector.get(NgZone).run(() => browser?.fireUrlOpen(url)),
+    openUrl: (url) => browser?.fireUrlOpen(url),
     exited: () => browser?.exited ?? false,
     throwError: (message = 'e2e: a fault in a screen') =>
-      app.injector.get(NgZone).run(() =>
-        setTimeout(() => {
-          throw new Error(message);
-        }),
-      ),
-    navigate: (state, params) =>
-      app.injector.get(NgZone).run(() => app.injector.get(RootScope).navigateTo?.(state, params)),
+      setTimeout(() => {
+        throw new Error(message);
+      }),
+    navigate: (state, params) => inApp(app, () => app.injector.get(RootScope).navigateTo?.(state, params)),
     installRsaToken: (token) => rsaSecurIdStandIn().install(token),
     setInstalledApps: (addresses) => launcher.setInstalled(addresses),
     setOpening: (outcome) => (launcher.opening = outcome),
@@ -176,8 +179,8 @@ export function installE2eHook(app: ApplicationRef): void {
         reloads: port?.reloads ?? 0,
       };
     },
-    visitLoginPage: (url) => app.injector.get(NgZone).run(() => loginBrowserStandIn(app)?.visit(url)),
-    closeLoginBrowser: () => app.injector.get(NgZone).run(() => loginBrowserStandIn(app)?.dismiss()),
+    visitLoginPage: (url) => inApp(app, () => loginBrowserStandIn(app)?.visit(url)),
+    closeLoginBrowser: () => inApp(app, () => loginBrowserStandIn(app)?.dismiss()),
     scriptKeychain: (script) => {
       const keychain = app.injector.get(FINGERPRINT_KEYCHAIN);
       if (!(keychain instanceof MemoryFingerprintKeychain)) return;

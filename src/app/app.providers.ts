@@ -9,7 +9,7 @@ import {
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideUIRouter } from '@uirouter/angular';
@@ -57,7 +57,7 @@ export interface StartValues {
 
 /**
  * Providers the deferred start needs to load the configuration, before the app itself exists. The
- * loads draw nothing, so their container watches for no changes: it forks no zone.
+ * loads draw nothing, so their container watches for no changes.
  */
 export function bootProviders(): (Provider | EnvironmentProviders)[] {
   return [
@@ -69,7 +69,7 @@ export function bootProviders(): (Provider | EnvironmentProviders)[] {
 
 export function appProviders(values: StartValues): (Provider | EnvironmentProviders)[] {
   return [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     ...bootProviders(),
     provideBrowserGlobalErrorListeners(),
     { provide: ABIS_CONFIG, useValue: values.abis },

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 import { isNativePlatform } from './platform';
+import { redrawnPort } from './redraw';
 
 /**
  * The device data of the bank's anti-fraud service, read by an outside plug-in.
@@ -84,5 +85,5 @@ export class BrowserAntiFraud implements AntiFraudPort {
 
 export const ANTI_FRAUD = new InjectionToken<AntiFraudPort>('AntiFraud', {
   providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorAntiFraud() : new BrowserAntiFraud()),
+  factory: () => redrawnPort(isNativePlatform() ? new CapacitorAntiFraud() : new BrowserAntiFraud()),
 });

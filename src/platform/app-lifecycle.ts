@@ -1,6 +1,7 @@
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken } from '@angular/core';
 import { App } from '@capacitor/app';
 import { isNativePlatform } from './platform';
+import { redrawnPort } from './redraw';
 
 type Stop = () => void;
 
@@ -24,18 +25,16 @@ export interface AppLifecyclePort {
 
 @Injectable()
 export class CapacitorAppLifecycle implements AppLifecyclePort {
-  private readonly zone = inject(NgZone);
-
   onResume(fn: () => void): Stop {
-    return this.listen(App.addListener('resume', () => this.zone.run(fn)));
+    return this.listen(App.addListener('resume', () => fn()));
   }
 
   onPause(fn: () => void): Stop {
-    return this.listen(App.addListener('pause', () => this.zone.run(fn)));
+    return this.listen(App.addListener('pause', () => fn()));
   }
 
   onUrlOpen(fn: (url: string) => void): Stop {
-    return this.listen(App.addListener('appUrlOpen', (e) => this.zone.run(() => fn(e.url))));
+    return this.listen(App.addListener('appUrlOpen', (e) => fn(e.url)));
   }
 
   exitApp(): void {
@@ -103,5 +102,5 @@ export class BrowserAppLifecycle implements AppLifecyclePort {
 
 export const APP_LIFECYCLE = new InjectionToken<AppLifecyclePort>('AppLifecycle', {
   providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorAppLifecycle() : new BrowserAppLifecycle()),
+  factory: () => redrawnPort(isNativePlatform() ? new CapacitorAppLifecycle() : new BrowserAppLifecycle()),
 });

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken } from '@angular/core';
 import { isNativePlatform } from './platform';
+import { redrawnPort } from './redraw';
 
 /** What a scan gave: the code's text, or that the user gave up. */
 export type ScanResult = { cancelled: false; text: string } | { cancelled: true };
@@ -92,5 +93,6 @@ export class BrowserBarcodeScanner implements BarcodeScannerPort {
 
 export const BARCODE_SCANNER = new InjectionToken<BarcodeScannerPort>('BarcodeScanner', {
   providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorBarcodeScanner() : new BrowserBarcodeScanner()),
+  factory: () =>
+    redrawnPort(isNativePlatform() ? new CapacitorBarcodeScanner() : new BrowserBarcodeScanner()),
 });

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { isNativePlatform, platformName } from './platform';
+import { redrawnPort } from './redraw';
 
 /** Facts about the phone. */
 export interface DevicePort {
@@ -59,5 +60,5 @@ export class BrowserDevice implements DevicePort {
 
 export const DEVICE = new InjectionToken<DevicePort>('Device', {
   providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorDevice() : new BrowserDevice()),
+  factory: () => redrawnPort(isNativePlatform() ? new CapacitorDevice() : new BrowserDevice()),
 });

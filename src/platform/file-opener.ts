@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken } from '@angular/core';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { isNativePlatform } from './platform';
+import { redrawnPort } from './redraw';
 
 /** Hands a stored document to the app of the phone that handles its type. */
 export interface FileOpenerPort {
@@ -24,5 +25,5 @@ export class BrowserFileOpener implements FileOpenerPort {
 
 export const FILE_OPENER = new InjectionToken<FileOpenerPort>('FileOpener', {
   providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorFileOpener() : new BrowserFileOpener()),
+  factory: () => redrawnPort(isNativePlatform() ? new CapacitorFileOpener() : new BrowserFileOpener()),
 });

@@ -2,6 +2,7 @@ import { Injectable, InjectionToken } from '@angular/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { bytesToBase64 } from './bytes';
 import { isNativePlatform } from './platform';
+import { redrawnPort } from './redraw';
 
 /**
  * The app's persistent storage, one flat folder. A name always gives the same
@@ -101,5 +102,5 @@ export class BrowserFileSystem implements FileSystemPort {
 
 export const FILE_SYSTEM = new InjectionToken<FileSystemPort>('FileSystem', {
   providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorFileSystem() : new BrowserFileSystem()),
+  factory: () => redrawnPort(isNativePlatform() ? new CapacitorFileSystem() : new BrowserFileSystem()),
 });

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken } from '@angular/core';
 import { NativeBiometric, NativeBiometricPlugin } from '@capgo/capacitor-native-biometric';
 import { isNativePlatform } from './platform';
+import { redrawnPort } from './redraw';
 
 /**
  * A keychain entry guarded by the fingerprint. An entry is read only after the
@@ -94,5 +95,6 @@ export class MemoryFingerprintKeychain implements FingerprintKeychainPort {
 
 export const FINGERPRINT_KEYCHAIN = new InjectionToken<FingerprintKeychainPort>('FingerprintKeychain', {
   providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorFingerprintKeychain() : new MemoryFingerprintKeychain()),
+  factory: () =>
+    redrawnPort(isNativePlatform() ? new CapacitorFingerprintKeychain() : new MemoryFingerprintKeychain()),
 });

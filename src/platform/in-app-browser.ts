@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 import { isNativePlatform } from './platform';
+import { redrawnPort } from './redraw';
 
 /** Shows a web page over the app, which the user closes to come back. */
 export interface InAppBrowserPort {
@@ -24,5 +25,5 @@ export class BrowserInAppBrowser implements InAppBrowserPort {
 
 export const IN_APP_BROWSER = new InjectionToken<InAppBrowserPort>('InAppBrowser', {
   providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorInAppBrowser() : new BrowserInAppBrowser()),
+  factory: () => redrawnPort(isNativePlatform() ? new CapacitorInAppBrowser() : new BrowserInAppBrowser()),
 });

@@ -1,6 +1,7 @@
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken } from '@angular/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { isNativePlatform, platformName } from './platform';
+import { redrawnPort } from './redraw';
 
 export interface KeyboardPort {
   /** Whether the on-screen keyboard can be driven on this platform. */
@@ -32,11 +33,9 @@ export class CapacitorKeyboard implements KeyboardPort {
     if (platformName() === 'ios') await Keyboard.setScroll({ isDisabled: disabled });
   }
 
-  private readonly zone = inject(NgZone);
-
   onWillShow(listener: () => void): () => void {
     let removed = false;
-    const handle = Keyboard.addListener('keyboardWillShow', () => this.zone.run(listener));
+    const handle = Keyboard.addListener('keyboardWillShow', () => listener());
     return () => {
       if (removed) return;
       removed = true;
@@ -71,5 +70,5 @@ export class BrowserKeyboard implements KeyboardPort {
 
 export const KEYBOARD = new InjectionToken<KeyboardPort>('Keyboard', {
   providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorKeyboard() : new BrowserKeyboard()),
+  factory: () => redrawnPort(isNativePlatform() ? new CapacitorKeyboard() : new BrowserKeyboard()),
 });

@@ -1,6 +1,7 @@
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { InAppBrowser, InAppBrowserPlugin, ToolBarType } from '@capgo/inappbrowser';
 import { isNativePlatform } from './platform';
+import { Redraw, redrawnPort } from './redraw';
 
 /** What the watched window reports: closed, a page begins to load, a page has loaded. */
 export type LoginBrowserEvent = 'exit' | 'loadstart' | 'loadstop';
@@ -82,7 +83,7 @@ export class WatchedWindow implements LoginBrowserWindow {
  * address, so load stop reports the last address that a change announced.
  */
 export class CapacitorLoginBrowser implements LoginBrowserPort {
-  private readonly zone = inject(NgZone);
+  private readonly redraw = inject(Redraw);
   private current?: WatchedWindow;
 
   constructor(private readonly plugin: InAppBrowserPlugin = InAppBrowser) {}
@@ -101,8 +102,7 @@ export class CapacitorLoginBrowser implements LoginBrowserPort {
       close: async () => void (await plugin.close()),
     });
     this.current = win;
-    const emit = (event: LoginBrowserEvent, address?: string) =>
-      this.zone.run(() => win.emit(event, address));
+    const emit = this.redraw.after((event: LoginBrowserEvent, address?: string) => win.emit(event, address));
     await plugin.addListener('urlChangeEvent', (e) => emit('loadstart', e.url));
     await plugin.addListener('browserPageLoaded', () => emit('loadstop'));
     await plugin.addListener('closeEvent', () => {
@@ -156,5 +156,5 @@ export class BrowserLoginBrowser implements LoginBrowserPort {
 
 export const LOGIN_BROWSER = new InjectionToken<LoginBrowserPort>('LoginBrowser', {
   providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorLoginBrowser() : new BrowserLoginBrowser()),
+  factory: () => redrawnPort(isNativePlatform() ? new CapacitorLoginBrowser() : new BrowserLoginBrowser()),
 });

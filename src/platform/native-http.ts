@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { CapacitorHttp, HttpResponse } from '@capacitor/core';
 import { base64ToBytes } from './bytes';
 import { isNativePlatform } from './platform';
+import { Redraw } from './redraw';
 
 export interface NativeHttpRequest {
   url: string;
@@ -255,15 +256,19 @@ export const DEMO_MODE_SWITCH = new InjectionToken<() => boolean>('DemoModeSwitc
   factory: () => () => false,
 });
 
-/** Sends through the demo transport while demo mode is on, else through the platform's. */
+/**
+ * Sends through the demo transport while demo mode is on, else through the platform's; every reply
+ * is handed back to the app with a redraw.
+ */
 @Injectable()
 export class AppNativeHttp implements NativeHttp {
   private readonly demoMode = inject(DEMO_MODE_SWITCH);
+  private readonly redraw = inject(Redraw);
   private readonly live: NativeHttp = isNativePlatform() ? new CapacitorNativeHttp() : new FetchHttp();
   private readonly demo: NativeHttp = new DemoHttp();
 
   send(request: NativeHttpRequest): Promise<NativeHttpResponse> {
-    return (this.demoMode() ? this.demo : this.live).send(request);
+    return this.redraw.settled((this.demoMode() ? this.demo : this.live).send(request));
   }
 
   setDefaultHeaders(headers: Record<string, string>): void {

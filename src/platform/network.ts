@@ -1,6 +1,7 @@
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken } from '@angular/core';
 import { Network } from '@capacitor/network';
 import { isNativePlatform } from './platform';
+import { redrawnPort } from './redraw';
 
 export interface NetworkStatus {
   connected: boolean;
@@ -17,14 +18,12 @@ export interface NetworkPort {
 
 @Injectable()
 export class CapacitorNetwork implements NetworkPort {
-  private readonly zone = inject(NgZone);
-
   status(): Promise<NetworkStatus> {
     return Network.getStatus();
   }
 
   onChange(fn: (status: NetworkStatus) => void): () => void {
-    const handle = Network.addListener('networkStatusChange', (s) => this.zone.run(() => fn(s)));
+    const handle = Network.addListener('networkStatusChange', fn);
     return () => void handle.then((h) => h.remove());
   }
 }
@@ -53,5 +52,5 @@ export class BrowserNetwork implements NetworkPort {
 
 export const NETWORK = new InjectionToken<NetworkPort>('Network', {
   providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorNetwork() : new BrowserNetwork()),
+  factory: () => redrawnPort(isNativePlatform() ? new CapacitorNetwork() : new BrowserNetwork()),
 });

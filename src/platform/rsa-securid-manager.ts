@@ -1,4 +1,4 @@
-import { InjectionToken, NgZone, inject } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { Capacitor, WebPlugin, registerPlugin } from '@capacitor/core';
 import {
   StandInToken,
@@ -9,6 +9,7 @@ import {
   secondsLeft,
   signPayload,
 } from './rsa-token-stand-in';
+import { Redraw } from './redraw';
 
 export const RSA_PLUGIN_NAME = 'RSASecurIDManager';
 
@@ -253,7 +254,7 @@ export function unwrapResult(answer: unknown): unknown {
     : answer;
 }
 
-/** Runs a plug-in's answer where the screens see it (inside Angular's zone, on the phone). */
+/** Runs a plug-in's answer so that the screens show what it changed. */
 export type AnswerRunner = (fn: () => void) => void;
 
 /**
@@ -358,10 +359,10 @@ const plugin = registerPlugin<RSASecurIDManagerPlugin>(RSA_PLUGIN_NAME, { web: (
 export const RSA_SECURID = new InjectionToken<RsaSecurIdPort>('RsaSecurId', {
   providedIn: 'root',
   factory: () => {
-    const zone = inject(NgZone);
+    const redraw = inject(Redraw);
     return {
       isPresent: () => Capacitor.isPluginAvailable(RSA_PLUGIN_NAME),
-      manager: new RSASecurIDManager(plugin, (fn) => zone.run(fn)),
+      manager: new RSASecurIDManager(plugin, (fn) => redraw.after(fn)()),
     };
   },
 });

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken } from '@angular/core';
 import { Share } from '@capacitor/share';
 import { isNativePlatform } from './platform';
+import { redrawnPort } from './redraw';
 
 /** The phone's share sheet; rejects when sharing failed. */
 export interface ShareSheetPort {
@@ -24,5 +25,5 @@ export class BrowserShareSheet implements ShareSheetPort {
 
 export const SHARE_SHEET = new InjectionToken<ShareSheetPort>('ShareSheet', {
   providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorShareSheet() : new BrowserShareSheet()),
+  factory: () => redrawnPort(isNativePlatform() ? new CapacitorShareSheet() : new BrowserShareSheet()),
 });

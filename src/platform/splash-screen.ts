@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken } from '@angular/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { isNativePlatform } from './platform';
+import { redrawnPort } from './redraw';
 
 export interface SplashScreenPort {
   hide(): Promise<void>;
@@ -22,5 +23,5 @@ export class BrowserSplashScreen implements SplashScreenPort {
 
 export const SPLASH_SCREEN = new InjectionToken<SplashScreenPort>('SplashScreen', {
   providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorSplashScreen() : new BrowserSplashScreen()),
+  factory: () => redrawnPort(isNativePlatform() ? new CapacitorSplashScreen() : new BrowserSplashScreen()),
 });

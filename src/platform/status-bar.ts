@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken } from '@angular/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { isNativePlatform } from './platform';
+import { redrawnPort } from './redraw';
 
 export interface StatusBarPort {
   /** Light text on a dark bar, or dark text on a light bar. */
@@ -42,5 +43,5 @@ export class BrowserStatusBar implements StatusBarPort {
 
 export const STATUS_BAR = new InjectionToken<StatusBarPort>('StatusBar', {
   providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorStatusBar() : new BrowserStatusBar()),
+  factory: () => redrawnPort(isNativePlatform() ? new CapacitorStatusBar() : new BrowserStatusBar()),
 });

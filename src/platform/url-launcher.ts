@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { isNativePlatform } from './platform';
+import { redrawnPort } from './redraw';
 
 /**
  * Hands an address to the system: "mailto:" and "tel:" addresses, and other
@@ -48,5 +49,5 @@ export class BrowserUrlLauncher implements UrlLauncherPort {
 
 export const URL_LAUNCHER = new InjectionToken<UrlLauncherPort>('UrlLauncher', {
   providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorUrlLauncher() : new BrowserUrlLauncher()),
+  factory: () => redrawnPort(isNativePlatform() ? new CapacitorUrlLauncher() : new BrowserUrlLauncher()),
 });

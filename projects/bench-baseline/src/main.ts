@@ -1,4 +1,4 @@
-import { Component, provideZoneChangeDetection } from '@angular/core';
+import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { bootstrapApplication } from '@angular/platform-browser';
 import {
@@ -33,5 +33,5 @@ class BaselineComponent {
 }
 
 bootstrapApplication(BaselineComponent, {
-  providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideIonicAngular({})],
+  providers: [provideZonelessChangeDetection(), provideIonicAngular({})],
 }).catch((reason: unknown) => console.error(reason));

@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { Redraw } from '../../platform/redraw';
 import { Cache, CacheFactory } from './cache-factory';
 import { buildErrorObj } from './util/request-params';
 import { BaseApi } from './rest/base-api';
@@ -20,6 +21,7 @@ export interface ListStateFields {
 export abstract class AreaStateService extends BaseApi {
   protected readonly root = inject(RootScope);
   protected readonly cache: Cache;
+  readonly #redraw = inject(Redraw);
   readonly #lists: { invalidate(): void }[] = [];
 
   protected constructor(
@@ -36,7 +38,11 @@ export abstract class AreaStateService extends BaseApi {
    */
   protected cached(key: string, send: () => Promise<unknown>, forgetFailure = false): Promise<unknown> {
     const kept = this.cache.get<Promise<unknown>>(key);
-    if (kept) return kept;
+    // a reply kept from before can settle while a screen is being drawn, after the check that asked for it
+    if (kept) {
+      this.#redraw.whenSettled(kept);
+      return kept;
+    }
     const request = this.cache.put(key, send());
     if (forgetFailure) {
       request.catch(() => {

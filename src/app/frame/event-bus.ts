@@ -1,4 +1,5 @@
 import { ErrorHandler, inject } from '@angular/core';
+import { Redraw } from '../../platform/redraw';
 
 export type Listener = (...args: unknown[]) => void;
 export type Deregister = () => void;
@@ -12,6 +13,7 @@ export type Deregister = () => void;
 export class EventBus {
   private readonly listeners = new Map<string, Listener[]>();
   private readonly errors = inject(ErrorHandler, { optional: true });
+  private readonly redraw = inject(Redraw);
   /** A listener fault raised while an earlier one is being reported is not reported again, or it could loop. */
   private reporting = false;
 
@@ -28,7 +30,10 @@ export class EventBus {
     };
   }
 
-  /** Calls every listener of the event synchronously, in registration order. */
+  /**
+   * Calls every listener of the event synchronously, in registration order; what they changed is
+   * drawn, from wherever the event came.
+   */
   broadcast(name: string, ...args: unknown[]): void {
     // a copy, so a listener that deregisters itself does not skip the next one
     for (const fn of [...(this.listeners.get(name) ?? [])]) {
@@ -38,6 +43,7 @@ export class EventBus {
         this.report(e);
       }
     }
+    this.redraw.request();
   }
 
   private report(error: unknown): void {

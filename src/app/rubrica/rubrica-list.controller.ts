@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, DOCUMENT, DoCheck, OnInit, inject } 
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Transition } from '@uirouter/angular';
+import { Redraw } from '../../platform/redraw';
 import { APP_EVENTS } from '../frame/app.constants';
 import { failureMessage } from '../frame/errors/server-error-message';
 import { RootScope } from '../frame/root-scope';
@@ -87,6 +88,7 @@ export class RubricaController implements OnInit, DoCheck {
   private readonly service = inject(RubricaService);
   private readonly translate = inject(TranslateService);
   private readonly busy = inject(BusyOverlay);
+  private readonly redraw = inject(Redraw);
   private readonly popup = inject(Popup);
   private readonly document = inject(DOCUMENT);
   private readonly params = inject(Transition).params() as Record<string, unknown>;
@@ -161,7 +163,7 @@ export class RubricaController implements OnInit, DoCheck {
   async loadBook(): Promise<void> {
     if (this.root.rubricaList !== undefined && this.root.rubricaList !== null) {
       // the entries are drawn in a task of their own, after the screen around them
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await this.redraw.settled(new Promise((resolve) => setTimeout(resolve, 0)));
       this.tabClick(TUTTI);
       return;
     }

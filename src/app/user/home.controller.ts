@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Redraw } from '../../platform/redraw';
 import { MessageMarkup } from '../frame/ui/message-markup';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
@@ -70,6 +71,7 @@ export class HomeController implements OnInit {
   private readonly messaggiService = inject(MessaggiService);
   private readonly menuService = inject(MenuService);
   private readonly busy = inject(BusyOverlay);
+  private readonly redraw = inject(Redraw);
 
   userData: ProfiloUtente = {};
   numDistinteDaAutorizzare?: DistinteApprovareNum;
@@ -105,7 +107,12 @@ export class HomeController implements OnInit {
       }, ignore)
       // the overlay raised when the login was confirmed ends here, whatever the message did,
       // also when the user has already left the screen
-      .finally(() => setTimeout(() => this.messageEntered(), HOME_MESSAGE_DELAY_MS));
+      .finally(() =>
+        setTimeout(
+          this.redraw.after(() => this.messageEntered()),
+          HOME_MESSAGE_DELAY_MS,
+        ),
+      );
 
     this.showButtonInvio = false;
     this.menuService.menu().then((tree) => {

@@ -46,6 +46,8 @@ export interface MaintenanceDeps {
   check: () => Promise<StatusReply>;
   busyStart: () => void;
   busyStop: () => void;
+  /** Asks for the screen to be drawn again once the refresh button's delay has passed. */
+  redraw?: () => void;
 }
 
 /**
@@ -115,6 +117,7 @@ export class MaintenancePage {
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.showWelcomePageRefreshButton = true;
+      this.deps.redraw?.();
     }, ms);
   }
 

@@ -5,6 +5,7 @@ import { DEVICE } from '../../../platform/device';
 import { FINGERPRINT_KEYCHAIN } from '../../../platform/fingerprint-keychain';
 import { KEY_VALUE_STORE } from '../../../platform/key-value-store';
 import { LOGIN_BROWSER } from '../../../platform/login-browser';
+import { Redraw } from '../../../platform/redraw';
 import { URL_LAUNCHER } from '../../../platform/url-launcher';
 import type { AppConfig } from '../../frame/config/app-config.model';
 import { EnvironmentManager } from '../../frame/config/environment-manager';
@@ -55,6 +56,7 @@ export class PeripheryLogin {
   private readonly hostScope = inject(HostScope);
   private readonly popup = inject(Popup);
   private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly redraw = inject(Redraw);
   /** "Accedi" is under way, from the tap until the fingerprint or the browser login has started. */
   private accediRunning = false;
 
@@ -68,6 +70,7 @@ export class PeripheryLogin {
       ),
     busyStart: () => this.busy.start(),
     busyStop: () => this.busy.stop(),
+    redraw: () => this.redraw.request(),
   });
 
   /** The page offers the login in the browser instead of the credential steps. */

@@ -1,4 +1,5 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { Redraw } from '../../../platform/redraw';
 import { MenuItem } from '../config/config.model';
 import { ConfigService } from '../config/config.service';
 import { SessionMenu } from '../lifecycle/session-lifecycle';
@@ -28,13 +29,16 @@ export function enabledIdsOf(data: unknown): string[] {
 export class MenuService extends BaseApi implements SessionMenu {
   private readonly config = inject(ConfigService);
   private readonly errors = inject(ErrorHandler);
+  private readonly redraw = inject(Redraw);
   private tree: MenuItem[] = [];
   private enabledIds: string[] = [];
 
   /** The tree with its `enabled` flags: the cached one unless forced or empty, else a new request's. */
   menu(forceRefresh?: boolean): Promise<MenuItem[]> {
     if (this.tree.length > 0 && forceRefresh !== true) {
-      return new Promise((resolve) => setTimeout(() => resolve(this.tree), MENU_CACHE_DELAY_MS));
+      return this.redraw.settled(
+        new Promise((resolve) => setTimeout(() => resolve(this.tree), MENU_CACHE_DELAY_MS)),
+      );
     }
     return this._doGetRequest<MenuItem[]>(MENU_CONST.SERVICE_PATH, null, (deferred, data, status) => {
       // a page of something on the way (a proxy's, a portal's) is no menu: failed, so the next call asks again

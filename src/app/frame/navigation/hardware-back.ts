@@ -1,6 +1,7 @@
-import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { UIRouter } from '@uirouter/core';
 import { APP_LIFECYCLE } from '../../../platform/app-lifecycle';
+import { Redraw } from '../../../platform/redraw';
 import { AuthService } from '../../auth/auth.service';
 import { Logger } from '../logger';
 import { RootScope } from '../root-scope';
@@ -52,7 +53,7 @@ export class HardwareBack {
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly auth = inject(AuthService, { optional: true });
   private readonly router = inject(UIRouter, { optional: true });
-  private readonly zone = inject(NgZone);
+  private readonly redraw = inject(Redraw);
   private readonly document = inject(DOCUMENT);
   private readonly log = inject(Logger);
   private confirming = false;
@@ -65,7 +66,7 @@ export class HardwareBack {
   /** Offers the frame's handlers for one press; the framework runs the one with the highest priority. */
   onDispatch(event: BackButtonEvent): void {
     const register = (priority: number, fn: () => void) =>
-      event.detail.register(priority, () => this.zone.run(fn));
+      event.detail.register(priority, this.redraw.after(fn));
     if (this.offline.message() !== null) {
       register(WAITING_BACK_PRIORITY, () => undefined);
       return;

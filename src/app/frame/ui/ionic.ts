@@ -13,7 +13,6 @@ import {
   forwardRef,
   inject,
   makeEnvironmentProviders,
-  NgZone,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
@@ -31,7 +30,6 @@ import {
   createAnimation,
   initialize,
   modalController,
-  setPlatformOptions,
 } from '@ionic/core/components';
 import { defineCustomElement as ionAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as ionModal } from '@ionic/core/components/ion-modal.js';
@@ -69,11 +67,9 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
       multi: true,
       useFactory: () => {
         const doc = inject(DOCUMENT);
-        const zone = inject(NgZone);
         return () => {
           // the per-element build has no hydration step, so elements must not wait to be shown
           doc.documentElement.classList.add('ion-ce');
-          keepIonicOutsideAngular(zone, doc);
           initialize(config);
         };
       },
@@ -81,27 +77,6 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
     AngularDelegate,
     IonicOverlayControllers,
   ]);
-}
-
-/**
- * Ionic's elements draw themselves in animation frames and listen to their own events; run inside
- * Angular's zone, every such frame and event would check the whole app again (a list's row costs
- * several checks). Angular's own bindings on those elements still run in the zone.
- */
-function keepIonicOutsideAngular(zone: NgZone, doc: Document): void {
-  const win = doc.defaultView;
-  if (!win) return;
-  type Listen = typeof EventTarget.prototype.addEventListener;
-  // the browser's own listener registration, from before the zone wrapped it, where there is one
-  const unpatched = '__zone_symbol__addEventListener';
-  setPlatformOptions({
-    raf: (frame) => zone.runOutsideAngular(() => win.requestAnimationFrame(frame)),
-    ael: (el, name, listener, options) => {
-      const listen = (el as unknown as Record<string, Listen | undefined>)[unpatched] ?? el.addEventListener;
-      listen.call(el, name, listener, options);
-    },
-    rel: (el, name, listener, options) => el.removeEventListener(name, listener, options),
-  });
 }
 
 /** Ionic's alert and modal controllers; a modal's page is an Angular component drawn by the delegate. */

@@ -1,15 +1,13 @@
-import { EnvironmentInjector, NgZone, createEnvironmentInjector } from '@angular/core';
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ListInTurns, ROWS_PER_TURN, RowsInTurns } from './rows-in-turns';
-
-const zone = { run: (f: () => void) => f() } as unknown as NgZone;
 
 describe('RowsInTurns', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('draws a list a few rows a turn, keeping its full height until the last one', () => {
-    const turns = new RowsInTurns<number>(zone);
+    const turns = new RowsInTurns<number>();
     const all = [1, 2, 3, 4, 5];
     const drawnAfterEachTurn: number[] = [];
     const reserved: number[] = [];
@@ -26,7 +24,7 @@ describe('RowsInTurns', () => {
   });
 
   it('cuts a list that shrank at once, and draws nothing more once stopped', () => {
-    const turns = new RowsInTurns<number>(zone);
+    const turns = new RowsInTurns<number>();
     const all = [1, 2, 3, 4];
     for (let i = 0; i < 4; i++) {
       turns.grow(all);

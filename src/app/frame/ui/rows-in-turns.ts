@@ -1,4 +1,4 @@
-import { DestroyRef, NgZone, inject } from '@angular/core';
+import { DestroyRef, inject, signal, untracked } from '@angular/core';
 
 /**
  * Rows drawn per turn of the event loop: a page of 25 is drawn in a few short tasks rather than one
@@ -11,20 +11,21 @@ export const ROWS_PER_TURN = 1;
  * The screen calls `grow` from its `ngDoCheck`, draws `shown`, and calls `stop` when it is destroyed.
  */
 export class RowsInTurns<T> {
-  private drawn = 0;
+  // a signal, so that a screen that draws the rows is checked again when a turn adds some
+  private readonly drawn = signal(0);
   private growing?: ReturnType<typeof setTimeout>;
   private alive = true;
-
-  constructor(private readonly zone: NgZone) {}
+  /** The rows as the screen last handed them. */
+  private latest: readonly T[] = [];
 
   /** The rows of `all` drawn so far. */
   shown(all: readonly T[]): T[] {
-    return all.slice(0, this.drawn);
+    return all.slice(0, this.drawn());
   }
 
   /** How many rows of `all` are drawn so far. */
   count(all: readonly T[]): number {
-    return Math.min(this.drawn, all.length);
+    return Math.min(this.drawn(), all.length);
   }
 
   /**
@@ -33,19 +34,25 @@ export class RowsInTurns<T> {
    * little at every turn repainted every row drawn so far at each one.
    */
   reserve(all: readonly T[], rowHeight: number): number {
-    return this.drawn < all.length ? all.length * rowHeight : 0;
+    return this.drawn() < all.length ? all.length * rowHeight : 0;
   }
 
-  /** A list that grew gets its next rows at the next turn; one that shrank is cut at once. */
+  /**
+   * A list that grew gets its next rows at the next turn, and so on until all are drawn; one that shrank
+   * is cut at once. The turns go on by themselves: the check a turn causes redraws the rows alone, it
+   * does not come back here.
+   */
   grow(all: readonly T[]): void {
-    if (all.length < this.drawn) this.drawn = all.length;
-    if (all.length === this.drawn || this.growing !== undefined || !this.alive) return;
-    this.growing = setTimeout(() =>
-      this.zone.run(() => {
-        this.growing = undefined;
-        this.drawn = Math.min(all.length, this.drawn + ROWS_PER_TURN);
-      }),
-    );
+    this.latest = all;
+    // called while the screen is checked, which must not come to depend on the count it changes
+    if (all.length < untracked(this.drawn)) this.drawn.set(all.length);
+    if (all.length === untracked(this.drawn) || this.growing !== undefined || !this.alive) return;
+    this.growing = setTimeout(() => {
+      this.growing = undefined;
+      const rows = this.latest;
+      this.drawn.update((n) => Math.min(rows.length, n + ROWS_PER_TURN));
+      this.grow(rows);
+    });
   }
 
   stop(): void {
@@ -60,7 +67,7 @@ export class RowsInTurns<T> {
  * destroyed; the screen calls `grow` from its `ngDoCheck`.
  */
 export class ListInTurns<T> {
-  private readonly turns = new RowsInTurns<T>(inject(NgZone));
+  private readonly turns = new RowsInTurns<T>();
 
   /** `rowHeight`: the tallest a row is drawn, in pixels. */
   constructor(

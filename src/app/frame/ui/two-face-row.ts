@@ -6,7 +6,6 @@ import {
   ElementRef,
   EventEmitter,
   Input,
-  NgZone,
   OnDestroy,
   Output,
   ViewChild,
@@ -188,12 +187,11 @@ export class TwoFaceRow implements AfterViewInit, OnDestroy {
   @ViewChild('toSecond', { static: true }) private toSecond!: ElementRef<HTMLButtonElement>;
   @ViewChild('toFirst', { static: true }) private toFirst!: ElementRef<HTMLButtonElement>;
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly zone = inject(NgZone);
   private readonly stopDrag = new AbortController();
 
   ngAfterViewInit(): void {
-    // the pointer's moves are the row's own business: none of them needs the app checked again
-    this.zone.runOutsideAngular(() => this.followDrags());
+    // the pointer's moves are the row's own business: only a change of face, a signal, is drawn
+    this.followDrags();
   }
 
   /** Turns the row to a face, moving the focus to that face's swap button. */
@@ -229,7 +227,7 @@ export class TwoFaceRow implements AfterViewInit, OnDestroy {
       swallowClick = !cancelled;
       const from = this.face();
       const to = cancelled ? from : faceAfterDrag(from, dx, host.clientWidth, speed);
-      if (to !== from) this.zone.run(() => this.face.set(to));
+      if (to !== from) this.face.set(to);
     };
 
     host.addEventListener(
@@ -263,7 +261,7 @@ export class TwoFaceRow implements AfterViewInit, OnDestroy {
     host.ownerDocument.addEventListener(
       CLOSE_SWIPED_ROWS,
       () => {
-        if (this.face() === 2) this.zone.run(() => this.face.set(1));
+        if (this.face() === 2) this.face.set(1);
       },
       on,
     );

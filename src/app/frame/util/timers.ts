@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { Redraw } from '../../../platform/redraw';
 
 /** Stops a timer; calling it again does nothing. */
 export type CancelTimer = () => void;
@@ -20,7 +21,15 @@ export const realTimers: Timers = {
   },
 };
 
+/** The timers, each callback followed by a redraw: a wait or a poll is what moves the screen on. */
+function redrawnTimers(timers: Timers, redraw: Redraw): Timers {
+  return {
+    after: (ms, fn) => timers.after(ms, redraw.after(fn)),
+    every: (ms, fn) => timers.every(ms, redraw.after(fn)),
+  };
+}
+
 export const TIMERS = new InjectionToken<Timers>('Timers', {
   providedIn: 'root',
-  factory: () => realTimers,
+  factory: () => redrawnTimers(realTimers, inject(Redraw)),
 });

@@ -1,5 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { URL_LAUNCHER } from '../../../platform/url-launcher';
+import { Redraw } from '../../../platform/redraw';
 import { AuthCredentialBuilders } from '../../auth/auth-credential-builders';
 import { AuthService } from '../../auth/auth.service';
 import { TranslateService } from '../../frame/translate/translate.service';
@@ -21,6 +22,7 @@ export class AuthPhoneWidget extends WidgetBase {
   private readonly popup = inject(Popup);
   private readonly translate = inject(TranslateService);
   private readonly launcher = inject(URL_LAUNCHER);
+  private readonly redraw = inject(Redraw);
 
   readonly call = new GreenPhoneCall({
     auth: this.auth,
@@ -29,6 +31,7 @@ export class AuthPhoneWidget extends WidgetBase {
     alert: (title, text, buttons) => this.popup.alert(title, text, buttons),
     translate: (key) => this.translate.instant(key),
     dial: (url) => this.launcher.open(url),
+    redraw: () => this.redraw.request(),
   });
 
   readonly record: AuthWidgetInterface = {

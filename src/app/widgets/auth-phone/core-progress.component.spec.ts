@@ -24,7 +24,14 @@ describe('progressPercent', () => {
   template: `<core-progress [(value)]="value" [max]="max()" />`,
 })
 class Host {
-  value = 10;
+  // read through a signal, so that a value the test sets is drawn at the next check
+  readonly #value = signal(10);
+  get value(): number {
+    return this.#value();
+  }
+  set value(v: number) {
+    this.#value.set(v);
+  }
   readonly max = signal<number | undefined>(20);
 }
 

@@ -43,6 +43,8 @@ export interface GreenPhoneDeps {
   alert(title: string, text: string, buttons: PopupButton[]): PopupRef<string>;
   translate(key: string): string;
   dial(url: string): Promise<unknown>;
+  /** Asks for the screen to be drawn again after a step of the countdown or a poll. */
+  redraw?: () => void;
 }
 
 const ABROAD = 'abroad';
@@ -225,10 +227,17 @@ export class GreenPhoneCall {
       return;
     }
     if (this.remaingTime > 0) {
-      this.countdown = setTimeout(() => this.decrementTime(), COUNTDOWN_MS);
+      this.countdown = this.later(COUNTDOWN_MS, () => this.decrementTime());
       return;
     }
     if (!toBooleanSafe(this.stepInfo?.esitoDisponibile)) this.enableInit = true;
+  }
+
+  private later(ms: number, fn: () => void): ReturnType<typeof setTimeout> {
+    return setTimeout(() => {
+      fn();
+      this.deps.redraw?.();
+    }, ms);
   }
 
   // ---- status ----
@@ -241,10 +250,10 @@ export class GreenPhoneCall {
     if (!toBooleanSafe(this.stepInfo?.numeroVerdeInizializzato)) return;
     const generation = this.generation;
     clearTimeout(this.poll);
-    this.poll = setTimeout(() => {
+    this.poll = this.later(STATUS_POLL_MS, () => {
       this.poll = undefined;
       if (generation === this.generation && this.remaingTime > 0) this.getGreenPhoneStatus();
-    }, STATUS_POLL_MS);
+    });
   }
 
   private getGreenPhoneStatus(): void {
