@@ -33,8 +33,6 @@ import {
   modalController,
   setPlatformOptions,
 } from '@ionic/core/components';
-import { defineCustomElement as ionAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as ionModal } from '@ionic/core/components/ion-modal.js';
 
 /*
  * How a screen brings its Ionic elements, so that the start holds only the frame's and the
@@ -56,9 +54,6 @@ export function defineIonicElements(...defines: (() => void)[]): void {
 }
 
 export { Platform };
-
-// the frame's pop-ups, which the login screen may open at once
-defineIonicElements(ionAlert, ionModal);
 
 /** Ionic's configuration and its Angular services (the framework delegate the modals draw through). */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
@@ -104,18 +99,27 @@ function keepIonicOutsideAngular(zone: NgZone, doc: Document): void {
   });
 }
 
-/** Ionic's alert and modal controllers; a modal's page is an Angular component drawn by the delegate. */
+/**
+ * Ionic's alert and modal controllers; a modal's page is an Angular component drawn by the delegate.
+ * Each element is fetched with its first pop-up: the login shows none until the user acts.
+ */
 @Injectable()
 export class IonicOverlayControllers {
   private readonly delegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
-  alert(options: Parameters<typeof alertController.create>[0]): ReturnType<typeof alertController.create> {
+  async alert(
+    options: Parameters<typeof alertController.create>[0],
+  ): ReturnType<typeof alertController.create> {
+    defineIonicElements((await import('@ionic/core/components/ion-alert.js')).defineCustomElement);
     return alertController.create(options);
   }
 
-  modal(options: Parameters<typeof modalController.create>[0]): ReturnType<typeof modalController.create> {
+  async modal(
+    options: Parameters<typeof modalController.create>[0],
+  ): ReturnType<typeof modalController.create> {
+    defineIonicElements((await import('@ionic/core/components/ion-modal.js')).defineCustomElement);
     return modalController.create({
       ...options,
       delegate: this.delegate.create(this.environmentInjector, this.injector, 'modal'),
@@ -148,7 +152,10 @@ export function slideFromRight(): { enterAnimation: AnimationBuilder; leaveAnima
   return { enterAnimation: enter, leaveAnimation: (base: Element) => enter(base).direction('reverse') };
 }
 
-/** An inline modal whose content stands in the host's template (`<ion-modal><ng-template>`). */
+/**
+ * An inline modal whose content stands in the host's template (`<ion-modal><ng-template>`). The
+ * host's file defines the `ion-modal` element, as it does every element its template draws.
+ */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- it stands for Ionic's own element
   selector: 'ion-modal',
