@@ -23,6 +23,7 @@ const path = (specific: string) => C.SERVICE_PATH + specific;
  */
 @Injectable({ providedIn: 'root' })
 export class ComunicazioniService extends AreaStateService {
+  readonly resetName: string = 'ComunicazioniService';
   constructor() {
     super('comunicazioni', [
       { listener: 'comunicazioniFilterSearchListener', fields: ['comunicazioni', 'comunicazioniList'] },

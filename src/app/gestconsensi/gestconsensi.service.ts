@@ -20,6 +20,7 @@ const path = (specific: string) => C.SERVICE_PATH + specific;
  */
 @Injectable({ providedIn: 'root' })
 export class GestconsensiService extends AreaStateService {
+  readonly resetName: string = 'GestconsensiService';
   constructor() {
     super('gestconsensi', [
       { listener: 'gestconsensiFilterSearchListener', fields: ['gestconsensi', 'gestconsList'] },
