@@ -70,6 +70,7 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
           doc.documentElement.classList.add('ion-ce');
           keepIonicOutsideAngular(zone, doc);
           initialize(config);
+          fetchOverlaysAtFirstInput(doc);
         };
       },
     },
@@ -99,10 +100,39 @@ function keepIonicOutsideAngular(zone: NgZone, doc: Document): void {
   });
 }
 
+const OVERLAY_ELEMENTS = {
+  alert: () => import('@ionic/core/components/ion-alert.js'),
+  modal: () => import('@ionic/core/components/ion-modal.js'),
+} as const;
+const overlaysDefined = new Map<keyof typeof OVERLAY_ELEMENTS, Promise<void>>();
+
+/** A pop-up element of the frame, fetched once: the login shows none until the user acts. */
+function overlayDefined(kind: keyof typeof OVERLAY_ELEMENTS): Promise<void> {
+  let defined = overlaysDefined.get(kind);
+  if (!defined) {
+    defined = OVERLAY_ELEMENTS[kind]().then((m) => defineIonicElements(m.defineCustomElement));
+    // a fetch that failed is made again by the next pop-up
+    defined.catch(() => overlaysDefined.delete(kind));
+    overlaysDefined.set(kind, defined);
+  }
+  return defined;
+}
+
 /**
- * Ionic's alert and modal controllers; a modal's page is an Angular component drawn by the delegate.
- * Each element is fetched with its first pop-up: the login shows none until the user acts.
+ * The user's first touch or key fetches the pop-up elements, so that they stand ready when a reply
+ * asks for one, as they would had the start held them.
  */
+function fetchOverlaysAtFirstInput(doc: Document): void {
+  const fetch = () => {
+    doc.removeEventListener('pointerdown', fetch, true);
+    doc.removeEventListener('keydown', fetch, true);
+    for (const kind of ['alert', 'modal'] as const) overlayDefined(kind).catch(() => undefined);
+  };
+  doc.addEventListener('pointerdown', fetch, true);
+  doc.addEventListener('keydown', fetch, true);
+}
+
+/** Ionic's alert and modal controllers; a modal's page is an Angular component drawn by the delegate. */
 @Injectable()
 export class IonicOverlayControllers {
   private readonly delegate = inject(AngularDelegate);
@@ -112,14 +142,14 @@ export class IonicOverlayControllers {
   async alert(
     options: Parameters<typeof alertController.create>[0],
   ): ReturnType<typeof alertController.create> {
-    defineIonicElements((await import('@ionic/core/components/ion-alert.js')).defineCustomElement);
+    await overlayDefined('alert');
     return alertController.create(options);
   }
 
   async modal(
     options: Parameters<typeof modalController.create>[0],
   ): ReturnType<typeof modalController.create> {
-    defineIonicElements((await import('@ionic/core/components/ion-modal.js')).defineCustomElement);
+    await overlayDefined('modal');
     return modalController.create({
       ...options,
       delegate: this.delegate.create(this.environmentInjector, this.injector, 'modal'),
