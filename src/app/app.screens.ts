@@ -1,4 +1,3 @@
-import { LoginController } from './auth/login/login.controller';
 import { ScreenMap } from './frame/routing/states';
 
 /**
@@ -6,8 +5,7 @@ import { ScreenMap } from './frame/routing/states';
  * here has no screen to show: its registration fails, and so do the states' tests.
  */
 export const APP_SCREENS: ScreenMap = {
-  // the screen every start opens comes with the start: no further fetch once the configuration is in
-  'app.auth.login': () => Promise.resolve(LoginController),
+  'app.auth.login': () => import('./auth/login/login.controller').then((m) => m.LoginController),
   'app.auth.rsatokenenrollment': () =>
     import('./auth/rsa-token/rsa-enrollment-token.controller').then((m) => m.RSAEnrollmentTokenController),
   'app.auth.rsasetpin': () =>
