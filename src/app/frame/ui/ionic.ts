@@ -118,18 +118,19 @@ function overlayDefined(kind: keyof typeof OVERLAY_ELEMENTS): Promise<void> {
   return defined;
 }
 
+/** What tells that the user has begun: a field that takes the focus, a touch, a key. */
+const FIRST_INPUT_EVENTS = ['focusin', 'pointerdown', 'keydown'] as const;
+
 /**
- * The user's first touch or key fetches the pop-up elements, so that they stand ready when a reply
- * asks for one, as they would had the start held them.
+ * The user's first input fetches the pop-up elements, so that they stand ready when a reply asks for
+ * one, as they would had the start held them.
  */
 function fetchOverlaysAtFirstInput(doc: Document): void {
   const fetch = () => {
-    doc.removeEventListener('pointerdown', fetch, true);
-    doc.removeEventListener('keydown', fetch, true);
+    for (const name of FIRST_INPUT_EVENTS) doc.removeEventListener(name, fetch, true);
     for (const kind of ['alert', 'modal'] as const) overlayDefined(kind).catch(() => undefined);
   };
-  doc.addEventListener('pointerdown', fetch, true);
-  doc.addEventListener('keydown', fetch, true);
+  for (const name of FIRST_INPUT_EVENTS) doc.addEventListener(name, fetch, true);
 }
 
 /** Ionic's alert and modal controllers; a modal's page is an Angular component drawn by the delegate. */
