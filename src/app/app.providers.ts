@@ -24,12 +24,8 @@ import {
   MenuItems,
 } from './frame/config/config.model';
 import { FRAMEWORK_INTERCEPTORS } from './frame/http/framework-interceptors';
-import { MOVEMENTS_SERVICES } from './frame/movements/movements-services';
 import { BATCHES_TO_APPROVE } from './frame/orders/batch-lists';
 import { DistinteService } from './distinte/distinte.service';
-import { CcService } from './cc/cc.service';
-import { CcOnlineService } from './cconline/cconline.service';
-import { PfService } from './pf/pf.service';
 import { BLOCKING_MESSAGE_PAGE } from './frame/menu/blocking-message-page';
 import { MenuService } from './frame/menu/menu.service';
 import { MessaggiService } from './frame/messages/messaggi.service';
@@ -78,10 +74,6 @@ export function appProviders(values: StartValues): (Provider | EnvironmentProvid
     { provide: LOCALE_ID, useValue: 'it' },
     ...SESSION_RESET_PROVIDERS,
     { provide: BATCHES_TO_APPROVE, useExisting: DistinteService },
-    {
-      provide: MOVEMENTS_SERVICES,
-      useFactory: () => ({ cc: inject(CcService), ccon: inject(CcOnlineService), pf: inject(PfService) }),
-    },
     // the menu as the session lifecycle uses it, the two services of the menu the session reset empties,
     // and the messages area's page for the menu's blocking messages
     { provide: SESSION_MENU, useExisting: MenuService },

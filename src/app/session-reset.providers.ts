@@ -1,34 +1,26 @@
 import { Provider } from '@angular/core';
-import { provideSessionReset } from './frame/lifecycle/session-reset';
+import { provideSessionReset, provideSessionResetOnceBuilt } from './frame/lifecycle/session-reset';
 import { AuthService } from './auth/auth.service';
-import { BonificoService } from './bonifico/bonifico.service';
-import { CcService } from './cc/cc.service';
-import { CcOnlineService } from './cconline/cconline.service';
-import { ComunicazioniService } from './comunicazioni/comunicazioni.service';
 import { DistinteService } from './distinte/distinte.service';
-import { EffettiService } from './effetti/effetti.service';
-import { GestconsensiService } from './gestconsensi/gestconsensi.service';
-import { mavService } from './mav/mav.service';
-import { PfService } from './pf/pf.service';
-import { ravService } from './rav/rav.service';
-import { RubricaService } from './rubrica/rubrica.service';
-import { SaldiService } from './saldi/saldi.service';
-import { UserDataService } from './user/user-data.service';
 
-/** The services with per-user data that the session reset empties; the frame's own come with its providers. */
+/**
+ * The services with per-user data that the session reset empties; the frame's own come with its
+ * providers. The areas' services are named only: each is built with its area's screens, which the
+ * start does not hold, and joins when built; the batches' is in the start for the home screen's count.
+ */
 export const SESSION_RESET_PROVIDERS: Provider[] = [
   provideSessionReset('AuthService', AuthService),
-  provideSessionReset('CcService', CcService),
-  provideSessionReset('CcOnlineService', CcOnlineService),
-  provideSessionReset('PfService', PfService),
-  provideSessionReset('SaldiService', SaldiService),
-  provideSessionReset('UserDataService', UserDataService),
+  provideSessionResetOnceBuilt('CcService'),
+  provideSessionResetOnceBuilt('CcOnlineService'),
+  provideSessionResetOnceBuilt('PfService'),
+  provideSessionResetOnceBuilt('SaldiService'),
+  provideSessionResetOnceBuilt('UserDataService'),
   provideSessionReset('DistinteService', DistinteService),
-  provideSessionReset('BonificoService', BonificoService),
-  provideSessionReset('RubricaService', RubricaService),
-  provideSessionReset('ComunicazioniService', ComunicazioniService),
-  provideSessionReset('mavService', mavService),
-  provideSessionReset('ravService', ravService),
-  provideSessionReset('EffettiService', EffettiService),
-  provideSessionReset('GestconsensiService', GestconsensiService),
+  provideSessionResetOnceBuilt('BonificoService'),
+  provideSessionResetOnceBuilt('RubricaService'),
+  provideSessionResetOnceBuilt('ComunicazioniService'),
+  provideSessionResetOnceBuilt('mavService'),
+  provideSessionResetOnceBuilt('ravService'),
+  provideSessionResetOnceBuilt('EffettiService'),
+  provideSessionResetOnceBuilt('GestconsensiService'),
 ];

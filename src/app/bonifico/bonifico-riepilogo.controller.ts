@@ -39,10 +39,11 @@ import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-bu
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 
-defineIonicElements(ionButton, ionButtons, ionContent, ionFooter, ionHeader, ionTitle, ionToolbar);
+defineIonicElements(ionButton, ionButtons, ionContent, ionFooter, ionHeader, ionModal, ionTitle, ionToolbar);
 
 const NEW_STATE = 'app.bonifico.new';
 const DISTINTE_STATE = 'app.distinte.list';

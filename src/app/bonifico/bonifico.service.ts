@@ -25,6 +25,7 @@ const AF_STEPS = {
 
 @Injectable({ providedIn: 'root' })
 export class BonificoService extends AreaStateService {
+  readonly resetName: string = 'BonificoService';
   private readonly auth = inject(AuthService);
   private readonly config = inject(APP_CONFIG_TOKEN);
 

@@ -3,8 +3,8 @@ import {
   MovementsFiltersScreen,
   MOVEMENTS_FILTERS_IMPORTS,
 } from '../frame/movements/movements-filters.screen';
-import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
 import { CC_TEXTS } from '../frame/movements/current-account.texts';
+import { CcService } from './cc.service';
 
 /** The filter screen of booked current-account movements. */
 @Component({
@@ -16,6 +16,6 @@ import { CC_TEXTS } from '../frame/movements/current-account.texts';
   styleUrl: '../frame/movements/movements.screens.scss',
 })
 export class CcFiltersController extends MovementsFiltersScreen {
-  protected readonly service = inject(MOVEMENTS_SERVICES).cc;
+  protected readonly service = inject(CcService);
   protected readonly texts = CC_TEXTS;
 }

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { MovementsListScreen, MOVEMENTS_LIST_IMPORTS } from '../frame/movements/movements-list.screen';
-import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
 import { CC_TEXTS } from '../frame/movements/current-account.texts';
+import { CcService } from './cc.service';
 
 /** The list of booked current-account movements. */
 @Component({
@@ -13,6 +13,6 @@ import { CC_TEXTS } from '../frame/movements/current-account.texts';
   styleUrl: '../frame/movements/movements.screens.scss',
 })
 export class CcListController extends MovementsListScreen {
-  protected readonly service = inject(MOVEMENTS_SERVICES).cc;
+  protected readonly service = inject(CcService);
   protected readonly texts = CC_TEXTS;
 }

@@ -5,6 +5,7 @@ import { CC_AREA } from './cc.constants';
 /** Booked current-account movements. */
 @Injectable({ providedIn: 'root' })
 export class CcService extends MovementsService {
+  readonly resetName: string = 'CcService';
   constructor() {
     super(CC_AREA);
   }

@@ -3,8 +3,8 @@ import {
   MovementsFiltersScreen,
   MOVEMENTS_FILTERS_IMPORTS,
 } from '../frame/movements/movements-filters.screen';
-import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
 import { CCONLINE_TEXTS } from './cconline.texts';
+import { CcOnlineService } from './cconline.service';
 
 /** The filter screen of online current-account movements. */
 @Component({
@@ -16,6 +16,6 @@ import { CCONLINE_TEXTS } from './cconline.texts';
   styleUrl: '../frame/movements/movements.screens.scss',
 })
 export class CcOnlineFiltersController extends MovementsFiltersScreen {
-  protected readonly service = inject(MOVEMENTS_SERVICES).ccon;
+  protected readonly service = inject(CcOnlineService);
   protected readonly texts = CCONLINE_TEXTS;
 }

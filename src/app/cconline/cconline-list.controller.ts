@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { MovementsListScreen, MOVEMENTS_LIST_IMPORTS } from '../frame/movements/movements-list.screen';
-import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
 import { CCONLINE_TEXTS } from './cconline.texts';
+import { CcOnlineService } from './cconline.service';
 
 /** The list of online current-account movements. */
 @Component({
@@ -13,6 +13,6 @@ import { CCONLINE_TEXTS } from './cconline.texts';
   styleUrl: '../frame/movements/movements.screens.scss',
 })
 export class CcOnlineListController extends MovementsListScreen {
-  protected readonly service = inject(MOVEMENTS_SERVICES).ccon;
+  protected readonly service = inject(CcOnlineService);
   protected readonly texts = CCONLINE_TEXTS;
 }

@@ -5,6 +5,7 @@ import { CCONLINE_AREA } from './cconline.constants';
 /** Online current-account movements, independent of the booked ones. */
 @Injectable({ providedIn: 'root' })
 export class CcOnlineService extends MovementsService {
+  readonly resetName: string = 'CcOnlineService';
   constructor() {
     super(CCONLINE_AREA);
   }

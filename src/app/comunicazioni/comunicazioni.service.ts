@@ -26,6 +26,7 @@ const FILTRI_KEY = 'filtri';
  */
 @Injectable({ providedIn: 'root' })
 export class ComunicazioniService extends AreaStateService {
+  readonly resetName: string = 'ComunicazioniService';
   constructor() {
     super('comunicazioni', [
       { listener: 'comunicazioniFilterSearchListener', fields: ['comunicazioni', 'comunicazioniList'] },

@@ -34,6 +34,7 @@ import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-foo
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as ionMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as ionModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { AriaKey } from '../frame/ui/aria-key';
@@ -48,6 +49,7 @@ defineIonicElements(
   ionHeader,
   ionList,
   ionMenuButton,
+  ionModal,
   ionTitle,
   ionToolbar,
 );

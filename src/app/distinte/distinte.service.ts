@@ -35,6 +35,7 @@ const FILTRI_DA_APPROVARE_KEY = 'filtridaapprovare';
  */
 @Injectable({ providedIn: 'root' })
 export class DistinteService extends AreaStateService {
+  readonly resetName: string = 'DistinteService';
   readonly #config = inject(APP_CONFIG_TOKEN);
   readonly #auth = inject(AuthService);
   #selection: DistintaRow[] = [];

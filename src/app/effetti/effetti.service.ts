@@ -23,6 +23,7 @@ const FILTRI_KEY = 'filtri';
  */
 @Injectable({ providedIn: 'root' })
 export class EffettiService extends AreaStateService {
+  readonly resetName: string = 'EffettiService';
   readonly #auth = inject(AuthService);
 
   /** The bills the user has ticked for payment: the list's own rows, not copies. */

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { Redraw } from '../../platform/redraw';
 import { Cache, CacheFactory } from './cache-factory';
 import { buildErrorObj } from './util/request-params';
+import { NamedResettable, SessionReset } from './lifecycle/session-reset';
 import { BaseApi } from './rest/base-api';
 import { RootScope, clearListState } from './root-scope';
 
@@ -16,9 +17,12 @@ export interface ListStateFields {
 /**
  * What every business service that keeps per-user data shares: the REST
  * client, a named cache and list state on the root scope, the last two emptied
- * by `reset` at login and logout.
+ * by `reset` at login and logout. It joins the session reset when it is built, which for most
+ * areas is when their first screen is.
  */
-export abstract class AreaStateService extends BaseApi {
+export abstract class AreaStateService extends BaseApi implements NamedResettable {
+  /** Its name in the session reset's order. */
+  abstract readonly resetName: string;
   protected readonly root = inject(RootScope);
   protected readonly cache: Cache;
   readonly #redraw = inject(Redraw);
@@ -30,6 +34,7 @@ export abstract class AreaStateService extends BaseApi {
   ) {
     super();
     this.cache = inject(CacheFactory).get(cacheName);
+    inject(SessionReset).join(this);
   }
 
   /**

@@ -19,6 +19,7 @@ const FILTRI_KEY = 'filtri';
  */
 @Injectable({ providedIn: 'root' })
 export class GestconsensiService extends AreaStateService {
+  readonly resetName: string = 'GestconsensiService';
   constructor() {
     super('gestconsensi', [
       { listener: 'gestconsensiFilterSearchListener', fields: ['gestconsensi', 'gestconsList'] },

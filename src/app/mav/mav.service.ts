@@ -5,6 +5,7 @@ import { PaymentNoticeService } from '../frame/payment-notice/payment-notice.ser
 
 @Injectable({ providedIn: 'root' })
 export class mavService extends PaymentNoticeService<'mav'> {
+  readonly resetName: string = 'mavService';
   constructor() {
     super(PAYMENT_NOTICE_KINDS.mav);
   }

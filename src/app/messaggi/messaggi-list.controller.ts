@@ -21,6 +21,7 @@ import { defineCustomElement as ionItemDivider } from '@ionic/core/components/io
 import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as ionMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as ionModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { AriaKey } from '../frame/ui/aria-key';
@@ -37,6 +38,7 @@ defineIonicElements(
   ionLabel,
   ionList,
   ionMenuButton,
+  ionModal,
   ionTitle,
   ionToolbar,
 );

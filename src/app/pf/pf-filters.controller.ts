@@ -3,8 +3,8 @@ import {
   MovementsFiltersScreen,
   MOVEMENTS_FILTERS_IMPORTS,
 } from '../frame/movements/movements-filters.screen';
-import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
 import { PF_TEXTS } from './pf.texts';
+import { PfService } from './pf.service';
 
 /** The filter screen of portfolio movements, with the account-type group. */
 @Component({
@@ -16,6 +16,6 @@ import { PF_TEXTS } from './pf.texts';
   styleUrl: '../frame/movements/movements.screens.scss',
 })
 export class PfFiltersController extends MovementsFiltersScreen {
-  protected readonly service = inject(MOVEMENTS_SERVICES).pf;
+  protected readonly service = inject(PfService);
   protected readonly texts = PF_TEXTS;
 }

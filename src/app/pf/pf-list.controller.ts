@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { MovementsListScreen, MOVEMENTS_LIST_IMPORTS } from '../frame/movements/movements-list.screen';
-import { MOVEMENTS_SERVICES } from '../frame/movements/movements-services';
 import { PF_TEXTS } from './pf.texts';
+import { PfService } from './pf.service';
 
 /** The list of portfolio movements. */
 @Component({
@@ -13,6 +13,6 @@ import { PF_TEXTS } from './pf.texts';
   styleUrl: '../frame/movements/movements.screens.scss',
 })
 export class PfListController extends MovementsListScreen {
-  protected readonly service = inject(MOVEMENTS_SERVICES).pf;
+  protected readonly service = inject(PfService);
   protected readonly texts = PF_TEXTS;
 }

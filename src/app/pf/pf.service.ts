@@ -7,6 +7,7 @@ import { PF_AREA } from './pf.constants';
 /** Portfolio movements, narrowed by account type. */
 @Injectable({ providedIn: 'root' })
 export class PfService extends MovementsService {
+  readonly resetName: string = 'PfService';
   constructor() {
     super(PF_AREA);
   }

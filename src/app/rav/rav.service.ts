@@ -5,6 +5,7 @@ import { PaymentNoticeService } from '../frame/payment-notice/payment-notice.ser
 
 @Injectable({ providedIn: 'root' })
 export class ravService extends PaymentNoticeService<'rav'> {
+  readonly resetName: string = 'ravService';
   constructor() {
     super(PAYMENT_NOTICE_KINDS.rav);
   }

@@ -26,6 +26,7 @@ import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.
 import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as ionMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as ionModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as ionSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { defineCustomElement as ionSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as ionSegmentButton } from '@ionic/core/components/ion-segment-button.js';
@@ -48,6 +49,7 @@ defineIonicElements(
   ionLabel,
   ionList,
   ionMenuButton,
+  ionModal,
   ionSearchbar,
   ionSegment,
   ionSegmentButton,

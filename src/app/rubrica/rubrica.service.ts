@@ -15,6 +15,7 @@ const PARAMETRI_KEY = 'parametri';
 
 @Injectable({ providedIn: 'root' })
 export class RubricaService extends AreaStateService {
+  readonly resetName: string = 'RubricaService';
   constructor() {
     // no user may see the book of the one before
     super('rubrica', [{ listener: null, fields: ['rubricaList'] }]);

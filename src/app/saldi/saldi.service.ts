@@ -34,6 +34,7 @@ type Rec = Record<string, unknown>;
  */
 @Injectable({ providedIn: 'root' })
 export class SaldiService extends AreaStateService {
+  readonly resetName: string = 'SaldiService';
   /** The balance list's state on the root scope, its paging and its listener. */
   readonly list: SaldiListStore;
 

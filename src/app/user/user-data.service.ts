@@ -21,6 +21,7 @@ export function usersOf(data: unknown): TokenLoginUser[] {
  */
 @Injectable({ providedIn: 'root' })
 export class UserDataService extends AreaStateService {
+  readonly resetName: string = 'UserDataService';
   constructor() {
     super('user', []);
   }

@@ -13,11 +13,12 @@ import { AuthVqtxsController } from '../../widgets/auth-vqtxs/auth-vqtxs.control
 import { DispositiveAuthorisation } from './dispositive-authorisation';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { IonicModal, defineIonicElements } from '../../frame/ui/ionic';
 
-defineIonicElements(ionContent, ionHeader, ionTitle, ionToolbar);
+defineIonicElements(ionContent, ionHeader, ionModal, ionTitle, ionToolbar);
 
 /**
  * The authorisation pop-up: an inline modal that stands in its host's

@@ -36,9 +36,29 @@ export interface SessionResetEntry {
 /** Every service the session reset calls; each area adds its own with `provideSessionReset`. */
 export const SESSION_RESET = new InjectionToken<SessionResetEntry[]>('SessionReset');
 
+/** A service that joins the session reset when it is built, under its name in the reset order. */
+export interface NamedResettable extends Resettable {
+  readonly resetName: string;
+}
+
 /** Registers a service, by its name in the reset order, with the session reset. */
 export function provideSessionReset(name: string, type: Type<Resettable>): Provider {
   return { provide: SESSION_RESET, multi: true, useFactory: () => ({ name, service: inject(type) }) };
+}
+
+/**
+ * Registers by its name a service that is built with the first screen of its area, so that the start
+ * need not hold it: until it is built it holds nothing to forget, and its reset does nothing.
+ */
+export function provideSessionResetOnceBuilt(name: string): Provider {
+  return {
+    provide: SESSION_RESET,
+    multi: true,
+    useFactory: (): SessionResetEntry => {
+      const sessions = inject(SessionReset);
+      return { name, service: { reset: () => sessions.built(name)?.reset() } };
+    },
+  };
 }
 
 function rank(name: string): number {
@@ -55,11 +75,24 @@ function rank(name: string): number {
 export class SessionReset {
   // read when resetting: the services themselves send through the REST client, which reads the count
   private readonly injector = inject(Injector);
+  readonly #built = new Set<NamedResettable>();
   #generation = 0;
 
   /** The session now running; it changes with every reset. */
   get generation(): number {
     return this.#generation;
+  }
+
+  /** A service built with its area's first screen joins here (`provideSessionResetOnceBuilt`). */
+  join(service: NamedResettable): void {
+    this.#built.add(service);
+  }
+
+  /** The service of that name, once built. */
+  built(name: string): Resettable | undefined {
+    // the name is read now: a subclass sets it only after the constructor that joined has run
+    for (const service of this.#built) if (service.resetName === name) return service;
+    return undefined;
   }
 
   resetAll(): void {

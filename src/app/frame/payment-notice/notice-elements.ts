@@ -9,6 +9,7 @@ import { defineCustomElement as ionInput } from '@ionic/core/components/ion-inpu
 import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as ionMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as ionModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 
@@ -24,6 +25,7 @@ defineIonicElements(
   ionItem,
   ionList,
   ionMenuButton,
+  ionModal,
   ionTitle,
   ionToolbar,
 );

@@ -7,5 +7,7 @@ export const TRANSLATE_CONST = Object.freeze({
   NS_ENTRY_VAL: 'val',
   /** The only language the app ships a table for, and the one any other falls back to. */
   DEFAULT_LANGUAGE: 'it',
+  /** The languages whose table is packaged with the configuration files. */
+  PACKAGED_LANGUAGES: ['it'] as readonly string[],
   LS_KEY_LANGUAGE: 'language',
 } as const);

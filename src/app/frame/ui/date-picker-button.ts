@@ -17,6 +17,7 @@ import { defineCustomElement as ionContent } from '@ionic/core/components/ion-co
 import { defineCustomElement as ionDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 
@@ -27,6 +28,7 @@ defineIonicElements(
   ionDatetime,
   ionFooter,
   ionHeader,
+  ionModal,
   ionTitle,
   ionToolbar,
 );

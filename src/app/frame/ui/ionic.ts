@@ -31,8 +31,6 @@ import {
   initialize,
   modalController,
 } from '@ionic/core/components';
-import { defineCustomElement as ionAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as ionModal } from '@ionic/core/components/ion-modal.js';
 
 /*
  * How a screen brings its Ionic elements, so that the start holds only the frame's and the
@@ -55,9 +53,6 @@ export function defineIonicElements(...defines: (() => void)[]): void {
 
 export { Platform };
 
-// the frame's pop-ups, which the login screen may open at once
-defineIonicElements(ionAlert, ionModal);
-
 /** Ionic's configuration and its Angular services (the framework delegate the modals draw through). */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -71,12 +66,46 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
           // the per-element build has no hydration step, so elements must not wait to be shown
           doc.documentElement.classList.add('ion-ce');
           initialize(config);
+          fetchOverlaysAtFirstInput(doc);
         };
       },
     },
     AngularDelegate,
     IonicOverlayControllers,
   ]);
+}
+
+const OVERLAY_ELEMENTS = {
+  alert: () => import('@ionic/core/components/ion-alert.js'),
+  modal: () => import('@ionic/core/components/ion-modal.js'),
+} as const;
+const overlaysDefined = new Map<keyof typeof OVERLAY_ELEMENTS, Promise<void>>();
+
+/** A pop-up element of the frame, fetched once: the login shows none until the user acts. */
+function overlayDefined(kind: keyof typeof OVERLAY_ELEMENTS): Promise<void> {
+  let defined = overlaysDefined.get(kind);
+  if (!defined) {
+    defined = OVERLAY_ELEMENTS[kind]().then((m) => defineIonicElements(m.defineCustomElement));
+    // a fetch that failed is made again by the next pop-up
+    defined.catch(() => overlaysDefined.delete(kind));
+    overlaysDefined.set(kind, defined);
+  }
+  return defined;
+}
+
+/** What tells that the user has begun: a field that takes the focus, a touch, a key. */
+const FIRST_INPUT_EVENTS = ['focusin', 'pointerdown', 'keydown'] as const;
+
+/**
+ * The user's first input fetches the pop-up elements, so that they stand ready when a reply asks for
+ * one, as they would had the start held them.
+ */
+function fetchOverlaysAtFirstInput(doc: Document): void {
+  const fetch = () => {
+    for (const name of FIRST_INPUT_EVENTS) doc.removeEventListener(name, fetch, true);
+    for (const kind of ['alert', 'modal'] as const) overlayDefined(kind).catch(() => undefined);
+  };
+  for (const name of FIRST_INPUT_EVENTS) doc.addEventListener(name, fetch, true);
 }
 
 /** Ionic's alert and modal controllers; a modal's page is an Angular component drawn by the delegate. */
@@ -86,11 +115,17 @@ export class IonicOverlayControllers {
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
-  alert(options: Parameters<typeof alertController.create>[0]): ReturnType<typeof alertController.create> {
+  async alert(
+    options: Parameters<typeof alertController.create>[0],
+  ): ReturnType<typeof alertController.create> {
+    await overlayDefined('alert');
     return alertController.create(options);
   }
 
-  modal(options: Parameters<typeof modalController.create>[0]): ReturnType<typeof modalController.create> {
+  async modal(
+    options: Parameters<typeof modalController.create>[0],
+  ): ReturnType<typeof modalController.create> {
+    await overlayDefined('modal');
     return modalController.create({
       ...options,
       delegate: this.delegate.create(this.environmentInjector, this.injector, 'modal'),
@@ -123,7 +158,10 @@ export function slideFromRight(): { enterAnimation: AnimationBuilder; leaveAnima
   return { enterAnimation: enter, leaveAnimation: (base: Element) => enter(base).direction('reverse') };
 }
 
-/** An inline modal whose content stands in the host's template (`<ion-modal><ng-template>`). */
+/**
+ * An inline modal whose content stands in the host's template (`<ion-modal><ng-template>`). The
+ * host's file defines the `ion-modal` element, as it does every element its template draws.
+ */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- it stands for Ionic's own element
   selector: 'ion-modal',

@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Validators } from '../../frame/util/validators';
 import { JOIN_HOST_FORM } from '../widget-contract';
 import { HostScope } from '../../auth/host-scope';
+import { FIELD_ICONS, FieldIcon } from './field-icons';
 import { defineCustomElement as ionInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
 import { IonicFormValue, defineIonicElements } from '../../frame/ui/ionic';
@@ -32,7 +33,16 @@ defineIonicElements(ionInput, ionItem);
   template: `
     <ion-item [class.auth-field-locked]="locked()">
       @if (icon(); as icon) {
-        <span class="material-icons" slot="start" aria-hidden="true">{{ icon }}</span>
+        <svg
+          class="material-icons"
+          slot="start"
+          aria-hidden="true"
+          viewBox="0 0 24 24"
+          width="24"
+          height="24"
+        >
+          <path fill="currentColor" [attr.d]="iconPaths[icon]" />
+        </svg>
       }
       <ion-input
         [name]="name()"
@@ -58,7 +68,7 @@ export class AuthField {
   /** Translation key of the placeholder and the accessible name. */
   readonly label = input.required<string>();
   readonly value = model<string | null | undefined>();
-  readonly icon = input<string>();
+  readonly icon = input<FieldIcon>();
   /** A masked code of digits only. */
   readonly digits = input(false, { transform: booleanAttribute });
   /** Masked text (a password). */
@@ -71,6 +81,7 @@ export class AuthField {
   readonly minLength = input<number | null>(null);
   readonly maxLength = input<number | null>(null);
 
+  protected readonly iconPaths = FIELD_ICONS;
   private readonly host = inject(HostScope, { optional: true });
 
   /** The host screen has locked its fields for a while. */
