@@ -38,6 +38,10 @@ const noOtherArea = (area) => ({
   regex: `(^|/)(${AREAS.filter((a) => a !== area).join('|')})/`,
   message: `An area imports no other area: what ${area} shares with another goes through the shared engines or the frame.`,
 });
+const NO_ENGINE = {
+  regex: '(^|/)shared/',
+  message: 'The frame and the login core import no shared engine: the engines build on them, never the reverse.',
+};
 const NO_APP = {
   regex: '(^|/)app/',
   message: 'The ports and lib/ stand apart from the app: the app imports them, never the reverse.',
@@ -65,7 +69,11 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['src/app/frame/**/*.ts', 'src/app/auth/**/*.ts'],
+    files: ['src/app/frame/**/*.ts', 'src/app/auth/**/*.ts', 'src/app/widgets/**/*.ts'],
+    rules: restrict(NO_AREA, NO_ENGINE),
+  },
+  {
+    files: ['src/app/shared/**/*.ts'],
     rules: restrict(NO_AREA),
   },
   ...AREAS.map((area) => ({ files: [`src/app/${area}/**/*.ts`], rules: restrict(noOtherArea(area)) })),

@@ -24,7 +24,7 @@ import {
   MenuItems,
 } from './frame/config/config.model';
 import { FRAMEWORK_INTERCEPTORS } from './frame/http/framework-interceptors';
-import { BATCHES_TO_APPROVE } from './frame/orders/batch-lists';
+import { BATCHES_TO_APPROVE } from './shared/orders/batch-lists';
 import { DistinteService } from './distinte/distinte.service';
 import { BLOCKING_MESSAGE_PAGE } from './frame/menu/blocking-message-page';
 import { MenuService } from './frame/menu/menu.service';

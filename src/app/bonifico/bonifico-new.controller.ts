@@ -2,13 +2,13 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, ElementRef, OnInit, inje
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DatePickerButton } from '../frame/ui/date-picker-button';
-import { AccountChooser, type AccountField } from '../frame/accounts/account-chooser';
-import { OptionGroup } from '../frame/ui/option-group';
+import { AccountChooser, type AccountField } from '../shared/accounts/account-chooser';
+import { OptionGroup } from '../shared/accounts/option-group';
 import { Transition } from '@uirouter/angular';
 import { KEYBOARD } from '../../platform/keyboard';
-import { AccountFilterCascade } from '../frame/accounts/account-filter-cascade';
-import { OptionGroups } from '../frame/accounts/option-groups';
-import type { AccountChoiceRecord, AccountFilterLists } from '../frame/accounts/account-filter.model';
+import { AccountFilterCascade } from '../shared/accounts/account-filter-cascade';
+import { OptionGroups } from '../shared/accounts/option-groups';
+import type { AccountChoiceRecord, AccountFilterLists } from '../shared/accounts/account-filter.model';
 import { APP_EVENTS } from '../frame/app.constants';
 import { ConfigService } from '../frame/config/config.service';
 import { failureMessage } from '../frame/errors/server-error-message';

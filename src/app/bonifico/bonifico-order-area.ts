@@ -1,6 +1,6 @@
 import type { RootScope } from '../frame/root-scope';
-import { reloadBatchLists } from '../frame/orders/batch-lists';
-import { OrderArea, errorMessages } from '../frame/orders/order-request-flow';
+import { reloadBatchLists } from '../shared/orders/batch-lists';
+import { OrderArea, errorMessages } from '../shared/orders/order-request-flow';
 import { heldTransferId } from './bonifico-order';
 import type { BonificoOrder } from './bonifico.model';
 import type { BonificoService } from './bonifico.service';

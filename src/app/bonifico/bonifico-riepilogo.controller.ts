@@ -11,7 +11,7 @@ import {
   SubmitOutcome,
   createOrderRequestFlow,
   unknownOutcomeTexts,
-} from '../frame/orders/order-request-flow';
+} from '../shared/orders/order-request-flow';
 import { JncurrencyPipe, ZddatePipe } from '../frame/pipes/display-pipes';
 import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';

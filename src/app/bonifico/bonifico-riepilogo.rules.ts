@@ -1,5 +1,5 @@
 import { APP_ERRORS_CONST } from '../frame/app.constants';
-import type { ServerError, StepOutcome } from '../frame/orders/order-request-flow';
+import type { ServerError, StepOutcome } from '../shared/orders/order-request-flow';
 import { isObj } from '../frame/util/value-tests';
 import type { BonificoDisplay } from './bonifico-new.rules';
 import { BONIFICO_CONST } from './bonifico.constants';

@@ -9,7 +9,7 @@ import { ManualTimers } from '../../testing/manual-timers';
 import { AuthService } from '../auth/auth.service';
 import type { OrderRequestResponse } from '../auth/dispositive/dispositive.model';
 import type { AppConfig } from '../frame/config/app-config.model';
-import { OrderFlowHost, createOrderRequestFlow } from '../frame/orders/order-request-flow';
+import { OrderFlowHost, createOrderRequestFlow } from '../shared/orders/order-request-flow';
 import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
 import { TIMERS } from '../frame/util/timers';

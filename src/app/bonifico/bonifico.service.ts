@@ -3,7 +3,7 @@ import { AuthService } from '../auth/auth.service';
 import type { DispositiveAction, OrderRequestResponse } from '../auth/dispositive/dispositive.model';
 import { AreaStateService } from '../frame/area-state.service';
 import { APP_CONFIG_TOKEN } from '../frame/config/config.model';
-import { tokenStepTemplate } from '../frame/orders/token-step';
+import { tokenStepTemplate } from '../shared/orders/token-step';
 import { asList, firstRecord } from '../frame/wire';
 import { PARAMETRI_ANTIFRODE_NS } from '../frame/util/anti-fraud-data';
 import { replaceToken } from '../frame/util/placeholders';

@@ -2,8 +2,8 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import {
   MovementsFiltersScreen,
   MOVEMENTS_FILTERS_IMPORTS,
-} from '../frame/movements/movements-filters.screen';
-import { CC_TEXTS } from '../frame/movements/current-account.texts';
+} from '../shared/movements/movements-filters.screen';
+import { CC_TEXTS } from '../shared/movements/current-account.texts';
 import { CcService } from './cc.service';
 
 /** The filter screen of booked current-account movements. */
@@ -12,8 +12,8 @@ import { CcService } from './cc.service';
   imports: MOVEMENTS_FILTERS_IMPORTS,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
-  templateUrl: '../frame/movements/movements-filters.page.html',
-  styleUrl: '../frame/movements/movements.screens.scss',
+  templateUrl: '../shared/movements/movements-filters.page.html',
+  styleUrl: '../shared/movements/movements.screens.scss',
 })
 export class CcFiltersController extends MovementsFiltersScreen {
   protected readonly service = inject(CcService);

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
-import { MovementsListScreen, MOVEMENTS_LIST_IMPORTS } from '../frame/movements/movements-list.screen';
-import { CC_TEXTS } from '../frame/movements/current-account.texts';
+import { MovementsListScreen, MOVEMENTS_LIST_IMPORTS } from '../shared/movements/movements-list.screen';
+import { CC_TEXTS } from '../shared/movements/current-account.texts';
 import { CcService } from './cc.service';
 
 /** The list of booked current-account movements. */
@@ -9,8 +9,8 @@ import { CcService } from './cc.service';
   imports: MOVEMENTS_LIST_IMPORTS,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
-  templateUrl: '../frame/movements/movements-list.page.html',
-  styleUrl: '../frame/movements/movements.screens.scss',
+  templateUrl: '../shared/movements/movements-list.page.html',
+  styleUrl: '../shared/movements/movements.screens.scss',
 })
 export class CcListController extends MovementsListScreen {
   protected readonly service = inject(CcService);

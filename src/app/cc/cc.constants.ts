@@ -1,4 +1,4 @@
-import type { MovementsArea } from '../frame/movements/movements.model';
+import type { MovementsArea } from '../shared/movements/movements.model';
 
 export const CC_EVENTS = Object.freeze({
   FILTER_SEARCH: 'app:cc-filtersSearch',

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { MovementsService } from '../frame/movements/movements.service';
+import { MovementsService } from '../shared/movements/movements.service';
 import { CC_AREA } from './cc.constants';
 
 /** Booked current-account movements. */

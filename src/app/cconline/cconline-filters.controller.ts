@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import {
   MovementsFiltersScreen,
   MOVEMENTS_FILTERS_IMPORTS,
-} from '../frame/movements/movements-filters.screen';
+} from '../shared/movements/movements-filters.screen';
 import { CCONLINE_TEXTS } from './cconline.texts';
 import { CcOnlineService } from './cconline.service';
 
@@ -12,8 +12,8 @@ import { CcOnlineService } from './cconline.service';
   imports: MOVEMENTS_FILTERS_IMPORTS,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
-  templateUrl: '../frame/movements/movements-filters.page.html',
-  styleUrl: '../frame/movements/movements.screens.scss',
+  templateUrl: '../shared/movements/movements-filters.page.html',
+  styleUrl: '../shared/movements/movements.screens.scss',
 })
 export class CcOnlineFiltersController extends MovementsFiltersScreen {
   protected readonly service = inject(CcOnlineService);

@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
-import { MovementsListScreen, MOVEMENTS_LIST_IMPORTS } from '../frame/movements/movements-list.screen';
+import { MovementsListScreen, MOVEMENTS_LIST_IMPORTS } from '../shared/movements/movements-list.screen';
 import { CCONLINE_TEXTS } from './cconline.texts';
 import { CcOnlineService } from './cconline.service';
 
@@ -9,8 +9,8 @@ import { CcOnlineService } from './cconline.service';
   imports: MOVEMENTS_LIST_IMPORTS,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
-  templateUrl: '../frame/movements/movements-list.page.html',
-  styleUrl: '../frame/movements/movements.screens.scss',
+  templateUrl: '../shared/movements/movements-list.page.html',
+  styleUrl: '../shared/movements/movements.screens.scss',
 })
 export class CcOnlineListController extends MovementsListScreen {
   protected readonly service = inject(CcOnlineService);

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { MovementsService } from '../frame/movements/movements.service';
+import { MovementsService } from '../shared/movements/movements.service';
 import { CCONLINE_AREA } from './cconline.constants';
 
 /** Online current-account movements, independent of the booked ones. */

@@ -1,4 +1,4 @@
-import type { MovementsTexts } from '../frame/movements/movements.model';
+import type { MovementsTexts } from '../shared/movements/movements.model';
 
 /** Online current-account movements: every text of the screens, as full translation keys. */
 export const CCONLINE_TEXTS: MovementsTexts = Object.freeze({

@@ -4,8 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AriaKey } from '../frame/ui/aria-key';
 import { ApplyFilterMark } from '../frame/ui/apply-filter-mark';
 import { IonicFormValue, defineIonicElements } from '../frame/ui/ionic';
-import { OptionGroup } from '../frame/ui/option-group';
-import { PeriodSection } from '../frame/ui/period-section';
+import { OptionGroup } from '../shared/accounts/option-group';
+import { PeriodSection } from '../shared/period/period-section';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
@@ -16,13 +16,13 @@ import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-titl
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 import { Transition } from '@uirouter/angular';
-import { OptionGroups } from '../frame/accounts/option-groups';
+import { OptionGroups } from '../shared/accounts/option-groups';
 import { ConfigService } from '../frame/config/config.service';
 import { buildErrorMessage } from '../frame/errors/build-error-message';
-import { PERIOD_VARIANTS, PeriodRecord, PeriodValidation } from '../frame/period/period-validation';
+import { PERIOD_VARIANTS, PeriodRecord, PeriodValidation } from '../shared/period/period-validation';
 import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
-import { PeriodControls } from '../frame/period/period-controls';
+import { PeriodControls } from '../shared/period/period-controls';
 import { Popup } from '../frame/ui/popup';
 import { DatePickerSettings, initDatePicker2 } from '../frame/util/date-picker';
 import { ComunicazioniListStore } from './comunicazioni-list.store';

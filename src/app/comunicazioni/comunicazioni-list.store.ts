@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { FailureAlert } from '../frame/errors/failure-alert';
-import { PagedListStore } from '../frame/lists/paged-list.store';
+import { PagedListStore } from '../shared/lists/paged-list.store';
 import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
 import { BusyOverlay } from '../frame/ui/busy-overlay';

@@ -12,13 +12,13 @@ import {
   SubmitOutcome,
   createOrderRequestFlow,
   unknownOutcomeTexts,
-} from '../frame/orders/order-request-flow';
+} from '../shared/orders/order-request-flow';
 import { JncurrencyEmptyDefaultPipe, JndatePipe } from '../frame/pipes/display-pipes';
 import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
 import { defineIonicElements } from '../frame/ui/ionic';
 import { Popup } from '../frame/ui/popup';
-import { reloadBatchLists } from '../frame/orders/batch-lists';
+import { reloadBatchLists } from '../shared/orders/batch-lists';
 import type { DistintaRow, DistinteAutorizzaResponse } from './distinte.model';
 import { importoVisualizzato, summaryView, SummaryView } from './distinte.rules';
 import { DistinteService } from './distinte.service';

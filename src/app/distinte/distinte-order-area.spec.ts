@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeAntiFraud } from '../../testing/fake-anti-fraud';
 import { ManualTimers } from '../../testing/manual-timers';
 import { EventBus } from '../frame/event-bus';
-import { OrderRequestFlow } from '../frame/orders/order-request-flow';
+import { OrderRequestFlow } from '../shared/orders/order-request-flow';
 import { Deferred, defer } from '../frame/rest/base-api';
 import type { RootScope } from '../frame/root-scope';
 import { PARAMETRI_ANTIFRODE_NS } from '../frame/util/anti-fraud-data';

@@ -1,5 +1,5 @@
 import type { OrderRequestResponse } from '../auth/dispositive/dispositive.model';
-import type { OrderArea } from '../frame/orders/order-request-flow';
+import type { OrderArea } from '../shared/orders/order-request-flow';
 import type { DistintaRow, DistinteInvioResponse } from './distinte.model';
 import { errorsToConfirm } from './distinte.rules';
 import type { DistinteService } from './distinte.service';

@@ -56,4 +56,4 @@ export const DISTINTE_CONST_NS = Object.freeze({
 } as const);
 
 // the batch lists' events live with the order engine: every area that files a batch reloads the lists through it
-export { DISTINTE_EVENTS, DISTINTE_INVIO_EVENTS } from '../frame/orders/batch-lists';
+export { DISTINTE_EVENTS, DISTINTE_INVIO_EVENTS } from '../shared/orders/batch-lists';

@@ -1,7 +1,7 @@
 import type { AuthStep } from '../auth/auth.model';
 import type { ParametriAntifrode } from '../frame/util/anti-fraud-data';
 
-export type { DistinteApprovareNum } from '../frame/orders/batch-lists';
+export type { DistinteApprovareNum } from '../shared/orders/batch-lists';
 
 /** One label and value pair of a row or a disposition. */
 export interface DatoAggiuntivo {

@@ -6,7 +6,7 @@ import {
   DispositiveAuthorisation,
 } from '../auth/dispositive/dispositive-authorisation';
 import { DispositiveCredential } from '../auth/dispositive/dispositive-credential.component';
-import { OptionGroups } from '../frame/accounts/option-groups';
+import { OptionGroups } from '../shared/accounts/option-groups';
 import { APP_EVENTS } from '../frame/app.constants';
 import { serverErrorMessage } from '../frame/errors/server-error-message';
 import {
@@ -14,9 +14,9 @@ import {
   OrderRequestFlow,
   StepOutcome,
   unknownOutcomeTexts,
-} from '../frame/orders/order-request-flow';
+} from '../shared/orders/order-request-flow';
 import { JncurrencyPipe, JndatePipe } from '../frame/pipes/display-pipes';
-import { OptionGroup } from '../frame/ui/option-group';
+import { OptionGroup } from '../shared/accounts/option-group';
 import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';
 import { BusyOverlay } from '../frame/ui/busy-overlay';

@@ -1,11 +1,11 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UIRouter } from '@uirouter/core';
-import { OptionGroups } from '../frame/accounts/option-groups';
+import { OptionGroups } from '../shared/accounts/option-groups';
 import { FailureAlert } from '../frame/errors/failure-alert';
 import { RootScope } from '../frame/root-scope';
 import { ApplyFilterMark } from '../frame/ui/apply-filter-mark';
-import { OptionGroup } from '../frame/ui/option-group';
+import { OptionGroup } from '../shared/accounts/option-group';
 import { EFFETTI_INVIO_EVENTS } from './effetti.constants';
 import { EffettiService } from './effetti.service';
 import { EffettiRecord } from './effetti.model';

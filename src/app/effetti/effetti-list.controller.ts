@@ -8,7 +8,7 @@ import { EffettiListStore } from './effetti-list.store';
 import { EffettiService } from './effetti.service';
 import { BillRow } from './effetti.model';
 import { applySelectAll, filterClass, selectedRows } from './effetti.rules';
-import { OptionGroups } from '../frame/accounts/option-groups';
+import { OptionGroups } from '../shared/accounts/option-groups';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';

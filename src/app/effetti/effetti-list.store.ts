@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { FailureAlert } from '../frame/errors/failure-alert';
-import { ShownLoad } from '../frame/errors/shown-load';
-import { PagedListStore } from '../frame/lists/paged-list.store';
+import { ShownLoad } from '../shared/lists/shown-load';
+import { PagedListStore } from '../shared/lists/paged-list.store';
 import { RootScope } from '../frame/root-scope';
 import { BusyOverlay } from '../frame/ui/busy-overlay';
 import { EffettiService } from './effetti.service';

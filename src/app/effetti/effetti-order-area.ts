@@ -1,4 +1,4 @@
-import type { OrderArea } from '../frame/orders/order-request-flow';
+import type { OrderArea } from '../shared/orders/order-request-flow';
 import type { BillResponse, BillRow } from './effetti.model';
 import type { EffettiService } from './effetti.service';
 

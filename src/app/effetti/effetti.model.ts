@@ -1,5 +1,5 @@
 import type { OrderRequestResponse } from '../auth/dispositive/dispositive.model';
-import type { AccountFilterEntry } from '../frame/payment-notice/payment-notice.model';
+import type { AccountFilterEntry } from '../shared/payment-notice/payment-notice.model';
 
 export type { AccountFilterEntry };
 

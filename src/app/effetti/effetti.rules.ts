@@ -1,4 +1,4 @@
-import { amountForPopup } from '../frame/payment-notice/payment-notice.rules';
+import { amountForPopup } from '../shared/payment-notice/payment-notice.rules';
 import { APP_CONST } from '../frame/app.constants';
 import { isObj } from '../frame/util/value-tests';
 import { EFFETTI_CONST, EFFETTI_CONST_NS, EFFETTO_REQUEST_FIELDS } from './effetti.constants';

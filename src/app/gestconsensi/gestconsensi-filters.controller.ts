@@ -1,12 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Transition } from '@uirouter/angular';
-import { OptionGroups } from '../frame/accounts/option-groups';
+import { OptionGroups } from '../shared/accounts/option-groups';
 import { Navigation } from '../frame/navigation/navigation';
 import { RootScope } from '../frame/root-scope';
 import { defineIonicElements } from '../frame/ui/ionic';
 import { ApplyFilterMark } from '../frame/ui/apply-filter-mark';
-import { OptionGroup } from '../frame/ui/option-group';
+import { OptionGroup } from '../shared/accounts/option-group';
 import { isEmptyStr } from '../frame/util/value-tests';
 import { GestconsensiListStore } from './gestconsensi-list.store';
 import { GESTCONSENSI_EVENTS } from './gestconsensi.constants';

@@ -12,7 +12,7 @@ import {
   StepOutcome,
   createOrderRequestFlow,
   unknownOutcomeTexts,
-} from '../frame/orders/order-request-flow';
+} from '../shared/orders/order-request-flow';
 import { DaysFromSecondsPipe, ZddatePipe } from '../frame/pipes/display-pipes';
 import { RootScope } from '../frame/root-scope';
 import { TranslateService } from '../frame/translate/translate.service';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { FailureAlert } from '../frame/errors/failure-alert';
 import { RootScope } from '../frame/root-scope';
-import { ShownLoad } from '../frame/errors/shown-load';
+import { ShownLoad } from '../shared/lists/shown-load';
 import { isEmptyStr } from '../frame/util/value-tests';
 import { newRecord } from './gestconsensi.rules';
 import { GestconsensiService } from './gestconsensi.service';

@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
-import { NoticeNewScreen, NOTICE_NEW_IMPORTS } from '../frame/payment-notice/notice-new.screen';
+import { NoticeNewScreen, NOTICE_NEW_IMPORTS } from '../shared/payment-notice/notice-new.screen';
 import { mavService } from './mav.service';
 
 /** The MAV entry. */
@@ -8,8 +8,8 @@ import { mavService } from './mav.service';
   imports: NOTICE_NEW_IMPORTS,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
-  templateUrl: '../frame/payment-notice/notice-new.page.html',
-  styleUrl: '../frame/payment-notice/notice-screens.scss',
+  templateUrl: '../shared/payment-notice/notice-new.page.html',
+  styleUrl: '../shared/payment-notice/notice-screens.scss',
 })
 export class mavNewController extends NoticeNewScreen {
   protected readonly notices = inject(mavService);

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ShownLoad } from '../frame/errors/shown-load';
+import { ShownLoad } from '../shared/lists/shown-load';
 import { ZddatePipe } from '../frame/pipes/display-pipes';
 import { RootScope } from '../frame/root-scope';
 import { IonicModal, defineIonicElements } from '../frame/ui/ionic';

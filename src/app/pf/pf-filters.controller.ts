@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import {
   MovementsFiltersScreen,
   MOVEMENTS_FILTERS_IMPORTS,
-} from '../frame/movements/movements-filters.screen';
+} from '../shared/movements/movements-filters.screen';
 import { PF_TEXTS } from './pf.texts';
 import { PfService } from './pf.service';
 
@@ -12,8 +12,8 @@ import { PfService } from './pf.service';
   imports: MOVEMENTS_FILTERS_IMPORTS,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
-  templateUrl: '../frame/movements/movements-filters.page.html',
-  styleUrl: '../frame/movements/movements.screens.scss',
+  templateUrl: '../shared/movements/movements-filters.page.html',
+  styleUrl: '../shared/movements/movements.screens.scss',
 })
 export class PfFiltersController extends MovementsFiltersScreen {
   protected readonly service = inject(PfService);

@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
-import { MovementsListScreen, MOVEMENTS_LIST_IMPORTS } from '../frame/movements/movements-list.screen';
+import { MovementsListScreen, MOVEMENTS_LIST_IMPORTS } from '../shared/movements/movements-list.screen';
 import { PF_TEXTS } from './pf.texts';
 import { PfService } from './pf.service';
 
@@ -9,8 +9,8 @@ import { PfService } from './pf.service';
   imports: MOVEMENTS_LIST_IMPORTS,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
-  templateUrl: '../frame/movements/movements-list.page.html',
-  styleUrl: '../frame/movements/movements.screens.scss',
+  templateUrl: '../shared/movements/movements-list.page.html',
+  styleUrl: '../shared/movements/movements.screens.scss',
 })
 export class PfListController extends MovementsListScreen {
   protected readonly service = inject(PfService);

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { accountTypesOf } from '../frame/accounts/account-filters';
-import type { AccountFilterEntry } from '../frame/accounts/account-filter.model';
-import { MovementsService } from '../frame/movements/movements.service';
+import { accountTypesOf } from '../shared/accounts/account-filters';
+import type { AccountFilterEntry } from '../shared/accounts/account-filter.model';
+import { MovementsService } from '../shared/movements/movements.service';
 import { PF_AREA } from './pf.constants';
 
 /** Portfolio movements, narrowed by account type. */

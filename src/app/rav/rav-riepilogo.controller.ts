@@ -3,7 +3,7 @@ import { DISPOSITIVE_HOST_PROVIDERS } from '../auth/dispositive/dispositive-auth
 import {
   NoticeRiepilogoScreen,
   NOTICE_RIEPILOGO_IMPORTS,
-} from '../frame/payment-notice/notice-riepilogo.screen';
+} from '../shared/payment-notice/notice-riepilogo.screen';
 import { ravService } from './rav.service';
 
 /** The RAV summary. */
@@ -13,8 +13,8 @@ import { ravService } from './rav.service';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: DISPOSITIVE_HOST_PROVIDERS,
   host: { class: 'ion-page' },
-  templateUrl: '../frame/payment-notice/notice-riepilogo.page.html',
-  styleUrl: '../frame/payment-notice/notice-screens.scss',
+  templateUrl: '../shared/payment-notice/notice-riepilogo.page.html',
+  styleUrl: '../shared/payment-notice/notice-screens.scss',
 })
 export class ravRiepilogoController extends NoticeRiepilogoScreen {
   protected readonly notices = inject(ravService);

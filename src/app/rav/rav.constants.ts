@@ -1,4 +1,4 @@
-import { PAYMENT_NOTICE_KINDS } from '../frame/payment-notice/payment-notice.kinds';
+import { PAYMENT_NOTICE_KINDS } from '../shared/payment-notice/payment-notice.kinds';
 
 export const RAV_CONST = PAYMENT_NOTICE_KINDS.rav.CONST;
 export const RAV_CONST_NS = PAYMENT_NOTICE_KINDS.rav.CONST_NS;

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { PAYMENT_NOTICE_KINDS } from '../frame/payment-notice/payment-notice.kinds';
-import { NoticeRecord } from '../frame/payment-notice/payment-notice.model';
-import { PaymentNoticeService } from '../frame/payment-notice/payment-notice.service';
+import { PAYMENT_NOTICE_KINDS } from '../shared/payment-notice/payment-notice.kinds';
+import { NoticeRecord } from '../shared/payment-notice/payment-notice.model';
+import { PaymentNoticeService } from '../shared/payment-notice/payment-notice.service';
 
 @Injectable({ providedIn: 'root' })
 export class ravService extends PaymentNoticeService<'rav'> {

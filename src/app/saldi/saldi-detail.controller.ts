@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Transition } from '@uirouter/angular';
-import { OptionGroups } from '../frame/accounts/option-groups';
+import { OptionGroups } from '../shared/accounts/option-groups';
 import { serverErrorMessage } from '../frame/errors/server-error-message';
 import { JncurrencyPipe, JndatePipe } from '../frame/pipes/display-pipes';
 import { RootScope } from '../frame/root-scope';

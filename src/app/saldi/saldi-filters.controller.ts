@@ -1,23 +1,23 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { OptionGroup } from '../frame/ui/option-group';
-import { PeriodSection, type PeriodSide } from '../frame/ui/period-section';
+import { OptionGroup } from '../shared/accounts/option-group';
+import { PeriodSection, type PeriodSide } from '../shared/period/period-section';
 import './saldi-elements';
 import { AriaKey } from '../frame/ui/aria-key';
 import { ApplyFilterMark } from '../frame/ui/apply-filter-mark';
 import { Transition } from '@uirouter/angular';
-import { OptionGroups } from '../frame/accounts/option-groups';
+import { OptionGroups } from '../shared/accounts/option-groups';
 import { ConfigService } from '../frame/config/config.service';
 import {
   PERIOD_VARIANTS,
   PeriodRecord,
   PeriodValidation,
   PeriodVerdict,
-} from '../frame/period/period-validation';
+} from '../shared/period/period-validation';
 import { RootScope } from '../frame/root-scope';
 import { FailureAlert } from '../frame/errors/failure-alert';
 import { Popup } from '../frame/ui/popup';
-import { PeriodControls } from '../frame/period/period-controls';
+import { PeriodControls } from '../shared/period/period-controls';
 import { initDatePicker2 } from '../frame/util/date-picker';
 import { SALDI_STATES } from './saldi.constants';
 import { CompanyFilterEntry, SaldiFilterRecord, ServiceFilterEntry } from './saldi.model';

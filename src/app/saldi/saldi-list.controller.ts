@@ -1,8 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, OnDestroy, OnInit, inject } from '@angular/core';
 import { ListInTurns } from '../frame/ui/rows-in-turns';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { OptionGroups } from '../frame/accounts/option-groups';
-import { PageOutcome } from '../frame/movements/movements-list.store';
+import { OptionGroups } from '../shared/accounts/option-groups';
+import { PageOutcome } from '../shared/movements/movements-list.store';
 import { RootScope } from '../frame/root-scope';
 import { FailureAlert } from '../frame/errors/failure-alert';
 import { Popup, PopupRef } from '../frame/ui/popup';

@@ -1,4 +1,4 @@
-import { PageOutcome, PagedListStore } from '../frame/lists/paged-list.store';
+import { PageOutcome, PagedListStore } from '../shared/lists/paged-list.store';
 import type { RootScope } from '../frame/root-scope';
 import type { BusyOverlay } from '../frame/ui/busy-overlay';
 import { isObj } from '../frame/util/value-tests';

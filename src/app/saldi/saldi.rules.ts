@@ -1,4 +1,4 @@
-import { searchOptions } from '../frame/accounts/account-filter-cascade';
+import { searchOptions } from '../shared/accounts/account-filter-cascade';
 import { APP_CONST } from '../frame/app.constants';
 import { isEmptyStr, isObj } from '../frame/util/value-tests';
 import { BALANCE_GROUPS, BALANCE_KINDS, BalanceKind } from './saldi.constants';

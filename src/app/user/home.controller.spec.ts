@@ -5,7 +5,7 @@ import { FakeNativeHttp, FakeReply } from '../../testing/fake-native-http';
 import { demoReply, storeWithMenu } from '../../testing/menu-config';
 import { DistinteService } from '../distinte/distinte.service';
 import { EnvironmentManager } from '../frame/config/environment-manager';
-import { BATCHES_TO_APPROVE } from '../frame/orders/batch-lists';
+import { BATCHES_TO_APPROVE } from '../shared/orders/batch-lists';
 import { RootScope } from '../frame/root-scope';
 import { BusyOverlay, LOGIN_HOLD } from '../frame/ui/busy-overlay';
 import { HOME_MESSAGE_DELAY_MS, HomeController } from './home.controller';

@@ -21,7 +21,7 @@ import { APP_CONFIG_TOKEN } from '../frame/config/config.model';
 import { MenuService } from '../frame/menu/menu.service';
 import { RootScope } from '../frame/root-scope';
 import { BusyOverlay, LOGIN_HOLD } from '../frame/ui/busy-overlay';
-import { BATCHES_TO_APPROVE, DistinteApprovareNum } from '../frame/orders/batch-lists';
+import { BATCHES_TO_APPROVE, DistinteApprovareNum } from '../shared/orders/batch-lists';
 import { Messaggio } from '../frame/messages/messaggi.model';
 import { MessaggiService } from '../frame/messages/messaggi.service';
 import { invioEnabled, showsDays } from './home.rules';

@@ -1,5 +1,5 @@
 import type { MenuItem } from '../frame/config/config.model';
-import type { DistinteApprovareNum } from '../frame/orders/batch-lists';
+import type { DistinteApprovareNum } from '../shared/orders/batch-lists';
 
 /** The menu function behind the shortcut to the batches to approve. */
 export const INVIO_FUNCTION_ID = 'distinteinvio';
