@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Redraw } from '../../platform/redraw';
 import { MessageMarkup } from '../frame/ui/message-markup';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
@@ -28,6 +27,7 @@ import { invioEnabled, showsDays } from './home.rules';
 import { UserDataService } from './user-data.service';
 import { ProfiloUtente } from './user.model';
 import { STATE_NAMES } from '../frame/routing/state-table';
+import { TIMERS } from '../frame/util/timers';
 
 defineIonicElements(
   ionButton,
@@ -71,7 +71,7 @@ export class HomeController implements OnInit {
   private readonly messaggiService = inject(MessaggiService);
   private readonly menuService = inject(MenuService);
   private readonly busy = inject(BusyOverlay);
-  private readonly redraw = inject(Redraw);
+  private readonly timers = inject(TIMERS);
 
   userData: ProfiloUtente = {};
   numDistinteDaAutorizzare?: DistinteApprovareNum;
@@ -107,12 +107,7 @@ export class HomeController implements OnInit {
       }, ignore)
       // the overlay raised when the login was confirmed ends here, whatever the message did,
       // also when the user has already left the screen
-      .finally(() =>
-        setTimeout(
-          this.redraw.after(() => this.messageEntered()),
-          HOME_MESSAGE_DELAY_MS,
-        ),
-      );
+      .finally(() => this.timers.after(HOME_MESSAGE_DELAY_MS, () => this.messageEntered()));
 
     this.showButtonInvio = false;
     this.menuService.menu().then((tree) => {

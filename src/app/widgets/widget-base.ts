@@ -1,8 +1,8 @@
 import { Directive, DoCheck, OnDestroy, inject } from '@angular/core';
-import { Redraw } from '../../platform/redraw';
 import type { StepInfo } from '../auth/auth.model';
 import { HostScope } from '../auth/host-scope';
 import { RootScope } from '../frame/root-scope';
+import { TIMERS } from '../frame/util/timers';
 import { AuthInterfaces, RegistrationKey, ValueWatch, registerWidget } from './widget-contract';
 
 /**
@@ -14,7 +14,7 @@ import { AuthInterfaces, RegistrationKey, ValueWatch, registerWidget } from './w
 export abstract class WidgetBase implements DoCheck, OnDestroy {
   protected readonly host = inject(HostScope);
   protected readonly root = inject(RootScope);
-  readonly #redraw = inject(Redraw);
+  readonly #timers = inject(TIMERS);
   private readonly teardown: (() => void)[] = [];
   private readonly stepInfoWatch = new ValueWatch<StepInfo | undefined>();
   private stepInfoHandler?: (info: StepInfo | undefined) => void;
@@ -35,8 +35,7 @@ export abstract class WidgetBase implements DoCheck, OnDestroy {
 
   /** A one-shot timer that does not fire once the widget is gone. */
   protected later(ms: number, fn: () => void): void {
-    const timer = setTimeout(this.#redraw.after(fn), ms);
-    this.teardown.push(() => clearTimeout(timer));
+    this.teardown.push(this.#timers.after(ms, fn));
   }
 
   /**
