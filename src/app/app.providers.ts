@@ -12,7 +12,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { provideUIRouter } from '@uirouter/angular';
+import { UrlService, provideUIRouter } from '@uirouter/angular';
 import { AUTH_CONST } from './auth/auth.constants';
 import { PORT_SETTINGS_PROVIDERS } from './frame/config/port-settings';
 import {
@@ -36,6 +36,7 @@ import { SCREENS, registerAppStates } from './frame/routing/states';
 import { APP_SCREENS } from './app.screens';
 import { AppErrorHandler } from './frame/startup/app-error-handler';
 import { PlatformReady } from './frame/startup/platform-ready';
+import { inTaskOfItsOwn } from '../platform/redraw';
 import { RunStep } from './frame/startup/run-step';
 import { PackagedTranslationLoader } from './frame/translate/packaged-translation-loader';
 import { TranslateService } from './frame/translate/translate.service';
@@ -97,9 +98,21 @@ export function appProviders(values: StartValues): (Provider | EnvironmentProvid
     }),
     { provide: SERVER_TRANSLATIONS, useExisting: TranslateService },
     { provide: SCREENS, useValue: APP_SCREENS },
-    provideUIRouter({ config: registerAppStates, otherwise: '/' + AUTH_CONST.LOGIN_PAGE_URL, useHash: true }),
+    provideUIRouter({
+      config: registerAppStates,
+      otherwise: '/' + AUTH_CONST.LOGIN_PAGE_URL,
+      useHash: true,
+      deferIntercept: true,
+    }),
     provideAppInitializer(() => {
       inject(RunStep).run();
+      // the router follows the address once the start's own task has ended, so that the first screen
+      // is drawn in a task of its own rather than at the end of one long start
+      const urls = inject(UrlService);
+      inTaskOfItsOwn(() => {
+        urls.listen();
+        urls.sync();
+      });
       const ready = inject(PlatformReady);
       void inject(Platform)
         .ready()

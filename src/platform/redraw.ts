@@ -6,6 +6,19 @@ import { ApplicationRef, Injectable, inject } from '@angular/core';
  * notices such a change: the app watches no async work, so the place where outside work hands its
  * result back to the app asks for the redraw, once. Template listeners and signals need none.
  */
+/**
+ * Runs the work in a task of its own, as soon as the current one ends: not on a timer, which a page
+ * whose clock stands still would hold back, nor on an animation frame, which a hidden page never draws.
+ */
+export function inTaskOfItsOwn(work: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    work();
+  };
+  channel.port2.postMessage(null);
+}
+
 @Injectable({ providedIn: 'root' })
 export class Redraw {
   private readonly app = inject(ApplicationRef);
@@ -21,13 +34,10 @@ export class Redraw {
     for (const component of this.app.components) component.changeDetectorRef.markForCheck();
     if (this.drawing || typeof MessageChannel !== 'function') return;
     this.drawing = true;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
+    inTaskOfItsOwn(() => {
       this.drawing = false;
       if (!this.app.destroyed) this.app.tick();
-    };
-    channel.port2.postMessage(null);
+    });
   }
 
   /** The callback, asking for a redraw each time it has run, also when it throws. */
