@@ -1,3 +1,4 @@
+import { LoginController } from './auth/login/login.controller';
 import { ScreenMap } from './frame/routing/states';
 
 /**
@@ -5,7 +6,9 @@ import { ScreenMap } from './frame/routing/states';
  * here has no screen to show: its registration fails, and so do the states' tests.
  */
 export const APP_SCREENS: ScreenMap = {
-  'app.auth.login': () => import('./auth/login/login.controller').then((m) => m.LoginController),
+  // the first screen of every start comes with the start, so that drawing it waits for no further
+  // script once the router has followed the address
+  'app.auth.login': () => Promise.resolve(LoginController),
   'app.auth.rsatokenenrollment': () =>
     import('./auth/rsa-token/rsa-enrollment-token.controller').then((m) => m.RSAEnrollmentTokenController),
   'app.auth.rsasetpin': () =>
