@@ -588,14 +588,39 @@ async function baselineRound(changes = 4) {
   }
 }
 
-/** The JS heap after 10 and after 100 trips between home and the profile, garbage collected first. */
+/**
+ * The megabytes of the heap's objects apart from the engine's compiled code, from a heap snapshot. The
+ * engine compiles hot functions anew as trips repeat, so code grows with use while the app's own
+ * objects, a leak's measure, stay level.
+ */
+async function objectsMb(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + type] !== code) bytes += nodes[i + size];
+  return bytes / 2 ** 20;
+}
+
+/**
+ * The JS heap after 10 and after 100 trips between home and the profile, garbage collected first: the
+ * whole heap, and its objects without the compiled code.
+ */
 async function heapOverNavigations(target) {
   const { context, page, cdp } = await loggedIn(target);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('HeapProfiler.enable');
-  const heapMb = async () => {
+  const heap = async (key, readings) => {
     await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
+    readings[`${key}Mb`] = (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
+    readings[`${key} objectsMb`] = await objectsMb(cdp);
   };
   const trip = async () => {
     for (const [hash, screen] of [
@@ -607,12 +632,13 @@ async function heapOverNavigations(target) {
     }
   };
   try {
-    const readings = { startMb: await heapMb() };
+    const readings = {};
+    await heap('start', readings);
     for (let i = 1; i <= 100; i++) {
       await trip();
-      if (i === 10) readings.after10Mb = await heapMb();
+      if (i === 10) await heap('after10', readings);
     }
-    readings.after100Mb = await heapMb();
+    await heap('after100', readings);
     return readings;
   } finally {
     await context.close();
