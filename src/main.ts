@@ -4,12 +4,14 @@ import { AppComponent } from './app/app.component';
 import { StartValues, appProviders, bootProviders } from './app/app.providers';
 import { ConfigService } from './app/frame/config/config.service';
 import { e2eProviders, installE2eHook } from './e2e-hook';
+import { inTaskOfItsOwn } from './platform/redraw';
 
 /**
  * The deferred start: nothing of the app runs until the three configuration
  * files have loaded; if any of them fails, the app stays unstarted.
  */
 async function loadConfiguration(): Promise<StartValues> {
+  await new Promise<void>((resolve) => inTaskOfItsOwn(resolve));
   const boot = await createApplication({ providers: bootProviders() });
   try {
     const config = boot.injector.get(ConfigService);
