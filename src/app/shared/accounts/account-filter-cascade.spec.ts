@@ -1,5 +1,5 @@
 import { AccountFilterCascade } from './account-filter-cascade';
-import { searchOptions } from './account-filters';
+import { orderBy, searchOptions } from './account-filters';
 import { AccountChoiceRecord, AccountFilterEntry } from './account-filter.model';
 import { OptionGroups } from './option-groups';
 
@@ -159,6 +159,45 @@ describe('AccountFilterCascade', () => {
     expect(listed.map((e) => e.descrizioneAzienda)).toEqual(['ACME', 'ACME SPA', 'ACME SRL', 'Nuova Acme']);
     expect(searchOptions(cascade.filters!.abis, 'codiceAbi', '').length).toBe(1);
     expect(record.currentFilter).toEqual(before);
+  });
+});
+
+describe('orderBy', () => {
+  it('orders by the text ignoring case, missing keys first, equal texts in list order', () => {
+    const rows = [
+      { n: 'beta', id: 1 },
+      { id: 2 },
+      { n: 'Alfa', id: 3 },
+      { n: 'BETA', id: 4 },
+      { n: 'alfa', id: 5 },
+      { n: 'Èta', id: 6 },
+    ];
+    expect(orderBy(rows, 'n').map((r) => r.id)).toEqual([2, 3, 5, 1, 4, 6]);
+    expect(rows.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  it('orders codes and plain names as the collator does', () => {
+    const collator = new Intl.Collator();
+    const texts = [
+      '',
+      ' ',
+      'a',
+      'a ',
+      'a b',
+      'ab',
+      'a0',
+      '0a',
+      '10',
+      '9',
+      'it60x0542811101000000123456',
+      'z',
+    ];
+    const rows = texts.flatMap((a) => texts.map((b) => ({ a, b })));
+    for (const { a, b } of rows) {
+      const ours = orderBy([{ t: a }, { t: b }], 't');
+      const theirs = [a, b].sort((x, y) => collator.compare(x, y));
+      expect(ours.map((r) => r.t)).toEqual(theirs);
+    }
   });
 });
 

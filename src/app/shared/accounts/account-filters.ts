@@ -6,10 +6,30 @@ type Rec = Record<string, unknown>;
 // The chooser's helpers that lists and services use without the chooser itself: apart from it, so that
 // the start, which holds the services, does not carry the chooser of the screens that load later.
 
-/** Ascending by the key's text, ignoring case; equal values keep their order (the sort is stable). */
+/** Texts of digits, small letters and spaces, which the collator orders as their characters do. */
+const PLAIN_TEXT = /^[0-9a-z ]*$/;
+let collator: Intl.Collator | undefined;
+
+/**
+ * The order of two texts in the default locale, as `localeCompare` gives it. Codes and plain names are
+ * compared by their characters, which order them alike, so that only other texts wait for the
+ * collator: its first use loads the locale's collation data, a long task on a slow phone.
+ */
+function compareTexts(a: string, b: string): number {
+  if (PLAIN_TEXT.test(a) && PLAIN_TEXT.test(b)) return a < b ? -1 : a > b ? 1 : 0;
+  collator ??= new Intl.Collator();
+  return collator.compare(a, b);
+}
+
+/**
+ * Ascending by the key's text, ignoring case; equal values keep their order (the sort is stable). Each
+ * entry's text is worked out once.
+ */
 export function orderBy<T>(list: readonly T[], key: string): T[] {
-  const text = (e: T) => String((e as Rec)[key] ?? '').toLowerCase();
-  return [...list].sort((a, b) => text(a).localeCompare(text(b)));
+  return list
+    .map((entry) => ({ entry, text: String((entry as Rec)[key] ?? '').toLowerCase() }))
+    .sort((a, b) => compareTexts(a.text, b.text))
+    .map(({ entry }) => entry);
 }
 
 /** A copy deep enough that no edit of the choice or the lists reaches the cached reply. */
