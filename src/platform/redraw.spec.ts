@@ -77,4 +77,19 @@ describe('Redraw', () => {
     await settle();
     expect(shown()).toBe('refused');
   });
+
+  it('draws what continuations change after a check that Angular ran between the request and them', async () => {
+    const { sample, shown } = screen();
+    const redraw = TestBed.inject(Redraw);
+    const app = TestBed.inject(ApplicationRef);
+    await settle();
+    redraw.request();
+    // right after a check, Angular checks what was marked in a microtask of its own
+    queueMicrotask(() => app.tick());
+    void Promise.resolve()
+      .then(() => undefined)
+      .then(() => (sample.text = 'loaded'));
+    await settle();
+    expect(shown()).toBe('loaded');
+  });
 });

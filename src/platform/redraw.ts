@@ -28,16 +28,24 @@ export class Redraw {
    * Marks the app's screens to be checked, and checks them in a task of its own once the callbacks of
    * the current turn have run (so the continuations of a promise that calls this have all run by
    * then). Angular's own check would wait for a timer or an animation frame, which a page whose
-   * clock stands still, or a hidden one, holds back.
+   * clock stands still, or a hidden one, holds back. The screens are marked again for that check:
+   * marked right after another check, Angular checks them in a microtask of its own, before those
+   * continuations have run, and the first mark is spent.
    */
   request(): void {
-    for (const component of this.app.components) component.changeDetectorRef.markForCheck();
+    this.markScreens();
     if (this.drawing || typeof MessageChannel !== 'function') return;
     this.drawing = true;
     inTaskOfItsOwn(() => {
       this.drawing = false;
-      if (!this.app.destroyed) this.app.tick();
+      if (this.app.destroyed) return;
+      this.markScreens();
+      this.app.tick();
     });
+  }
+
+  private markScreens(): void {
+    for (const component of this.app.components) component.changeDetectorRef.markForCheck();
   }
 
   /** The callback, asking for a redraw each time it has run, also when it throws. */
