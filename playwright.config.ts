@@ -4,6 +4,7 @@ import { chromiumPath } from './scripts/chromium-path.mjs';
 // Ports can be moved so that several checkouts run their browser tests side by side.
 const E2E_PORT = Number(process.env['E2E_PORT'] ?? 4310);
 const DEMO_PORT = Number(process.env['DEMO_PORT'] ?? 4311);
+const DEMO_DEV_PORT = Number(process.env['DEMO_DEV_PORT'] ?? 4312);
 const ci = !!process.env['CI'];
 // Each run serves the builds it just made; a server already listening on a port (maybe an older
 // build) is used only when asked for.
@@ -35,6 +36,12 @@ export default defineConfig({
   projects: [
     { name: 'e2e', testMatch: 'tests/**/*.e2e.ts', use: { baseURL: `http://127.0.0.1:${E2E_PORT}/` } },
     { name: 'demo', testMatch: 'journeys/**/*.demo.ts', use: { baseURL: `http://127.0.0.1:${DEMO_PORT}/` } },
+    // the same journeys on the build `npm start` serves, whose checks report a screen left stale
+    {
+      name: 'demo-dev',
+      testMatch: 'journeys/**/*.demo.ts',
+      use: { baseURL: `http://127.0.0.1:${DEMO_DEV_PORT}/` },
+    },
   ],
   webServer: [
     {
@@ -45,6 +52,11 @@ export default defineConfig({
     {
       command: `node scripts/serve-dist.mjs dist/demo/browser ${DEMO_PORT}`,
       url: `http://127.0.0.1:${DEMO_PORT}/index.html`,
+      reuseExistingServer: reuseServers,
+    },
+    {
+      command: `node scripts/serve-dist.mjs dist/demo-dev/browser ${DEMO_DEV_PORT}`,
+      url: `http://127.0.0.1:${DEMO_DEV_PORT}/index.html`,
       reuseExistingServer: reuseServers,
     },
   ],

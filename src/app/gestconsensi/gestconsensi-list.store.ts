@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Redraw } from '../../platform/redraw';
 import { FailureAlert } from '../frame/errors/failure-alert';
 import { RootScope } from '../frame/root-scope';
 import { ShownLoad } from '../shared/lists/shown-load';
@@ -12,6 +13,7 @@ export class GestconsensiListStore {
   private readonly root = inject(RootScope);
   private readonly service = inject(GestconsensiService);
   private readonly failure = inject(FailureAlert);
+  private readonly redraw = inject(Redraw);
   // a sequence of its own: only this list's loads overtake each other
   private readonly loads = new ShownLoad();
 
@@ -46,6 +48,8 @@ export class GestconsensiListStore {
     const record = this.root.gestconsensi;
     const codice = record?.originalFilter?.codiceAzienda;
     this.root.gestconsList = null;
+    // the list goes at once, also when this runs after a check, in a continuation nothing redraws
+    this.redraw.request();
     if (!record || isEmptyStr(codice)) {
       this.loads.overtake();
       return;
