@@ -7,8 +7,10 @@ import {
   OnInit,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { Redraw, inTaskOfItsOwn } from '../../../platform/redraw';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SPLASH_SCREEN } from '../../../platform/splash-screen';
@@ -89,6 +91,13 @@ export class LoginController extends BaseAuthController implements OnInit, OnDes
   private readonly splash = inject(SPLASH_SCREEN);
 
   @ViewChild('content') private content?: ElementRef<HTMLIonContentElement>;
+
+  /**
+   * The form is drawn in the turn after the page, so that the first screen is two short tasks rather
+   * than one long one; that turn draws through a redraw, which no stopped clock holds back.
+   */
+  protected readonly formTurn = signal(false);
+  private readonly redraw = inject(Redraw);
 
   readonly appName: string | undefined = this.root.currentConfig?.name;
   readonly logoUrl: string | undefined = this.root.currentTheme?.logo?.['large'];
@@ -223,6 +232,10 @@ export class LoginController extends BaseAuthController implements OnInit, OnDes
   // ---- view events ----
 
   ngOnInit(): void {
+    inTaskOfItsOwn(() => {
+      this.formTurn.set(true);
+      this.redraw.request();
+    });
     this.onEntered();
   }
 
