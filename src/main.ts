@@ -11,6 +11,7 @@ import { inTaskOfItsOwn } from './platform/redraw';
  * files have loaded; if any of them fails, the app stays unstarted.
  */
 async function loadConfiguration(): Promise<StartValues> {
+  // the scripts' evaluation ends its task before the loads start, so that the two are not one long task
   await new Promise<void>((resolve) => inTaskOfItsOwn(resolve));
   const boot = await createApplication({ providers: bootProviders() });
   try {

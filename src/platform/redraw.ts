@@ -1,12 +1,6 @@
 import { ApplicationRef, Injectable, inject } from '@angular/core';
 
 /**
- * Tells change detection that a callback Angular did not start itself (a reply, a timer, a
- * plug-in's event, an overlay's promise) may have changed what the screens show. Nothing else
- * notices such a change: the app watches no async work, so the place where outside work hands its
- * result back to the app asks for the redraw, once. Template listeners and signals need none.
- */
-/**
  * Runs the work in a task of its own, as soon as the current one ends: not on a timer, which a page
  * whose clock stands still would hold back, nor on an animation frame, which a hidden page never draws.
  */
@@ -19,6 +13,12 @@ export function inTaskOfItsOwn(work: () => void): void {
   channel.port2.postMessage(null);
 }
 
+/**
+ * Tells change detection that a callback Angular did not start itself (a reply, a timer, a
+ * plug-in's event, an overlay's promise) may have changed what the screens show. Nothing else
+ * notices such a change: the app watches no async work, so the place where outside work hands its
+ * result back to the app asks for the redraw, once. Template listeners and signals need none.
+ */
 @Injectable({ providedIn: 'root' })
 export class Redraw {
   private readonly app = inject(ApplicationRef);

@@ -10,9 +10,9 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { Redraw, inTaskOfItsOwn } from '../../../platform/redraw';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Redraw, inTaskOfItsOwn } from '../../../platform/redraw';
 import { SPLASH_SCREEN } from '../../../platform/splash-screen';
 import { AuthCaptchaController } from '../../widgets/auth-captcha/auth-captcha.controller';
 import { AuthOneSpanVascoTxController } from '../../widgets/auth-onespan/auth-onespan.controller';
