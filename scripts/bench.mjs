@@ -139,10 +139,15 @@ async function coldStart(target) {
   const { context, page } = await phonePage();
   try {
     await page.goto(`http://127.0.0.1:${target.port}/index.html${target.hash}`, { waitUntil: 'commit' });
-    const field = page.locator(target.field).first();
-    await field.click({ timeout: 60_000 }).catch((error) => {
+    const noInput = (error) => {
       throw new Error(`${target.name} (${target.folder}) took no input`, { cause: error });
-    });
+    };
+    // the page itself looks for the field at each frame: left to the click, the field would be looked for
+    // on Playwright's own schedule (0, 20, 50, 100, 100, then every 500 ms), and a page ready just after
+    // one look would wait for the next
+    const shown = (selector) => document.querySelector(selector)?.getClientRects().length;
+    await page.waitForFunction(shown, target.field, { polling: 'raf', timeout: 60_000 }).catch(noInput);
+    await page.locator(target.field).first().click({ timeout: 60_000 }).catch(noInput);
     await page.keyboard.type('a');
     await page.waitForFunction(() => window.__bench.typedAt !== null, null, { timeout: 30_000 });
     const { tasks, typedAt, scripts } = await page.evaluate(() => window.__bench);

@@ -4,7 +4,7 @@ import { AppComponent } from './app/app.component';
 import { StartValues, appProviders, bootProviders } from './app/app.providers';
 import { ConfigService } from './app/frame/config/config.service';
 import { e2eProviders, installE2eHook } from './e2e-hook';
-import { inTaskOfItsOwn } from './platform/redraw';
+import { nextTask } from './platform/redraw';
 
 /**
  * The deferred start: nothing of the app runs until the three configuration
@@ -12,7 +12,7 @@ import { inTaskOfItsOwn } from './platform/redraw';
  */
 async function loadConfiguration(): Promise<StartValues> {
   // the scripts' evaluation ends its task before the loads start, so that the two are not one long task
-  await new Promise<void>((resolve) => inTaskOfItsOwn(resolve));
+  await nextTask();
   const boot = await createApplication({ providers: bootProviders() });
   try {
     const config = boot.injector.get(ConfigService);

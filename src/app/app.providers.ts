@@ -6,6 +6,7 @@ import {
   ErrorHandler,
   LOCALE_ID,
   Provider,
+  Injector,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -36,7 +37,7 @@ import { SCREENS, registerAppStates } from './frame/routing/states';
 import { APP_SCREENS } from './app.screens';
 import { AppErrorHandler } from './frame/startup/app-error-handler';
 import { PlatformReady } from './frame/startup/platform-ready';
-import { inTaskOfItsOwn } from '../platform/redraw';
+import { inTaskOfItsOwn, nextTask } from '../platform/redraw';
 import { RunStep } from './frame/startup/run-step';
 import { PackagedTranslationLoader } from './frame/translate/packaged-translation-loader';
 import { TranslateService } from './frame/translate/translate.service';
@@ -104,19 +105,24 @@ export function appProviders(values: StartValues): (Provider | EnvironmentProvid
       useHash: true,
       deferIntercept: true,
     }),
-    provideAppInitializer(() => {
-      inject(RunStep).run();
-      // the router follows the address once the start's own task has ended, so that the first screen
-      // is drawn in a task of its own rather than at the end of one long start
-      const urls = inject(UrlService);
+    provideAppInitializer(async () => {
+      // the start is cut into tasks a few tens of milliseconds long, so that the page answers between
+      // them: the providers, then the root scope's set-up, then the app's first view, then the router's
+      // first transition and the first screen
+      const injector = inject(Injector);
+      await nextTask();
+      injector.get(RunStep).run();
+      const ready = injector.get(PlatformReady);
+      void injector
+        .get(Platform)
+        .ready()
+        .then(() => ready.run());
+      const urls = injector.get(UrlService);
+      await nextTask();
       inTaskOfItsOwn(() => {
         urls.listen();
         urls.sync();
       });
-      const ready = inject(PlatformReady);
-      void inject(Platform)
-        .ready()
-        .then(() => ready.run());
     }),
   ];
 }

@@ -13,6 +13,11 @@ export function inTaskOfItsOwn(work: () => void): void {
   channel.port2.postMessage(null);
 }
 
+/** Settles in a task of its own, as soon as the current one ends: what follows an await of it runs there. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => inTaskOfItsOwn(resolve));
+}
+
 /**
  * Tells change detection that a callback Angular did not start itself (a reply, a timer, a
  * plug-in's event, an overlay's promise) may have changed what the screens show. Nothing else
