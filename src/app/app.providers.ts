@@ -4,9 +4,9 @@ import localeIt from '@angular/common/locales/it';
 import {
   EnvironmentProviders,
   ErrorHandler,
+  Injector,
   LOCALE_ID,
   Provider,
-  Injector,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
