@@ -50,7 +50,7 @@ const appBuild = (name, folder) => ({
   name,
   folder,
   hash: '#/app/auth/login',
-  field: 'auth-password ion-input[name="username"] input',
+  field: 'auth-password input[name="username"]',
 });
 /** The builds whose start is compared; the first is the production app, the last the yardstick. */
 const targets = [
@@ -178,8 +178,8 @@ async function loggedIn(target, screen = null) {
     );
   }
   await page.goto(`http://127.0.0.1:${target.port}/index.html#/app/auth/login`);
-  await page.locator('auth-password ion-input[name="username"] input').fill('DEMO');
-  await page.locator('auth-password ion-input[name="password"] input').fill('demo');
+  await page.locator('auth-password input[name="username"]').fill('DEMO');
+  await page.locator('auth-password input[name="password"]').fill('demo');
   await page.getByRole('button', { name: 'Accedi' }).click();
   // the demo's messages to accept after login, one at a time
   for (const title of ['Nuove condizioni del servizio', 'Informativa sul trattamento dei dati']) {

@@ -17,7 +17,7 @@ const folder = args[0] ?? 'dist/production/browser';
 // the start holds the frame and the login screen with its widgets; the areas' services and the
 // pop-up elements come when first used
 const limitKb = Number(args[1] ?? 256);
-const FIELD = 'auth-password ion-input[name="username"] input';
+const FIELD = 'auth-password input[name="username"]';
 
 /** The scripts the page has asked for by the time its login's user-code field shows. */
 async function scriptsBeforeInput() {

@@ -7,8 +7,8 @@ test('the blocking messages, home, the side menu, the profile and the logout dia
   app,
 }) => {
   await app.open();
-  await page.locator('auth-password ion-input[name="username"] input').fill('DEMO');
-  await page.locator('auth-password ion-input[name="password"] input').fill('demo');
+  await page.locator('auth-password input[name="username"]').fill('DEMO');
+  await page.locator('auth-password input[name="password"]').fill('demo');
   await page.getByRole('button', { name: 'Accedi' }).click();
 
   const popup = page.locator('app-blocking-message');

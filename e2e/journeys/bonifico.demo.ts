@@ -51,7 +51,7 @@ test('a credit transfer in the demo: form, beneficiary from the book, summary, O
   await summary.getByRole('button', { name: 'Continua' }).click();
 
   const popup = page.locator('ion-modal').filter({ has: page.locator('auth-otp') });
-  await popup.locator('auth-otp ion-input[name="codiceOtp"] input').fill('123456');
+  await popup.locator('auth-otp input[name="codiceOtp"]').fill('123456');
   await popup.getByRole('button', { name: 'Autorizza e Invia', exact: true }).click();
 
   const result = page.locator('ion-modal.bonifico-result');

@@ -4,8 +4,8 @@ import { expect, test } from '../fixtures/test';
 /** Logs in with any credential and accepts the two blocking messages the demo shows after login. */
 async function logIn(page: Page, app: { open(hash?: string): Promise<void> }): Promise<void> {
   await app.open();
-  await page.locator('auth-password ion-input[name="username"] input').fill('DEMO');
-  await page.locator('auth-password ion-input[name="password"] input').fill('demo');
+  await page.locator('auth-password input[name="username"]').fill('DEMO');
+  await page.locator('auth-password input[name="password"]').fill('demo');
   await page.getByRole('button', { name: 'Accedi' }).click();
   await expect(page).toHaveURL(/#\/app\/dashboard\/home$/);
   const popup = page.locator('app-blocking-message');
@@ -72,7 +72,7 @@ test('news, communications with their filters, consents with a revocation, and p
   await row.getByRole('button', { name: /^Revoca / }).click();
   const alert = page.locator('ion-alert');
   await alert.getByRole('button', { name: 'Revoca' }).click();
-  const code = page.locator('ion-modal auth-otp ion-input[name="codiceOtp"] input');
+  const code = page.locator('ion-modal auth-otp input[name="codiceOtp"]');
   await code.fill('123456');
   await page.locator('ion-modal').getByRole('button', { name: 'Autorizza e Invia', exact: true }).click();
   await expect(alert).toContainText('Il consenso è stato revocato.');

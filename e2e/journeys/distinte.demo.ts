@@ -44,7 +44,7 @@ test('the batches: the list to approve, a detail with its dispositions, the send
   await conferma.locator('ion-button.distinte-conferma-ok').click();
 
   const popup = page.locator('ion-modal').filter({ has: page.locator('auth-otp') });
-  await popup.locator('auth-otp ion-input[name="codiceOtp"] input').fill('123456');
+  await popup.locator('auth-otp input[name="codiceOtp"]').fill('123456');
   await popup.getByRole('button', { name: 'Autorizza', exact: true }).click();
   const summary = page.locator('app-distinte-response-summary');
   await expect(summary.locator('.distinte-summary-title')).toHaveText('Riassunto esito');

@@ -44,7 +44,7 @@ test('bills: the list by its address, the filters, the confirmation with commiss
 
   await screen.locator('ion-footer').getByRole('button', { name: 'Conferma' }).click();
   const popup = page.locator('ion-modal').filter({ has: page.locator('auth-otp') });
-  await popup.locator('auth-otp ion-input[name="codiceOtp"] input').fill('123456');
+  await popup.locator('auth-otp input[name="codiceOtp"]').fill('123456');
   await popup.getByRole('button', { name: 'Autorizza e Invia', exact: true }).click();
 
   const result = page.locator('ion-modal.effetti-result-modal');

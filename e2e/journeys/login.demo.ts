@@ -3,8 +3,8 @@ import { expect, test } from '../fixtures/test';
 test('in demo mode the first credential logs in at once and home opens', async ({ page, app }) => {
   await app.open();
   await expect(page.locator('app-login ion-title')).toHaveText('Accedi');
-  await page.locator('auth-password ion-input[name="username"] input').fill('DEMO');
-  await page.locator('auth-password ion-input[name="password"] input').fill('demo');
+  await page.locator('auth-password input[name="username"]').fill('DEMO');
+  await page.locator('auth-password input[name="password"]').fill('demo');
   await page.getByRole('button', { name: 'Accedi' }).click();
 
   await expect(page).toHaveURL(/#\/app\/dashboard\/home$/);

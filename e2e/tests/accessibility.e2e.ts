@@ -5,8 +5,7 @@ import { dispositivePopup, openDispositiveHarness, operationResponse } from '../
 import { scriptHome } from '../fixtures/fake-home';
 import { expect, test } from '../fixtures/test';
 
-const field = (page: Page, widget: string, name: string) =>
-  page.locator(`${widget} ion-input[name="${name}"] input`);
+const field = (page: Page, widget: string, name: string) => page.locator(`${widget} input[name="${name}"]`);
 const submit = (page: Page) => page.getByRole('button', { name: 'Accedi' });
 
 test.describe('accessibility', () => {
@@ -46,7 +45,7 @@ test.describe('accessibility', () => {
     await openDispositiveHarness(page, app, backend, operationResponse('OP-1', step.step));
     const popup = dispositivePopup(page);
     await popup.start();
-    await expect(popup.modal.locator('auth-otp ion-input[name="codiceOtp"] input')).toBeVisible();
+    await expect(popup.modal.locator('auth-otp input[name="codiceOtp"]')).toBeVisible();
     await expectAccessible(page, 'ion-modal');
   });
 

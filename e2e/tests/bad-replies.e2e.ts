@@ -10,8 +10,7 @@ import { AUTH_PATHS, DEFAULT_USER, pinStep } from '../fixtures/fake-auth';
 import { HOME_PATHS, scriptHome } from '../fixtures/fake-home';
 import { expect, test } from '../fixtures/test';
 
-const field = (page: Page, widget: string, name: string) =>
-  page.locator(`${widget} ion-input[name="${name}"] input`);
+const field = (page: Page, widget: string, name: string) => page.locator(`${widget} input[name="${name}"]`);
 const submit = (page: Page) => page.getByRole('button', { name: 'Accedi' });
 const LOGIN_MESSAGE = 'app-login .login-message-text';
 

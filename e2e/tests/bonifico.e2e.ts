@@ -82,7 +82,7 @@ const otpPopup = (page: Page) => page.locator('ion-modal').filter({ has: page.lo
 
 /** Types the scripted one-time password into the pop-up and confirms with the button named. */
 async function authorise(page: Page, button = 'Autorizza e Invia'): Promise<void> {
-  await otpPopup(page).locator('auth-otp ion-input[name="codiceOtp"] input').fill('654321');
+  await otpPopup(page).locator('auth-otp input[name="codiceOtp"]').fill('654321');
   await otpPopup(page).getByRole('button', { name: button, exact: true }).click();
 }
 
@@ -122,7 +122,7 @@ test('a transfer from the form, with a beneficiary from the book, through the OT
   orderHeld.release();
 
   const popup = otpPopup(page);
-  const code = popup.locator('auth-otp ion-input[name="codiceOtp"] input');
+  const code = popup.locator('auth-otp input[name="codiceOtp"]');
   await code.fill('654321');
   await expectAccessible(page, 'ion-modal');
   const stepHeld = orders.hold('autorizzainvia');

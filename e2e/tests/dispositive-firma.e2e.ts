@@ -37,8 +37,8 @@ test.describe('authorisation with a signature', () => {
     const popup = dispositivePopup(page);
 
     await popup.start();
-    const pin = popup.modal.locator('auth-firma ion-input[name="codicePIN"] input');
-    const otp = popup.modal.locator('auth-firma ion-input[name="codiceOtp"] input');
+    const pin = popup.modal.locator('auth-firma input[name="codicePIN"]');
+    const otp = popup.modal.locator('auth-firma input[name="codiceOtp"]');
     const send = popup.button('Autorizza e Invia');
     await expect(pin).toBeVisible();
     await expect(otp).toBeVisible();
@@ -83,8 +83,8 @@ test.describe('authorisation with a signature', () => {
     const popup = dispositivePopup(page);
 
     await popup.start();
-    await expect(popup.modal.locator('auth-firma ion-input')).toHaveCount(1);
-    await popup.modal.locator('auth-firma ion-input[name="codiceOtp"] input').fill('8642');
+    await expect(popup.modal.locator('auth-firma input')).toHaveCount(1);
+    await popup.modal.locator('auth-firma input[name="codiceOtp"]').fill('8642');
     await popup.button('Autorizza e Invia').click();
 
     await expect(popup.completed).toHaveText(['OP-G:autorizzainvia']);

@@ -30,7 +30,7 @@ test('new transaction data that the token cannot read: the old text goes and not
   await popup.start();
   const text = popup.modal.locator('auth-payload .payload-text');
   await expect(text).toHaveText('Bonifico di 100,00 EUR a Rossi');
-  const pin = popup.modal.locator('auth-payload ion-input[name="pin"] input');
+  const pin = popup.modal.locator('auth-payload input[name="pin"]');
   await pin.fill('2468');
   await popup.button('Autorizza e Invia').click();
 

@@ -17,7 +17,7 @@ test.describe('authorisation of an operation', () => {
     const popup = dispositivePopup(page);
 
     await popup.start();
-    const code = popup.modal.locator('auth-otp ion-input[name="codiceOtp"] input');
+    const code = popup.modal.locator('auth-otp input[name="codiceOtp"]');
     await expect(code).toBeVisible();
     await expect(popup.button('Annulla')).toBeEnabled();
     // no action allowed by the operation: one button that authorises and sends
@@ -59,11 +59,11 @@ test.describe('authorisation of an operation', () => {
     auth.dispositivaErrorNext(104);
 
     await popup.start();
-    const code = popup.modal.locator('auth-otp ion-input[name="codiceOtp"] input');
+    const code = popup.modal.locator('auth-otp input[name="codiceOtp"]');
     await code.fill('654321');
     await popup.button('Autorizza').click();
     await expect(popup.message).toHaveText(/104: Codice di verifica errato/);
-    const answer = popup.modal.locator('auth-captcha ion-input input');
+    const answer = popup.modal.locator('auth-captcha input');
     await expect(answer).toBeVisible();
     await expect(popup.button('Autorizza')).toBeDisabled();
 

@@ -104,7 +104,7 @@ test('two batches ticked out of order are sent in list order, authorised by OTP,
 
   await conferma.locator('ion-button.distinte-conferma-ok').click();
   const modal = page.locator('ion-modal');
-  await modal.locator('auth-otp ion-input[name="codiceOtp"] input').fill('654321');
+  await modal.locator('auth-otp input[name="codiceOtp"]').fill('654321');
   await modal.getByRole('button', { name: 'Autorizza e Invia', exact: true }).click();
 
   const summary = page.locator('app-distinte-response-summary');

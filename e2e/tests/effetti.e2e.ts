@@ -101,7 +101,7 @@ test.describe('bills', () => {
 
     await confirmButton(page).click();
     const popup = page.locator('ion-modal').filter({ has: page.locator('auth-otp') });
-    await popup.locator('auth-otp ion-input[name="codiceOtp"] input').fill('123456');
+    await popup.locator('auth-otp input[name="codiceOtp"]').fill('123456');
     await popup.getByRole('button', { name: 'Autorizza e Invia', exact: true }).click();
 
     const result = page.locator('ion-modal.effetti-result-modal');
@@ -258,7 +258,7 @@ test.describe('bills', () => {
     await expect(confirmButton(page)).toBeEnabled();
 
     await confirmButton(page).click();
-    await popup.locator('auth-otp ion-input[name="codiceOtp"] input').fill('123456');
+    await popup.locator('auth-otp input[name="codiceOtp"]').fill('123456');
     await popup.getByRole('button', { name: 'Autorizza e Invia', exact: true }).click();
     const result = page.locator('ion-modal.effetti-result-modal');
     await expect(result.locator('.effetti-result-message')).toHaveText('Pagamento effettuato');

@@ -196,7 +196,7 @@ test.describe('login by toll-free call', () => {
     await expect(page.getByRole('button', { name: 'Accedi' })).toHaveCount(0);
     await widget.getByRole('button', { name: 'Annulla' }).click();
     await expect(widget).toHaveCount(0);
-    await expect(page.locator('auth-password ion-input[name="password"] input')).toBeVisible();
+    await expect(page.locator('auth-password input[name="password"]')).toBeVisible();
   });
 });
 
@@ -227,7 +227,7 @@ test.describe('authorisation of an operation outside the app', () => {
     await page.clock.resume();
 
     await expect(popup.modal.getByRole('img', { name: 'Cronto' })).toBeVisible();
-    const code = popup.modal.locator('auth-onespan ion-input[name="tokenCronto"] input');
+    const code = popup.modal.locator('auth-onespan input[name="tokenCronto"]');
     await code.fill('24681');
     await expect(popup.button('Autorizza e Invia')).toBeDisabled();
     await code.fill('246810');

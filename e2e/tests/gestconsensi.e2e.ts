@@ -70,7 +70,7 @@ test.describe('consents', () => {
     await expect(alert(page).locator('.alert-button-group button')).toHaveText(['Annulla', 'Revoca']);
     await alert(page).getByRole('button', { name: 'Revoca' }).click();
 
-    const code = popup(page).locator('auth-otp ion-input[name="codiceOtp"] input');
+    const code = popup(page).locator('auth-otp input[name="codiceOtp"]');
     await expect(code).toBeVisible();
     expect(orders.orderRequests().map((r) => r.body)).toEqual([{ [NS.gestconsMovimento]: CONSENT }]);
     expect(orders.tokenStepRequests()).toEqual([]);
@@ -196,7 +196,7 @@ test.describe('consents', () => {
     await openSideMenu(page);
     await page.getByRole('button', { name: 'Disconnetti' }).click();
     await alert(page).getByRole('button').last().click();
-    const input = (name: string) => page.locator(`auth-password ion-input[name="${name}"] input`);
+    const input = (name: string) => page.locator(`auth-password input[name="${name}"]`);
     await expect(input('username')).toBeVisible();
     comunicazioni
       .withGestconsFiltri([{ codiceAzienda: '00789', descrizioneAzienda: 'Verdi Snc', principale: true }])

@@ -4,7 +4,7 @@ import { dispositivePopup, openDispositiveHarness, operationResponse } from '../
 import { scriptHome } from '../fixtures/fake-home';
 import { expect, test } from '../fixtures/test';
 
-const field = (page: Page, name: string) => page.locator(`auth-password ion-input[name="${name}"] input`);
+const field = (page: Page, name: string) => page.locator(`auth-password input[name="${name}"]`);
 const submit = (page: Page) => page.getByRole('button', { name: 'Accedi' });
 
 async function typePassword(page: Page) {

@@ -10,8 +10,7 @@ const OTP = '123456';
 const FIRST = 'kvo.ws.auth.credenzialePrimoLivello';
 const SECOND = 'kvo.ws.auth.credenzialeSecondoLivello';
 
-const field = (page: Page, widget: string, name: string) =>
-  page.locator(`${widget} ion-input[name="${name}"] input`);
+const field = (page: Page, widget: string, name: string) => page.locator(`${widget} input[name="${name}"]`);
 const submit = (page: Page) => page.getByRole('button', { name: 'Accedi' });
 const message = (page: Page) => page.locator('app-login .login-message-text');
 const drawnCells = (page: Page) => page.locator('auth-pin input.pin-cell:not([disabled])');

@@ -317,7 +317,7 @@ test('logout and another user: the next login sees nothing of the first', async 
     rows: 2,
   };
   scriptMovements(backend, 'cc', { accounts: [verdi] });
-  const input = (name: string) => page.locator(`auth-password ion-input[name="${name}"] input`);
+  const input = (name: string) => page.locator(`auth-password input[name="${name}"]`);
   await input('codiceIstituto').fill('03512');
   await input('username').fill(other.user);
   await input('password').fill(other.password);

@@ -124,7 +124,7 @@ for (const kind of ['mav', 'rav'] as const) {
         importo: 10.5,
       });
 
-      await popup.locator('auth-otp ion-input[name="codiceOtp"] input').fill('654321');
+      await popup.locator('auth-otp input[name="codiceOtp"]').fill('654321');
       await popup.getByRole('button', { name: 'Invia', exact: true }).click();
       await expect(page.locator('ion-alert .alert-title')).toHaveText(`Esito ${label}`);
       await expect(page.locator('ion-alert .alert-message')).toHaveText(`${label} effettuato`);
@@ -195,7 +195,7 @@ for (const kind of ['mav', 'rav'] as const) {
         iban: ROSSI.codiceIban,
       });
       const before = fake.pageRequests().length;
-      await popup.locator('auth-otp ion-input[name="codiceOtp"] input').fill('111222');
+      await popup.locator('auth-otp input[name="codiceOtp"]').fill('111222');
       await popup.getByRole('button', { name: 'Autorizza', exact: true }).click();
       await alertSays(page, 'Annullato');
       expect(fake.tokenStepRequests().map((s) => `${s.step}:${s.token}`)).toEqual(['confermaannulla:CANC-1']);

@@ -75,9 +75,9 @@ const deviceDataReads = (page: Page) =>
 const accedi = (page: Page) => page.locator('app-login').getByRole('button', { name: 'Accedi', exact: true });
 /** The browser-test build runs in debug mode, where the institute code is typed too. */
 async function typePassword(page: Page): Promise<void> {
-  await page.locator('auth-password ion-input[name="codiceIstituto"] input').fill('03512');
-  await page.locator('auth-password ion-input[name="username"] input').fill(DEFAULT_USER.user!);
-  await page.locator('auth-password ion-input[name="password"] input').fill(DEFAULT_USER.password);
+  await page.locator('auth-password input[name="codiceIstituto"]').fill('03512');
+  await page.locator('auth-password input[name="username"]').fill(DEFAULT_USER.user!);
+  await page.locator('auth-password input[name="password"]').fill(DEFAULT_USER.password);
 }
 const homeShown = (page: Page) => expect(page).toHaveURL(/#\/app\/dashboard\/home$/);
 
@@ -271,7 +271,7 @@ test.describe('anti-fraud notice', () => {
     await expect.poll(() => deviceDataReads(page)).toEqual({ reads: 0, permissions: 1 });
 
     // writable again once the permission has been answered
-    await expect(page.locator('auth-password ion-input[name="username"] input')).toBeEditable();
+    await expect(page.locator('auth-password input[name="username"]')).toBeEditable();
     await typePassword(page);
     await accedi(page).click();
     await homeShown(page);

@@ -36,8 +36,7 @@ const SECOND = 'kvo.ws.auth.credenzialeSecondoLivello';
 /** A button by its spoken label, which ends its accessible name. */
 const button = (page: Page, spoken: string) =>
   page.getByRole('button', { name: new RegExp(`(^|, )${spoken}$`) });
-const input = (page: Page, scope: string, name: string) =>
-  page.locator(`${scope} ion-input[name="${name}"] input`);
+const input = (page: Page, scope: string, name: string) => page.locator(`${scope} input[name="${name}"]`);
 
 async function typePasswordAndLogIn(page: Page): Promise<void> {
   await input(page, 'auth-password', 'codiceIstituto').fill('03512');

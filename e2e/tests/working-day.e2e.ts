@@ -284,7 +284,7 @@ const otpPopup = (page: Page) => page.locator('ion-modal').filter({ has: page.lo
 
 /** Types the one-time password into the authorisation pop-up and taps its button. */
 async function authoriseWithOtp(page: Page, button: string): Promise<void> {
-  await otpPopup(page).locator('auth-otp ion-input[name="codiceOtp"] input').fill(OTP);
+  await otpPopup(page).locator('auth-otp input[name="codiceOtp"]').fill(OTP);
   await otpPopup(page).getByRole('button', { name: button, exact: true }).click();
 }
 
@@ -400,8 +400,8 @@ test("a treasurer's working day, then a colleague of another company on the same
   await expect(conferma.locator('.distinte-operation-code')).toContainText('PSD-77');
   await conferma.locator('ion-button.distinte-conferma-ok').click();
   const signaturePopup = page.locator('ion-modal').filter({ has: page.locator('auth-firma') });
-  await signaturePopup.locator('auth-firma ion-input[name="codicePIN"] input').fill(SIGNATURE.pin);
-  await signaturePopup.locator('auth-firma ion-input[name="codiceOtp"] input').fill(SIGNATURE.otp);
+  await signaturePopup.locator('auth-firma input[name="codicePIN"]').fill(SIGNATURE.pin);
+  await signaturePopup.locator('auth-firma input[name="codiceOtp"]').fill(SIGNATURE.otp);
   await signaturePopup.getByRole('button', { name: 'Autorizza e Invia', exact: true }).click();
   const batchSummary = page.locator('app-distinte-response-summary');
   await expect(batchSummary.locator('.distinte-summary-line')).toHaveText([
@@ -463,7 +463,7 @@ test("a treasurer's working day, then a colleague of another company on the same
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('auth-password')).toBeVisible();
   for (const name of ['username', 'password']) {
-    await expect(page.locator(`auth-password ion-input[name="${name}"] input`)).toHaveValue('');
+    await expect(page.locator(`auth-password input[name="${name}"]`)).toHaveValue('');
   }
 
   // each order went out once, with one authorisation each

@@ -1,41 +1,30 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  booleanAttribute,
-  computed,
-  inject,
-  input,
-  model,
-} from '@angular/core';
+import { Component, booleanAttribute, computed, inject, input, model } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Validators } from '../../frame/util/validators';
 import { JOIN_HOST_FORM } from '../widget-contract';
 import { HostScope } from '../../auth/host-scope';
 import { FIELD_ICONS, FieldIcon } from './field-icons';
-import { defineCustomElement as ionInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { IonicFormValue, defineIonicElements } from '../../frame/ui/ionic';
-
-defineIonicElements(ionInput, ionItem);
 
 /**
  * One input of a credential widget, labelled by a translation key. Its control
  * joins the host's form like the widget's own would, so its checks gate the
  * host's submit button. A `digits` field is a masked numeric code.
+ *
+ * A plain input in a row drawn like the framework's item: the login's first
+ * fields are on the start's path, and the framework's input element costs more
+ * to define and draw than the rest of the form.
  */
 @Component({
   selector: 'auth-field',
-  imports: [FormsModule, IonicFormValue, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [FormsModule, TranslatePipe],
   viewProviders: [JOIN_HOST_FORM],
-  styles: ['.auth-field-locked { --background: transparent; }'],
+  styleUrl: './auth-field.component.scss',
   template: `
-    <ion-item [class.auth-field-locked]="locked()">
+    <label class="item auth-field" [class.auth-field-locked]="locked()">
       @if (icon(); as icon) {
         <svg
-          class="material-icons"
-          slot="start"
+          class="material-icons auth-field-icon"
           aria-hidden="true"
           viewBox="0 0 24 24"
           width="24"
@@ -44,13 +33,16 @@ defineIonicElements(ionInput, ionItem);
           <path fill="currentColor" [attr.d]="iconPaths[icon]" />
         </svg>
       }
-      <ion-input
+      <input
+        class="auth-field-input"
         [name]="name()"
         [attr.name]="name()"
         [type]="digits() || secret() ? 'password' : 'text'"
-        [inputmode]="digits() || numeric() ? 'numeric' : undefined"
-        [autocomplete]="autocomplete()"
+        [attr.inputmode]="digits() || numeric() ? 'numeric' : null"
+        [attr.autocomplete]="autocomplete()"
         autocapitalize="off"
+        autocorrect="off"
+        spellcheck="false"
         [(ngModel)]="value"
         [required]="required()"
         [readonly]="readonly() || locked()"
@@ -59,8 +51,8 @@ defineIonicElements(ionInput, ionItem);
         [pattern]="pattern()"
         [placeholder]="label() | translate"
         [attr.aria-label]="label() | translate"
-      ></ion-input>
-    </ion-item>
+      />
+    </label>
   `,
 })
 export class AuthField {
