@@ -33,7 +33,7 @@ import { MessaggiService } from './frame/messages/messaggi.service';
 import { provideSessionReset } from './frame/lifecycle/session-reset';
 import { Platform, provideIonic } from './frame/ui/ionic';
 import { provideIonicOverlays } from './frame/ui/ionic-overlays';
-import { SCREENS, registerAppStates } from './frame/routing/states';
+import { SCREENS, preloadScreensAfterLogin, registerAppStates } from './frame/routing/states';
 import { APP_SCREENS } from './app.screens';
 import { AppErrorHandler } from './frame/startup/app-error-handler';
 import { PlatformReady } from './frame/startup/platform-ready';
@@ -100,7 +100,10 @@ export function appProviders(values: StartValues): (Provider | EnvironmentProvid
     { provide: SERVER_TRANSLATIONS, useExisting: TranslateService },
     { provide: SCREENS, useValue: APP_SCREENS },
     provideUIRouter({
-      config: registerAppStates,
+      config: (router, injector) => {
+        registerAppStates(router, injector);
+        preloadScreensAfterLogin(router, APP_SCREENS);
+      },
       otherwise: '/' + AUTH_CONST.LOGIN_PAGE_URL,
       useHash: true,
       deferIntercept: true,

@@ -6,6 +6,7 @@ import { Navigation } from '../navigation/navigation';
 import { RootScope } from '../root-scope';
 import { LOGIN_STATES, SCREEN_STATES } from './state-table';
 import { APP_SCREENS as SCREEN_LOADERS } from '../../app.screens';
+import { ScreenMap, preloadScreensAfterLogin } from './states';
 
 type Row = [state: string, url: string, defaults: Record<string, unknown>, barColor: string | null];
 
@@ -213,5 +214,43 @@ describe('the state table', () => {
     expect(router.stateService.current.name).toBe('app.auth.login');
     await open(router, '/nowhere');
     expect(router.stateService.current.name).toBe('app.auth.login');
+  });
+});
+
+describe('the screens fetched after the login', () => {
+  it('waits for the first logged-in screen, then loads every screen once, one idle turn at a time, each area’s first screen first, past a failure', async () => {
+    const { router } = setup();
+    const loaded: string[] = [];
+    const turns: (() => void)[] = [];
+    const screens: ScreenMap = Object.fromEntries(
+      SCREEN_STATES.map(({ name }) => [
+        name,
+        () => {
+          loaded.push(name);
+          return name === 'app.cc.list' ? Promise.reject(new Error('offline')) : Promise.resolve(class {});
+        },
+      ]),
+    );
+    preloadScreensAfterLogin(router, screens, (work) => turns.push(work));
+
+    await open(router, '/app/auth/login');
+    expect(turns).toEqual([]);
+    await open(router, '/app/dashboard/home');
+    while (turns.length) {
+      // the next load is asked for only once the one before has settled
+      expect(turns).toHaveLength(1);
+      turns.shift()!();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    }
+    expect([...loaded].sort()).toEqual(SCREEN_STATES.map(({ name }) => name).sort());
+    expect(loaded.slice(0, 5)).toEqual([
+      'app.dashboard.home',
+      'app.user.cambiautente',
+      'app.cc.list',
+      'app.cconline.list',
+      'app.mav.list',
+    ]);
+    await open(router, '/app/cc/list');
+    expect(turns).toEqual([]);
   });
 });

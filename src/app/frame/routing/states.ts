@@ -121,3 +121,36 @@ export function appStates(screens: ScreenMap): Ng2StateDeclaration[] {
 export function registerAppStates(router: UIRouter, injector: Injector): void {
   for (const state of appStates(injector.get(SCREENS))) router.stateRegistry.register(state);
 }
+
+/** Runs the work when the page next has nothing else to do (a phone's web view without idle callbacks: soon). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
+  else setTimeout(work, 300);
+}
+
+/**
+ * From the first logged-in screen on, fetches and evaluates the other logged-in screens' scripts
+ * while the page is idle, one at a time: the first visit of an area then builds its screen without
+ * first loading and evaluating the area's module. Only the module cache is warmed; each state still
+ * loads its screen at its first entry, and a failure is told there.
+ */
+export function preloadScreensAfterLogin(router: UIRouter, screens: ScreenMap, idle = whenIdle): void {
+  const logged = new Set(SCREEN_STATES.map((row) => row.name));
+  const stop = router.transitionService.onSuccess({ to: (state) => logged.has(state?.name ?? '') }, () => {
+    stop();
+    // each area's first screen, the one its menu entry opens, before the others
+    const areas = new Set<string>();
+    const first = SCREEN_STATES.filter((row) => {
+      const area = row.name.slice(0, row.name.lastIndexOf('.'));
+      return !areas.has(area) && !!areas.add(area);
+    });
+    const queue = [...first, ...SCREEN_STATES.filter((row) => !first.includes(row))].map(
+      (row) => screens[row.name],
+    );
+    const next = (): void => {
+      const load = queue.shift();
+      if (load) idle(() => void load().then(next, next));
+    };
+    next();
+  });
+}
