@@ -16,7 +16,7 @@ const lazyElements = lazyAt < 0 ? [] : args.splice(lazyAt, 2)[1].split(',');
 const folder = args[0] ?? 'dist/production/browser';
 // the start holds the frame and the login screen with its widgets; the areas' services and the
 // pop-up elements come when first used
-const limitKb = Number(args[1] ?? 256);
+const limitKb = Number(args[1] ?? 242);
 const FIELD = 'auth-password input[name="username"]';
 
 /** The scripts the page has asked for by the time its login's user-code field shows. */
