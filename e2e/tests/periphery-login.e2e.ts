@@ -358,7 +358,8 @@ test.describe('change of company', () => {
     await expect(page).toHaveURL(/#\/app\/user\/cambiautente$/);
   });
 
-  test('25 rows render without a long task over 50 ms at 4x CPU slowdown', async ({
+  // how long the rows take to draw is the bench's to measure (`npm run bench`, the change-of-company list)
+  test('25 users that arrive after the screen has settled show as 25 rows, none ticked', async ({
     page,
     app,
     backend,
@@ -375,42 +376,18 @@ test.describe('change of company', () => {
     await typePassword(page);
     await accedi(page).click();
     await homeShown(page);
-    const cdp = await page.context().newCDPSession(page);
-    // the machine's noise only adds time: the best of three drawings is the rows' own cost
-    const longest: number[] = [];
-    for (let run = 0; run < 3; run++) {
-      // after a password login the screen asks the back end for the users; their reply is held
-      let release!: () => void;
-      const gate = new Promise<void>((resolve) => (release = resolve));
-      backend.once('GET', P.tokenUsers, async () => {
-        await gate;
-        return { json: { 'kvo.ws.authtoken.authenticationUserData': { users: many } } };
-      });
-      await navigate(page, 'app.dashboard.home');
-      await homeShown(page);
-      await navigate(page, 'app.user.cambiautente');
-      await expect(page.locator('app-changeuser')).toBeVisible();
-      await page.waitForTimeout(500);
-      await page.evaluate(() => {
-        const w = window as unknown as { __long: number[]; __watch?: PerformanceObserver };
-        w.__long = [];
-        w.__watch?.disconnect();
-        w.__watch = new PerformanceObserver((list) =>
-          list.getEntries().forEach((e) => w.__long.push(e.duration)),
-        );
-        w.__watch.observe({ type: 'longtask' });
-      });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      release();
-      await expect(rows(page)).toHaveCount(25);
-      await page.waitForTimeout(500);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      longest.push(
-        Math.max(0, ...(await page.evaluate(() => (window as unknown as { __long: number[] }).__long))),
-      );
-    }
-    expect(Math.min(...longest)).toBeLessThanOrEqual(50);
-    // a list that arrives after the screen has settled comes unticked
+    // after a password login the screen asks the back end for the users; their reply is held
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    backend.once('GET', P.tokenUsers, async () => {
+      await gate;
+      return { json: { 'kvo.ws.authtoken.authenticationUserData': { users: many } } };
+    });
+    await navigate(page, 'app.user.cambiautente');
+    await expect(page.locator('app-changeuser')).toBeVisible();
+    release();
+    await expect(rows(page)).toHaveCount(25);
+    await expect(page.locator('app-changeuser')).toContainText('Azienda 24 S.r.l.');
     await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
   });
 
