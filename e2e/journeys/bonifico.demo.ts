@@ -1,5 +1,6 @@
 import { acceptLoginMessages, openMenuEntry } from '../fixtures/demo-steps';
 import { expect, test } from '../fixtures/test';
+import { chooseOption } from '../fixtures/test-screens';
 
 test('the packaged address book: digits first, lower-case names under their capital, an entry open', async ({
   page,
@@ -40,8 +41,7 @@ test('a credit transfer in the demo: form, beneficiary from the book, summary, O
     ['Tipo causale', 'Causale Standard Sepa'],
     ['Causale', 'Pagamento di Salari e Stipendi'],
   ]) {
-    await form.getByRole('button', { name: new RegExp(`^${header}`) }).click();
-    await form.locator('ion-item', { hasText: option }).click();
+    await chooseOption(form, header, option);
   }
   await form.getByRole('button', { name: 'Continua' }).click();
 

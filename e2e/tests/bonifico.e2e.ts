@@ -12,7 +12,7 @@ import { AUTH_PATHS, otpStep } from '../fixtures/fake-auth';
 import type { FakeBackend } from '../fixtures/fake-backend';
 import { HOME_DEFAULTS } from '../fixtures/fake-home';
 import { BONIFICO_FILTRI, FakeOrders, authorisingResponse, scriptRubrica } from '../fixtures/fake-orders';
-import { antiFraudNoticeAccepted, logInToHome, openState } from '../fixtures/test-screens';
+import { antiFraudNoticeAccepted, chooseOption, logInToHome, openState } from '../fixtures/test-screens';
 import { expect, test, type AppHarness, type ConfigOverrides } from '../fixtures/test';
 import { BONIFICO_OPERATION_CODE, ORDER_REQUEST, ORDER_TOKEN_STEP } from '../../src/testing/bank-replies';
 
@@ -48,13 +48,7 @@ async function openForm(
   return orders;
 }
 
-/** Opens an option group by its header and chooses the option. */
-async function choose(page: Page, header: string, option: string): Promise<void> {
-  await form(page)
-    .getByRole('button', { name: new RegExp(`^${header}`) })
-    .click();
-  await form(page).locator('ion-item', { hasText: option }).click();
-}
+const choose = (page: Page, header: string, option: string) => chooseOption(form(page), header, option);
 
 /** Fills the order; the beneficiary is picked from the book when `picked` names an entry. */
 async function fillOrder(page: Page, picked?: string): Promise<void> {

@@ -48,7 +48,14 @@ import {
 } from '../fixtures/fake-orders';
 import { SALDI_COMPANIES, scriptSaldi } from '../fixtures/fake-saldi';
 import { expect, test } from '../fixtures/test';
-import { openSideMenu, openState, submitPassword, typePin, watchOpened } from '../fixtures/test-screens';
+import {
+  chooseOption,
+  openSideMenu,
+  openState,
+  submitPassword,
+  typePin,
+  watchOpened,
+} from '../fixtures/test-screens';
 
 // A company treasurer's day in one session on one page, then a colleague of another company on the same
 // page: nothing of the first session may show, nor travel in the second one's requests.
@@ -274,12 +281,6 @@ async function fromMenu(page: Page, entry: string): Promise<void> {
   await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click();
 }
 
-/** Opens an option group by its header and chooses the option. */
-async function choose(screen: Locator, header: RegExp, option: string): Promise<void> {
-  await screen.getByRole('button', { name: header }).click();
-  await screen.locator('ion-item', { hasText: option }).click();
-}
-
 const otpPopup = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('auth-otp') });
 
 /** Types the one-time password into the authorisation pop-up and taps its button. */
@@ -378,9 +379,9 @@ test("a treasurer's working day, then a colleague of another company on the same
   await page.locator('app-rubrica-list').getByRole('button', { name: 'Verdi Spa', exact: true }).click();
   await expect(field('ibanBeneficiario')).toHaveValue(BOOK[0].iban);
   await field('importo').fill('1250');
-  await choose(form, /^Metodo di pagamento/, 'Bonifico con esito verso ordinante');
-  await choose(form, /^Tipo causale/, 'Causale Standard Sepa');
-  await choose(form, /^Causale/, 'Pagamento fornitori');
+  await chooseOption(form, 'Metodo di pagamento', 'Bonifico con esito verso ordinante');
+  await chooseOption(form, 'Tipo causale', 'Causale Standard Sepa');
+  await chooseOption(form, 'Causale', 'Pagamento fornitori');
   await form.getByRole('button', { name: 'Continua' }).click();
   const riepilogo = page.locator('app-bonifico-riepilogo');
   await expect(riepilogo.locator('.riepilogo-code dd')).toHaveText('C-77');
