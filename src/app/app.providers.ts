@@ -102,7 +102,7 @@ export function appProviders(values: StartValues): (Provider | EnvironmentProvid
     provideUIRouter({
       config: (router, injector) => {
         registerAppStates(router, injector);
-        preloadScreensAfterLogin(router, APP_SCREENS);
+        preloadScreensAfterLogin(router, injector.get(SCREENS));
       },
       otherwise: '/' + AUTH_CONST.LOGIN_PAGE_URL,
       useHash: true,

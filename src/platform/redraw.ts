@@ -18,6 +18,12 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => inTaskOfItsOwn(resolve));
 }
 
+/** Runs the work when the page next has nothing else to do (a phone's web view without idle callbacks: soon). */
+export function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
+  else setTimeout(work, 300);
+}
+
 /**
  * Tells change detection that a callback Angular did not start itself (a reply, a timer, a
  * plug-in's event, an overlay's promise) may have changed what the screens show. Nothing else

@@ -1,5 +1,6 @@
 import { InjectionToken, Injector, Type } from '@angular/core';
 import { Ng2StateDeclaration, Ng2ViewDeclaration, UIRouter } from '@uirouter/angular';
+import { whenIdle } from '../../../platform/redraw';
 import { AppController } from '../app.controller';
 import { AuthLayout } from './auth-layout';
 import {
@@ -122,12 +123,6 @@ export function registerAppStates(router: UIRouter, injector: Injector): void {
   for (const state of appStates(injector.get(SCREENS))) router.stateRegistry.register(state);
 }
 
-/** Runs the work when the page next has nothing else to do (a phone's web view without idle callbacks: soon). */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
-  else setTimeout(work, 300);
-}
-
 /**
  * From the first logged-in screen on, fetches and evaluates the other logged-in screens' scripts
  * while the page is idle, one at a time: the first visit of an area then builds its screen without
@@ -139,11 +134,10 @@ export function preloadScreensAfterLogin(router: UIRouter, screens: ScreenMap, i
   const stop = router.transitionService.onSuccess({ to: (state) => logged.has(state?.name ?? '') }, () => {
     stop();
     // each area's first screen, the one its menu entry opens, before the others
-    const areas = new Set<string>();
-    const first = SCREEN_STATES.filter((row) => {
-      const area = row.name.slice(0, row.name.lastIndexOf('.'));
-      return !areas.has(area) && !!areas.add(area);
-    });
+    const area = (row: ScreenState) => row.name.slice(0, row.name.lastIndexOf('.'));
+    const first = SCREEN_STATES.filter(
+      (row, i) => SCREEN_STATES.findIndex((r) => area(r) === area(row)) === i,
+    );
     const queue = [...first, ...SCREEN_STATES.filter((row) => !first.includes(row))].map(
       (row) => screens[row.name],
     );
